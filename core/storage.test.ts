@@ -1,0 +1,75 @@
+import { secureStoreData, secureStoreLimits, secureStoreModule } from '@/test-utils/secure-store';
+import { getItem, getJson, removeItem, setItem, setJson, splitForStore } from './storage';
+
+describe('storage', () => {
+  test.each([
+    ['a short value', 'hello'],
+    ['a 20,000-character value', 'x'.repeat(20_000)],
+    ['a long Persian value', 'سلام دنیا '.repeat(2_000)],
+    ['emoji across chunk edges', '😀'.repeat(3_000)],
+  ])('keeps %s whole under a store that refuses values over 2,048 bytes', async (_, value) => {
+    secureStoreLimits.maxBytes = 2048;
+    await setItem('yelk_user', value);
+    expect(await getItem('yelk_user')).toBe(value);
+    for (const stored of secureStoreData.values()) expect(Buffer.byteLength(stored)).toBeLessThanOrEqual(2048);
+  });
+
+  test('a long value replaced by a short one leaves no chunks behind, and removal clears all', async () => {
+    secureStoreLimits.maxBytes = 2048;
+    await setItem('yelk_app_config', 'y'.repeat(9_000));
+    await setItem('yelk_app_config', 'y'.repeat(7_000));
+    expect(await getItem('yelk_app_config')).toBe('y'.repeat(7_000));
+    await setItem('yelk_app_config', 'short');
+    expect([...secureStoreData.keys()]).toEqual(['yelk_app_config']);
+    await setItem('yelk_app_config', 'z'.repeat(5_000));
+    await removeItem('yelk_app_config');
+    expect(secureStoreData.size).toBe(0);
+    expect(await getItem('yelk_app_config')).toBeNull();
+  });
+
+  test('a long write that fails halfway keeps the previous value', async () => {
+    secureStoreLimits.maxBytes = 2048;
+    await setItem('yelk_favorites', 'a'.repeat(5_000));
+    let writes = 0;
+    secureStoreModule.setItemAsync.mockImplementationOnce(async (key: string, value: string) => {
+      writes++;
+      secureStoreData.set(key, value);
+    });
+    secureStoreModule.setItemAsync.mockImplementationOnce(async () => {
+      throw new Error('disk full');
+    });
+    await setItem('yelk_favorites', 'b'.repeat(5_000));
+    expect(writes).toBe(1);
+    expect(await getItem('yelk_favorites')).toBe('a'.repeat(5_000));
+  });
+
+  test('failures of the store are swallowed: reads are missing, writes are ignored', async () => {
+    await setItem('yelk_token', 'abc');
+    secureStoreLimits.failReads = true;
+    expect(await getItem('yelk_token')).toBeNull();
+    secureStoreLimits.failReads = false;
+    secureStoreLimits.failWrites = true;
+    await expect(setItem('yelk_token', 'new')).resolves.toBeUndefined();
+    expect(await getItem('yelk_token')).toBe('abc');
+  });
+
+  test('writes to one key land in the order they were made', async () => {
+    secureStoreLimits.maxBytes = 2048;
+    const writes = [setItem('k', 'l'.repeat(6_000)), setItem('k', 'second'), setItem('k', 'm'.repeat(4_000))];
+    await Promise.all(writes);
+    expect(await getItem('k')).toBe('m'.repeat(4_000));
+  });
+
+  test('JSON helpers read unreadable text as missing', async () => {
+    await setJson('yelk_user', { full_name: 'علی' });
+    expect(await getJson('yelk_user')).toEqual({ full_name: 'علی' });
+    await setItem('yelk_user', '{broken');
+    expect(await getJson('yelk_user')).toBeNull();
+  });
+
+  test('splitForStore never cuts a surrogate pair', () => {
+    const pieces = splitForStore('a😀'.repeat(10), 5);
+    expect(pieces.join('')).toBe('a😀'.repeat(10));
+    for (const piece of pieces) expect(piece).not.toMatch(/[\uD800-\uDBFF]$/);
+  });
+});

@@ -1,0 +1,153 @@
+// The one road to the secure store. Reads that fail count as missing values and writes
+// that fail are ignored, so no caller ever has to handle a storage error.
+//
+// The store may refuse values above 2,048 bytes, and the app keeps longer ones (the user
+// record, bookmark ids, cached configuration and catalogue). A long value is split into
+// chunks under "<key>.<generation><index>", and the key itself holds a small header that
+// names the generation and the count. The header is written last and the generation flips
+// on every long write, so a write that fails halfway leaves the previous value readable.
+// Writes to one key run one after another.
+import * as SecureStore from 'expo-secure-store';
+
+const MAX_BYTES = 2000;
+// JSON text never starts with a raw control character, so no stored value can look like a header.
+const HEADER = '\u0001chunks:';
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** Splits text into pieces of at most MAX_BYTES UTF-8 bytes without breaking a surrogate pair. */
+export function splitForStore(text: string, maxBytes = MAX_BYTES): string[] {
+  const pieces: string[] = [];
+  let start = 0;
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    const pair = code >= 0xd800 && code <= 0xdbff && i + 1 < text.length;
+    const size = code < 0x80 ? 1 : code < 0x800 ? 2 : pair ? 4 : 3;
+    if (bytes + size > maxBytes) {
+      pieces.push(text.slice(start, i));
+      start = i;
+      bytes = 0;
+    }
+    bytes += size;
+    if (pair) i++;
+  }
+  pieces.push(text.slice(start));
+  return pieces;
+}
+
+type Header = { generation: 'a' | 'b'; count: number };
+
+function readHeader(raw: string | null): Header | null {
+  if (raw === null || !raw.startsWith(HEADER)) return null;
+  const [generation, count] = raw.slice(HEADER.length).split(':');
+  const n = Number(count);
+  if ((generation !== 'a' && generation !== 'b') || !Number.isInteger(n) || n < 1) return null;
+  return { generation, count: n };
+}
+
+const chunkKey = (key: string, generation: string, index: number) => `${key}.${generation}${index}`;
+
+async function rawGet(key: string): Promise<string | null> {
+  try {
+    const value = await SecureStore.getItemAsync(key);
+    return typeof value === 'string' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+async function rawDelete(key: string): Promise<void> {
+  try {
+    await SecureStore.deleteItemAsync(key);
+  } catch {
+    // a failed delete leaves an unreachable chunk behind; nothing reads it
+  }
+}
+
+async function removeChunks(key: string, header: Header | null): Promise<void> {
+  if (!header) return;
+  for (let i = 0; i < header.count; i++) await rawDelete(chunkKey(key, header.generation, i));
+}
+
+const queues = new Map<string, Promise<void>>();
+
+function serialized(key: string, work: () => Promise<void>): Promise<void> {
+  const previous = queues.get(key) ?? Promise.resolve();
+  const next = previous.then(work, work).catch(() => undefined);
+  queues.set(key, next);
+  void next.then(() => {
+    if (queues.get(key) === next) queues.delete(key);
+  });
+  return next;
+}
+
+export async function getItem(key: string): Promise<string | null> {
+  await queues.get(key);
+  const raw = await rawGet(key);
+  const header = readHeader(raw);
+  if (!header) return raw;
+  const parts: string[] = [];
+  for (let i = 0; i < header.count; i++) {
+    const part = await rawGet(chunkKey(key, header.generation, i));
+    if (part === null) return null;
+    parts.push(part);
+  }
+  return parts.join('');
+}
+
+export function setItem(key: string, value: string): Promise<void> {
+  return serialized(key, async () => {
+    const old = readHeader(await rawGet(key));
+    try {
+      if (utf8Length(value) <= MAX_BYTES && !value.startsWith(HEADER)) {
+        await SecureStore.setItemAsync(key, value);
+      } else {
+        const generation = old?.generation === 'a' ? 'b' : 'a';
+        const parts = splitForStore(value);
+        for (let i = 0; i < parts.length; i++) {
+          await SecureStore.setItemAsync(chunkKey(key, generation, i), parts[i]);
+        }
+        await SecureStore.setItemAsync(key, `${HEADER}${generation}:${parts.length}`);
+      }
+    } catch {
+      return;
+    }
+    await removeChunks(key, old);
+  });
+}
+
+export function removeItem(key: string): Promise<void> {
+  return serialized(key, async () => {
+    const old = readHeader(await rawGet(key));
+    await rawDelete(key);
+    await removeChunks(key, old);
+  });
+}
+
+/** Reads a JSON value; a missing or unreadable value gives null. */
+export async function getJson(key: string): Promise<unknown> {
+  const raw = await getItem(key);
+  if (raw === null) return null;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+export function setJson(key: string, value: unknown): Promise<void> {
+  return setItem(key, JSON.stringify(value));
+}
