@@ -1,0 +1,51 @@
+// Every size in the app passes through `s`, scaled by the window width taken once at load
+// (not on rotation), so layouts stay stable for the life of the process.
+import { Dimensions } from 'react-native';
+
+export const screenWidth = Dimensions.get('window').width;
+
+const factor = Math.min(1.25, Math.max(0.85, screenWidth / 390));
+
+export function s(x: number): number {
+  return Math.round(x * factor * 100) / 100;
+}
+
+export const colors = {
+  primary: '#0984e3',
+  primaryDark: '#0874cb',
+  pageBg: '#f7faff',
+  white: '#ffffff',
+  text: '#2d3436',
+  heading: '#27465d',
+  label: '#31516a',
+  muted: '#70869b',
+  mutedLight: '#778fa4',
+  value: '#0b5389',
+  icon: '#087fe4',
+  border: '#dce9f5',
+  sectionBorder: '#edf2f6',
+  softBlue: '#eef8ff',
+  yellow: '#ffca28',
+  red: '#e01e36',
+  green: '#33df96',
+  danger: '#d63031',
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+export const brandGradient = {
+  colors: ['#0569c7', '#078fee', '#17aef3'] as const,
+  locations: [0, 0.54, 1] as const,
+  start: { x: 0.1, y: 0 },
+  end: { x: 0.9, y: 1 },
+};
+
+export const fontFamily = {
+  light: 'IRANSans-Light',
+  regular: 'IRANSans',
+  medium: 'IRANSans-Medium',
+  bold: 'IRANSans-Bold',
+  black: 'IRANSans-Black',
+} as const;
+
+export type FontWeightKey = keyof typeof fontFamily;
