@@ -1,0 +1,4 @@
+export * from './theme';
+export * from './Txt';
+export * from './ScreenHeader';
+export * from './YelkBackButton';
