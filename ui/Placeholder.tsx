@@ -1,0 +1,66 @@
+import Feather from '@expo/vector-icons/Feather';
+import { ActivityIndicator, Pressable, View, type ViewStyle } from 'react-native';
+import type { FeatherName } from './icons';
+import { colors, s } from './theme';
+import { Txt } from './Txt';
+
+// One box for all three, so a placeholder fills a scroll view's content or a screen's body alike.
+const box: ViewStyle = {
+  flexGrow: 1,
+  minHeight: s(220),
+  padding: s(24),
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+export function Loading() {
+  return (
+    <View style={box}>
+      <ActivityIndicator size="large" color={colors.primary} />
+    </View>
+  );
+}
+
+function Message({ icon, message }: { icon: FeatherName; message: string }) {
+  return (
+    <>
+      <Feather name={icon} size={s(30)} color={colors.muted} />
+      <Txt size={12} color={colors.heading} center style={{ lineHeight: s(22), marginTop: s(10) }}>
+        {message}
+      </Txt>
+    </>
+  );
+}
+
+export function ErrorState({ message, onRetry }: { message: string; onRetry?: () => void }) {
+  return (
+    <View style={box}>
+      <Message icon="wifi-off" message={message} />
+      {onRetry ? (
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          style={{
+            marginTop: s(14),
+            paddingVertical: s(10),
+            paddingHorizontal: s(22),
+            borderRadius: s(12),
+            backgroundColor: colors.primary,
+          }}
+        >
+          <Txt w="bold" size={12} color={colors.white}>
+            تلاش دوباره
+          </Txt>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export function EmptyState({ message }: { message: string }) {
+  return (
+    <View style={box}>
+      <Message icon="inbox" message={message} />
+    </View>
+  );
+}

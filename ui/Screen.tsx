@@ -1,0 +1,195 @@
+// The page frame of every native screen: header, scrolled content, pull to refresh and,
+// for screens with text entry, keeping the focused input clear of the keyboard.
+//
+// The reveal runs two frames after the keyboard (or a layout change) settles, measures the
+// focused input in window coordinates and scrolls by the overlap. A measurement that comes
+// back after the keyboard has hidden or shown again is dropped: the frame it would be
+// compared with is no longer the one on screen.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Dimensions,
+  Keyboard,
+  KeyboardAvoidingView,
+  RefreshControl,
+  ScrollView,
+  TextInput,
+  View,
+  type KeyboardEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { ScreenHeader } from './ScreenHeader';
+import { colors, s } from './theme';
+
+/** The keyboard's final frame: its top on the screen and its height. */
+export type KeyboardFrame = { top: number; height: number };
+
+export function keyboardFrameOf(event: KeyboardEvent): KeyboardFrame {
+  return { top: event.endCoordinates.screenY, height: event.endCoordinates.height };
+}
+
+/** Space kept between the focused input's bottom edge and the keyboard's top. */
+export const REVEAL_MARGIN = s(26);
+
+/**
+ * Where to scroll so that an input measured at `inputTop`/`inputHeight` (window coordinates)
+ * stands `REVEAL_MARGIN` above the keyboard, or null when it is already clear of it.
+ * Some devices report the keyboard's top below the visible screen; the screen height less
+ * the keyboard's height bounds it.
+ */
+export function revealScrollTarget(input: {
+  scrollOffset: number;
+  inputTop: number;
+  inputHeight: number;
+  keyboard: KeyboardFrame;
+  screenHeight: number;
+}): number | null {
+  const keyboardTop = Math.min(input.keyboard.top, input.screenHeight - input.keyboard.height);
+  const overlap = input.inputTop + input.inputHeight + REVEAL_MARGIN - keyboardTop;
+  if (!(overlap > 0)) return null;
+  return Math.max(0, input.scrollOffset + overlap);
+}
+
+type ScreenProps = {
+  title: string;
+  children?: ReactNode;
+  onRefresh?: () => Promise<unknown>;
+  contentStyle?: StyleProp<ViewStyle>;
+  revealFocusedInput?: boolean;
+};
+
+export function Screen({ title, children, onRefresh, contentStyle, revealFocusedInput = false }: ScreenProps) {
+  const [refreshing, setRefreshing] = useState(false);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const frameRef = useRef<KeyboardFrame | null>(null);
+  const offsetRef = useRef(0);
+  const scrollRef = useRef<ScrollView>(null);
+  const mounted = useRef(true);
+  const refreshRunning = useRef(false);
+  const pendingFrames = useRef(new Set<number>());
+
+  useEffect(() => {
+    mounted.current = true;
+    const frames = pendingFrames.current;
+    return () => {
+      mounted.current = false;
+      frames.forEach((id) => cancelAnimationFrame(id));
+      frames.clear();
+    };
+  }, []);
+
+  const later = useCallback((run: () => void) => {
+    const id = requestAnimationFrame(() => {
+      pendingFrames.current.delete(id);
+      run();
+    });
+    pendingFrames.current.add(id);
+  }, []);
+
+  const reveal = useCallback(() => {
+    later(() =>
+      later(() => {
+        const frame = frameRef.current;
+        const input = TextInput.State.currentlyFocusedInput();
+        if (!input || !frame || !scrollRef.current) return;
+        input.measureInWindow((_x, y, _width, height) => {
+          const scroll = scrollRef.current;
+          if (!mounted.current || !scroll || height === 0 || frameRef.current !== frame) return;
+          const target = revealScrollTarget({
+            scrollOffset: offsetRef.current,
+            inputTop: y,
+            inputHeight: height,
+            keyboard: frame,
+            screenHeight: Dimensions.get('window').height,
+          });
+          if (target !== null) scroll.scrollTo({ y: target, animated: false });
+        });
+      }),
+    );
+  }, [later]);
+
+  useEffect(() => {
+    if (!revealFocusedInput) return;
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
+      const frame = keyboardFrameOf(event);
+      frameRef.current = frame;
+      setKeyboardHeight(frame.height);
+      reveal();
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      frameRef.current = null;
+      setKeyboardHeight(0);
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+      frameRef.current = null;
+      setKeyboardHeight(0);
+    };
+  }, [revealFocusedInput, reveal]);
+
+  const refresh = useCallback(() => {
+    if (!onRefresh || refreshRunning.current) return;
+    refreshRunning.current = true;
+    setRefreshing(true);
+    // The handler reports its own failures; the indicator only has to stop either way.
+    const done = () => {
+      refreshRunning.current = false;
+      if (mounted.current) setRefreshing(false);
+    };
+    let pending: Promise<unknown>;
+    try {
+      pending = Promise.resolve(onRefresh());
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    pending.then(done, done);
+  }, [onRefresh]);
+
+  const keyboardUp = revealFocusedInput && keyboardHeight > 0;
+
+  const body = (
+    <ScrollView
+      ref={scrollRef}
+      style={{ flex: 1 }}
+      contentContainerStyle={[
+        { padding: s(12), paddingBottom: s(48), gap: s(12) },
+        contentStyle,
+        keyboardUp ? { paddingBottom: keyboardHeight + s(24) } : null,
+      ]}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      scrollEventThrottle={16}
+      onScroll={(event) => {
+        offsetRef.current = event.nativeEvent.contentOffset.y;
+      }}
+      onLayout={revealFocusedInput ? () => frameRef.current && reveal() : undefined}
+      onContentSizeChange={revealFocusedInput ? () => frameRef.current && reveal() : undefined}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        ) : undefined
+      }
+    >
+      {children}
+    </ScrollView>
+  );
+
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.pageBg }}>
+      <ScreenHeader title={title} />
+      {revealFocusedInput ? (
+        <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>
+          {body}
+        </KeyboardAvoidingView>
+      ) : (
+        body
+      )}
+    </View>
+  );
+}
