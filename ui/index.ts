@@ -19,3 +19,5 @@ export * from './Segmented';
 export * from './ChoiceChips';
 export * from './Check';
 export * from './ListState';
+export * from './Field';
+export * from './Select';
