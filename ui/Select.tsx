@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Field, FieldError, FieldLabel, fieldBoxStyle, PLACEHOLDER_COLOR } from './Field';
 import type { FeatherName } from './icons';
-import Sheet from './Sheet';
+import { Sheet } from './Sheet';
 import { colors, s } from './theme';
 import { Txt } from './Txt';
 
