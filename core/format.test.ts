@@ -1,0 +1,174 @@
+import * as format from './format';
+
+const { digitsOnly, faDate, faNumber, formatMarketPrice, isMobileNumber, marketPrice, toLatinDigits, toman } = format;
+
+// fa-IR writes its minus sign after a left-to-right mark.
+const MINUS = '\u200e\u2212';
+
+const faNumberCases: [number | string | null | undefined, string][] = [
+  [1234567, '۱٬۲۳۴٬۵۶۷'],
+  [999, '۹۹۹'],
+  [2.5, '۳'],
+  [1234.5, '۱٬۲۳۵'],
+  [1234.49, '۱٬۲۳۴'],
+  [-2.5, MINUS + '۲'],
+  [-1234.6, MINUS + '۱٬۲۳۵'],
+  [-0.4, '۰'],
+  [0, '۰'],
+  ['0', '۰'],
+  ['1,234,567', '۱٬۲۳۴٬۵۶۷'],
+  ['12500.5', '۱۲٬۵۰۱'],
+  [' 42 ', '۴۲'],
+  [1e21, '۱٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰'],
+  [null, '—'],
+  [undefined, '—'],
+  ['', '—'],
+  ['abc', 'abc'],
+  ['12px', '12px'],
+  ['0x10', '0x10'],
+  ['۱۲۳', '۱۲۳'],
+  ['1e999', '1e999'],
+];
+
+describe('faNumber', () => {
+  test.each(faNumberCases)('faNumber(%j) is %j', (value, expected) => {
+    expect(faNumber(value)).toBe(expected);
+  });
+
+  test('makes its formatter once, not per call', () => {
+    const spy = jest.spyOn(Intl, 'NumberFormat');
+    faNumber(1234);
+    faNumber('5,678');
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
+  // An engine without fa-IR locale data answers with Latin digits; one without Intl throws.
+  const RealNumberFormat = Intl.NumberFormat;
+  const withoutFaLocale = {
+    'Intl writes Latin digits': function (_locale: string, options?: Intl.NumberFormatOptions) {
+      return new RealNumberFormat('en-US', options);
+    },
+    'Intl is missing': function () {
+      throw new RangeError('Intl is not available');
+    },
+  };
+
+  describe.each(Object.entries(withoutFaLocale))('where %s', (_label, fake) => {
+    let fallback: typeof format;
+    beforeAll(() => {
+      Object.defineProperty(Intl, 'NumberFormat', { value: fake, configurable: true, writable: true });
+      jest.isolateModules(() => {
+        fallback = jest.requireActual<typeof format>('./format');
+      });
+      Object.defineProperty(Intl, 'NumberFormat', { value: RealNumberFormat, configurable: true, writable: true });
+    });
+
+    test.each(faNumberCases)('faNumber(%j) is still %j', (value, expected) => {
+      expect(fallback.faNumber(value)).toBe(expected);
+    });
+  });
+});
+
+describe('toman', () => {
+  test.each([
+    [1500000, '۱٬۵۰۰٬۰۰۰ تومان'],
+    [0, '۰ تومان'],
+    ['1500000', '—'],
+    [null, '—'],
+    [undefined, '—'],
+    [Number.NaN, '—'],
+    [Number.POSITIVE_INFINITY, '—'],
+  ])('toman(%j) is %j', (value, expected) => {
+    expect(toman(value)).toBe(expected);
+  });
+});
+
+describe('typed digits', () => {
+  test.each([
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['کد ۱۲-٣ab', 'کد 12-3ab'],
+    ['', ''],
+  ])('toLatinDigits(%j) is %j', (text, expected) => {
+    expect(toLatinDigits(text)).toBe(expected);
+  });
+
+  test.each([
+    ['۰۹۱۲-۳۴۵ ۶۷ ۸۹', '09123456789'],
+    ['٠٩١٢ 345 6789', '09123456789'],
+    ['+98 912 345 6789', '989123456789'],
+    ['abc', ''],
+  ])('digitsOnly(%j) is %j', (text, expected) => {
+    expect(digitsOnly(text)).toBe(expected);
+  });
+
+  test.each([
+    ['09123456789', true],
+    ['۰۹۱۲ ۳۴۵ ۶۷۸۹', true],
+    ['0912-345-6789', true],
+    ['+989123456789', false],
+    ['989123456789', false],
+    ['9123456789', false],
+    ['0912345678', false],
+    ['091234567890', false],
+    ['08123456789', false],
+    ['', false],
+  ])('isMobileNumber(%j) is %p', (text, expected) => {
+    expect(isMobileNumber(text)).toBe(expected);
+  });
+});
+
+describe('faDate', () => {
+  test.each([
+    ['2024-03-20 14:05:00', false, '1 فروردین 1403'],
+    ['2024-03-20 14:05:00', true, '1 فروردین 1403 · 14:05'],
+    ['2024-03-20 09:07', true, '1 فروردین 1403 · 09:07'],
+    // A date alone is midnight UTC: 03:30 the same day in Tehran.
+    ['2024-03-20', true, '1 فروردین 1403 · 03:30'],
+    ['2024-03-19T21:00:00.000000Z', true, '1 فروردین 1403 · 00:30'],
+    ['2024-03-19T23:59:00+00:00', true, '1 فروردین 1403 · 03:29'],
+    ['2025-03-20T12:00:00', false, '30 اسفند 1403'],
+    ['2024-03-19T12:00:00', false, '29 اسفند 1402'],
+  ])('faDate(%j, %p) is %j', (text, withTime, expected) => {
+    expect(faDate(text, withTime)).toBe(expected);
+  });
+
+  test.each([
+    ['', '—'],
+    [null, '—'],
+    [undefined, '—'],
+    ['نامشخص', 'نامشخص'],
+    ['not a date', 'not a date'],
+    ['2024-13-45 10:00', '2024-13-45 10:00'],
+  ])('faDate(%j) is %j', (text, expected) => {
+    expect(faDate(text, true)).toBe(expected);
+  });
+});
+
+describe('market prices', () => {
+  test.each([
+    [{ key: 'half_coin', value: 45 }, 45000],
+    [{ key: 'new_coin', value: '1200.5' }, 1200500],
+    [{ key: 'old_coin', value: 1 }, 1000],
+    [{ key: 'quarter_coin', value: 2 }, 2000],
+    [{ key: 'usd', value: 45 }, 45],
+    [{ key: 'gold_18', value: '3500000' }, 3500000],
+  ])('marketPrice(%j) is %p', (item, expected) => {
+    expect(marketPrice(item)).toBe(expected);
+  });
+
+  test.each([
+    [1234567.6, '1.234.568'],
+    [1000, '1.000'],
+    [999.5, '1.000'],
+    [999, '999'],
+    [0, '0'],
+    [-0.2, '0'],
+    [-1234.4, '-1.234'],
+    [Number.NaN, '—'],
+    [Number.NEGATIVE_INFINITY, '—'],
+  ])('formatMarketPrice(%p) is %j', (value, expected) => {
+    expect(formatMarketPrice(value)).toBe(expected);
+  });
+});

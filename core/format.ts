@@ -1,0 +1,121 @@
+// Amounts and counts are written with Persian digits and the fa-IR grouping (U+066C). The
+// platform's Intl does that where it carries the fa-IR locale data; the formatter is checked
+// once at load, and where it gives anything else (an engine without that data answers with
+// Latin digits) the digits and grouping are written here instead, so no screen mixes the two.
+import { formatJalali } from './jalali';
+
+/** Shown in place of a missing value. */
+export const EMPTY_VALUE = '—';
+
+/** Market keys whose prices the server gives in thousands of toman. */
+export const COIN_KEYS: readonly string[] = ['new_coin', 'old_coin', 'half_coin', 'quarter_coin'];
+
+const PERSIAN_ZERO = 0x06f0;
+const ARABIC_INDIC_ZERO = 0x0660;
+const FA_GROUP_SEPARATOR = '\u066c';
+// The fa-IR locale writes its minus sign after a left-to-right mark.
+const FA_MINUS = '\u200e\u2212';
+
+// Integer digits grouped in threes from the right; BigInt keeps numbers past 1e21 out of
+// exponent notation.
+function groupDigits(whole: number, separator: string): string {
+  return BigInt(Math.abs(whole))
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, separator);
+}
+
+function persianDigits(text: string): string {
+  return text.replace(/\d/g, (d) => String.fromCharCode(PERSIAN_ZERO + Number(d)));
+}
+
+function handFaInteger(whole: number): string {
+  const digits = persianDigits(groupDigits(whole, FA_GROUP_SEPARATOR));
+  return whole < 0 ? FA_MINUS + digits : digits;
+}
+
+function makeFaInteger(): (whole: number) => string {
+  try {
+    const formatter = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 0, useGrouping: true });
+    if (formatter.format(1234567) === handFaInteger(1234567)) return (whole) => formatter.format(whole);
+  } catch {
+    // No Intl, or no fa-IR: write it by hand.
+  }
+  return handFaInteger;
+}
+
+const faInteger = makeFaInteger();
+
+const DECIMAL_NUMBER = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/**
+ * A number or a numeric text (thousands commas allowed) rounded to a whole number, halves
+ * upward, in Persian digits with fa-IR grouping. A text that is no number comes back as it is.
+ */
+export function faNumber(value: number | string | null | undefined): string {
+  if (value === null || value === undefined || value === '') return EMPTY_VALUE;
+  let n: number;
+  if (typeof value === 'number') {
+    n = value;
+  } else {
+    const plain = value.replace(/,/g, '');
+    if (!DECIMAL_NUMBER.test(plain)) return value;
+    n = Number(plain);
+  }
+  if (!Number.isFinite(n)) return String(value);
+  // `|| 0` turns -0 (from rounding -0.4) into 0, which Intl would write with a minus sign.
+  return faInteger(Math.round(n) || 0);
+}
+
+/** Only a real number is money; a numeric text from the server shows as missing. */
+export function toman(value: unknown): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return EMPTY_VALUE;
+  return `${faNumber(value)} تومان`;
+}
+
+export function toLatinDigits(text: string): string {
+  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => {
+    const code = d.charCodeAt(0);
+    return String(code - (code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_INDIC_ZERO));
+  });
+}
+
+export function digitsOnly(text: string): string {
+  return toLatinDigits(text).replace(/[^0-9]/g, '');
+}
+
+/** An Iranian mobile number as typed: 09 and nine digits, separators allowed, no +98. */
+export function isMobileNumber(text: string): boolean {
+  return /^09\d{9}$/.test(digitsOnly(text));
+}
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/**
+ * A server date as Jalali day, month name and year (Latin digits), with the local time when
+ * asked. "2024-05-01 10:30:00" is read as local time, like its ISO form with a "T".
+ */
+export function faDate(text: string | null | undefined, withTime = false): string {
+  if (typeof text !== 'string' || text === '') return EMPTY_VALUE;
+  const date = new Date(/[TZ]/.test(text) ? text : text.replace(' ', 'T'));
+  if (Number.isNaN(date.getTime())) return text;
+  const day = formatJalali(date, { weekday: false, year: true });
+  if (!withTime) return day;
+  return `${day} · ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
+export type MarketPriceItem = { key: string; value: number | string };
+
+/** The price in toman: coin prices arrive in thousands. */
+export function marketPrice(item: MarketPriceItem): number {
+  const value = typeof item.value === 'number' ? item.value : Number(item.value);
+  return COIN_KEYS.includes(item.key) ? value * 1000 : value;
+}
+
+/** Latin digits grouped by "." as the market boards write them, e.g. 1.234.568. */
+export function formatMarketPrice(value: number): string {
+  if (!Number.isFinite(value)) return EMPTY_VALUE;
+  const whole = Math.round(value) || 0;
+  return (whole < 0 ? '-' : '') + groupDigits(whole, '.');
+}
