@@ -1,0 +1,95 @@
+// The one module over the document and image pickers. A refused permission or a cancelled
+// picker is an empty result, never an error; the pickers' own errors reach the caller. Size
+// and type limits are the callers': only the picker options are fixed here.
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+
+export type PickedFile = {
+  /** Local address the HTTP client can read. */
+  uri: string;
+  name: string;
+  /** Mime type. */
+  type: string;
+  /** Bytes, when the picker reports them. */
+  size?: number;
+};
+
+const MIME_TYPES = new Map<string, string>([
+  ['jpg', 'image/jpeg'],
+  ['jpeg', 'image/jpeg'],
+  ['png', 'image/png'],
+  ['webp', 'image/webp'],
+  ['heic', 'image/heic'],
+  ['pdf', 'application/pdf'],
+  ['mp4', 'video/mp4'],
+  ['mov', 'video/quicktime'],
+  ['webm', 'video/webm'],
+]);
+
+/** The mime type of a name's extension, else `fallback`. */
+export function guessType(name: string, fallback = 'application/octet-stream'): string {
+  const dot = name.lastIndexOf('.');
+  if (dot < 0) return fallback;
+  return MIME_TYPES.get(name.slice(dot + 1).toLowerCase()) ?? fallback;
+}
+
+function withSize(file: Omit<PickedFile, 'size'>, size: number | undefined | null): PickedFile {
+  return typeof size === 'number' && Number.isFinite(size) && size >= 0 ? { ...file, size } : file;
+}
+
+/** One document, copied into the cache so it stays readable until uploaded; null when cancelled. */
+export async function pickDocument(types: string[] = ['application/pdf', 'image/*']): Promise<PickedFile | null> {
+  const result = await DocumentPicker.getDocumentAsync({ type: types, copyToCacheDirectory: true, multiple: false });
+  if (result.canceled) return null;
+  const asset = result.assets?.[0];
+  if (!asset) return null;
+  // Providers that give no display name still need a part name the server accepts.
+  const name = asset.name || `yelk-file-${Date.now()}`;
+  return withSize({ uri: asset.uri, name, type: asset.mimeType || guessType(name) }, asset.size);
+}
+
+/** Gallery images; [] when permission is refused (a limited selection counts as given) or cancelled. */
+export async function pickImages(allowsMultipleSelection = true, selectionLimit = 10): Promise<PickedFile[]> {
+  // The picker reads a limit of 0 as "no limit"; a caller with no room left gets nothing.
+  const limit = allowsMultipleSelection ? Math.floor(selectionLimit) : 1;
+  if (!(limit >= 1)) return [];
+  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted && permission.accessPrivileges !== 'limited') return [];
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection,
+    selectionLimit: limit,
+    quality: 0.8,
+  });
+  if (result.canceled || !result.assets) return [];
+  return result.assets.slice(0, limit).map((asset, index) => {
+    // The place in the selection keeps names apart within one millisecond.
+    const name = asset.fileName || `yelk-photo-${Date.now()}-${index}.jpg`;
+    return withSize({ uri: asset.uri, name, type: asset.mimeType || guessType(name, 'image/jpeg') }, asset.fileSize);
+  });
+}
+
+/** One photo from the camera; null when permission is refused or nothing was taken. */
+export async function takePhoto(): Promise<PickedFile | null> {
+  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  if (!permission.granted) return null;
+  const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 0.8 });
+  if (result.canceled) return null;
+  const asset = result.assets?.[0];
+  if (!asset) return null;
+  const name = asset.fileName || `yelk-camera-${Date.now()}.jpg`;
+  return withSize({ uri: asset.uri, name, type: asset.mimeType || 'image/jpeg' }, asset.fileSize);
+}
+
+/** React Native's form takes a file part as uri, name and type; the size is not sent. */
+export function appendFile(form: FormData, field: string, file: PickedFile): void {
+  // The DOM typings know only strings and blobs; React Native reads this shape as a file.
+  form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+}
+
+/** Latin digits: "1.4 مگابایت" above one megabyte, else whole kilobytes rounded up; "" for none. */
+export function fileSizeText(bytes: number | null | undefined): string {
+  if (typeof bytes !== 'number' || !Number.isFinite(bytes) || bytes <= 0) return '';
+  if (bytes > 1048576) return `${(bytes / 1024 / 1024).toFixed(1)} مگابایت`;
+  return `${Math.ceil(bytes / 1024)} کیلوبایت`;
+}
