@@ -1,0 +1,200 @@
+// The remote configuration, for the whole app.
+//
+// Start-up never waits on the network for long: the copy kept from the last fetch is
+// applied as soon as it is read, and the holder is ready after 1,200 ms whatever happens.
+// A server answer always wins over the kept copy: once one has been applied, a kept copy
+// that is read late is dropped. Only one fetch runs at a time; every request made while one
+// is pending (start, return to the foreground, reload) shares it. A fetch still ends and
+// keeps its result after the holder has gone away, but no longer touches its state.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { getAppConfig } from './endpoints';
+import { APP_VERSION } from './manifest';
+import { getItem, setJson } from './storage';
+
+export { APP_VERSION };
+
+export const APP_CONFIG_KEY = 'yelk_app_config';
+export const CONFIG_READY_AFTER_MS = 1_200;
+
+/** A group keeps every field the server sends; a known field may also come as null. */
+type Group<T> = { [K in keyof T]: T[K] | null } & { [extra: string]: unknown };
+
+export type AppConfig = {
+  maintenance: Group<{ enabled: boolean; message: string }>;
+  update: Group<{ latest_version: string; min_version: string; url: string; message: string }>;
+  announcement: Group<{ enabled: boolean; text: string; link: string }>;
+  features: Group<{ market_ticker: boolean; intro: boolean }>;
+  notifications: Group<{ enabled: boolean; check_minutes: number }>;
+  support_phone: string;
+};
+
+export const defaultAppConfig: AppConfig = {
+  maintenance: { enabled: false, message: '' },
+  update: { latest_version: '', min_version: '', url: '', message: '' },
+  announcement: { enabled: false, text: '', link: '' },
+  features: { market_ticker: true, intro: true },
+  notifications: { enabled: true, check_minutes: 30 },
+  support_phone: '',
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/**
+ * Known fields keep what the server sent when it is of the default's kind or null. Anything
+ * else is read the way the readers would read it: a flag by its truth, a number or flag
+ * where text belongs as its text, numeric text where a number belongs as that number;
+ * what cannot be read so keeps the default.
+ */
+function fieldValue(fallback: unknown, value: unknown): unknown {
+  if (value === null || typeof value === typeof fallback) return value;
+  if (typeof fallback === 'boolean') return Boolean(value);
+  if (typeof fallback === 'string') {
+    return typeof value === 'number' || typeof value === 'boolean' ? String(value) : fallback;
+  }
+  if (typeof fallback === 'number' && typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : fallback;
+  }
+  return fallback;
+}
+
+function mergeGroup<T extends Record<string, unknown>>(defaults: T, source: unknown): T {
+  if (!isRecord(source)) return { ...defaults };
+  // Object.fromEntries defines own properties, so a key such as "__proto__" stays a plain field.
+  const extra = Object.fromEntries(Object.entries(source).filter(([key]) => !has(defaults, key)));
+  const known = Object.fromEntries(
+    Object.entries(defaults).map(([key, fallback]) => [
+      key,
+      has(source, key) ? fieldValue(fallback, source[key]) : fallback,
+    ]),
+  );
+  return { ...extra, ...known } as T;
+}
+
+/** Builds the whole configuration from a server answer's data or a kept copy. */
+export function mergeAppConfig(source: unknown): AppConfig {
+  const from = isRecord(source) ? source : {};
+  const phone = from.support_phone;
+  return {
+    maintenance: mergeGroup(defaultAppConfig.maintenance, from.maintenance),
+    update: mergeGroup(defaultAppConfig.update, from.update),
+    announcement: mergeGroup(defaultAppConfig.announcement, from.announcement),
+    features: mergeGroup(defaultAppConfig.features, from.features),
+    notifications: mergeGroup(defaultAppConfig.notifications, from.notifications),
+    support_phone:
+      typeof phone === 'string' ? phone : typeof phone === 'number' && Number.isFinite(phone) ? String(phone) : '',
+  };
+}
+
+/** Reads a version part as a whole number from its start, like parseInt; no number is 0. */
+function versionPart(part: string | undefined): number {
+  if (part === undefined) return 0;
+  const n = parseInt(part, 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/** 1 when a is the later version, -1 when b is, 0 when equal or when either is empty. */
+export function compareVersions(a: string, b: string): 1 | -1 | 0 {
+  if (!a || !b) return 0;
+  const left = a.split('.');
+  const right = b.split('.');
+  for (let i = 0; i < Math.max(left.length, right.length); i++) {
+    const x = versionPart(left[i]);
+    const y = versionPart(right[i]);
+    if (x > y) return 1;
+    if (x < y) return -1;
+  }
+  return 0;
+}
+
+/** Whether this build is older than `version`; never for an empty or missing one. */
+export function isOlderThan(version: unknown): boolean {
+  if (typeof version !== 'string' || version === '') return false;
+  return compareVersions(APP_VERSION, version) < 0;
+}
+
+export function isBlocked(config: AppConfig): boolean {
+  return Boolean(config.maintenance.enabled) || updateRequired(config);
+}
+
+/** The update gate: a newer minimum version and an address to get it from. */
+export function updateRequired(config: AppConfig): boolean {
+  const url = config.update.url;
+  return isOlderThan(config.update.min_version) && typeof url === 'string' && url !== '';
+}
+
+export type AppConfigState = {
+  ready: boolean;
+  config: AppConfig;
+  /** The shared fetch; completes when it has ended and never fails. */
+  reload: () => Promise<void>;
+};
+
+const outside: AppConfigState = { ready: true, config: defaultAppConfig, reload: () => Promise.resolve() };
+
+const AppConfigContext = createContext<AppConfigState>(outside);
+
+export function useAppConfig(): AppConfigState {
+  return useContext(AppConfigContext);
+}
+
+export function AppConfigProvider({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  const [config, setConfig] = useState<AppConfig>(defaultAppConfig);
+  const mounted = useRef(true);
+  const serverCopyApplied = useRef(false);
+  const pending = useRef<Promise<void> | null>(null);
+
+  const reload = useCallback((): Promise<void> => {
+    if (pending.current) return pending.current;
+    const run = (async () => {
+      try {
+        const merged = mergeAppConfig(await getAppConfig());
+        serverCopyApplied.current = true;
+        if (mounted.current) setConfig(merged);
+        await setJson(APP_CONFIG_KEY, merged);
+      } catch {
+        // no answer: the configuration stays as it was
+      } finally {
+        pending.current = null;
+        if (mounted.current) setReady(true);
+      }
+    })();
+    pending.current = run;
+    return run;
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getItem(APP_CONFIG_KEY).then((raw) => {
+      if (!raw || serverCopyApplied.current || !mounted.current) return;
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(raw);
+      } catch {
+        return;
+      }
+      setConfig(mergeAppConfig(parsed));
+      setReady(true);
+    });
+    const timer = setTimeout(() => setReady(true), CONFIG_READY_AFTER_MS);
+    void reload();
+    let last: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && last !== 'active') void reload();
+      last = next;
+    });
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+      subscription.remove();
+    };
+  }, [reload]);
+
+  const value = useMemo<AppConfigState>(() => ({ ready, config, reload }), [ready, config, reload]);
+  return <AppConfigContext.Provider value={value}>{children}</AppConfigContext.Provider>;
+}
