@@ -24,7 +24,10 @@ export function Notice({ type = 'info', text, style }: NoticeProps) {
   const tone = noticeTones[type] ?? noticeTones.info;
   return (
     <View
+      accessible
       accessibilityRole={type === 'error' ? 'alert' : undefined}
+      // Android announces a change only through a live region; the alert role alone is silent there.
+      accessibilityLiveRegion={type === 'error' ? 'polite' : undefined}
       style={[
         {
           flexDirection: 'row',

@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { digitChange, digitLengths, Field } from './Field';
+import { colors, s } from './theme';
+
+jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('@/test-utils/ui').featherModule);
+
+function DigitField({ length, onValue }: { length?: number; onValue: (value: string) => void }) {
+  const [value, setValue] = useState('');
+  return (
+    <Field
+      label="کد"
+      ltr
+      value={value}
+      onChangeText={digitChange((next) => {
+        setValue(next);
+        onValue(next);
+      }, length)}
+    />
+  );
+}
+
+describe('digit fields', () => {
+  test.each<[string, number | undefined, string]>([
+    ['۰۹۱۲-۳۴۵ ۶۷۸۹', digitLengths.mobile, '09123456789'],
+    ['0912 345 6789 12', digitLengths.mobile, '09123456789'],
+    ['٠٩١٢٣٤٥٦٧٨٩', digitLengths.mobile, '09123456789'],
+    ['۱۲۳-۴۵۶۷۸', digitLengths.code, '123456'],
+    ['۰۹:', digitLengths.hour, '09'],
+    ['abc', digitLengths.code, ''],
+    ['۱,۲۵۰,۰۰۰ تومان', undefined, '1250000'],
+  ])('typing %j with length %p keeps %j', (typed, length, kept) => {
+    const onValue = jest.fn();
+    render(<DigitField length={length} onValue={onValue} />);
+    fireEvent.changeText(screen.getByLabelText('کد'), typed);
+    expect(onValue).toHaveBeenLastCalledWith(kept);
+    expect(screen.getByLabelText('کد').props.value).toBe(kept);
+  });
+});
+
+describe('Field', () => {
+  test('passes input properties through and never rewrites what is typed', () => {
+    const onChangeText = jest.fn();
+    render(<Field label="نام" placeholder="نام خود" maxLength={40} keyboardType="email-address" onChangeText={onChangeText} />);
+    const input = screen.getByPlaceholderText('نام خود');
+    expect(input.props).toMatchObject({ maxLength: 40, keyboardType: 'email-address', placeholderTextColor: '#9fb1c1', allowFontScaling: false });
+    fireEvent.changeText(input, ' ۱۲ علی ');
+    expect(onChangeText).toHaveBeenCalledWith(' ۱۲ علی ');
+  });
+
+  test('an error replaces the hint and marks the box; without one the hint shows', () => {
+    const { rerender } = render(<Field label="ایمیل" hint="راهنما" error="نادرست است" />);
+    expect(screen.queryByText('راهنما')).toBeNull();
+    expect(screen.getByText('نادرست است')).toHaveStyle({ color: colors.danger, fontSize: s(10) });
+    expect(screen.getByLabelText('ایمیل').parent?.parent).toHaveStyle({ borderColor: '#f1a7b4', backgroundColor: '#fffafb' });
+    rerender(<Field label="ایمیل" hint="راهنما" />);
+    expect(screen.getByText('راهنما')).toHaveStyle({ color: colors.mutedLight, fontSize: s(9.5) });
+    expect(screen.getByLabelText('ایمیل').parent?.parent).toHaveStyle({ borderColor: colors.border, backgroundColor: '#f9fcff' });
+  });
+
+  test('optional and required marks can stand together', () => {
+    render(<Field label="تلفن" optional required />);
+    expect(screen.getByText(' (اختیاری)')).toHaveStyle({ color: colors.mutedLight, fontSize: s(9.5) });
+    expect(screen.getByText(' *')).toHaveStyle({ color: colors.red, fontSize: s(10) });
+  });
+
+  test.each<[boolean, object]>([
+    [true, { textAlign: 'left', writingDirection: 'ltr' }],
+    [false, { textAlign: 'right', writingDirection: 'rtl' }],
+  ])('ltr %p sets the text direction', (ltr, style) => {
+    render(<Field label="x" ltr={ltr} />);
+    expect(screen.getByLabelText('x')).toHaveStyle({ ...style, fontFamily: 'IRANSans', fontSize: s(12), color: colors.heading });
+  });
+
+  test('multiline starts at the top; not editable is faded and read only', () => {
+    render(<Field label="توضیح" multiline editable={false} suffix="متر" />);
+    const input = screen.getByLabelText('توضیح');
+    expect(input.props.editable).toBe(false);
+    expect(input).toHaveStyle({ minHeight: s(96), textAlignVertical: 'top' });
+    expect(input.parent?.parent).toHaveStyle({ opacity: 0.6, alignItems: 'flex-start' });
+    expect(screen.getByText('متر')).toHaveStyle({ color: colors.muted });
+  });
+});
