@@ -9,7 +9,7 @@ export const CODE_COOLDOWN_CAP = 90;
 export const LOGIN_UNAVAILABLE_TEXT = 'ورود موقتاً در دسترس نیست. کمی بعد دوباره تلاش کنید.';
 
 /** Seconds to wait before another code may be asked for; 0 when the reply starts no cooldown. */
-export function loginCodeCooldown(reply: LoginCodeReply | null | undefined): number {
+export function loginCodeCooldown(reply: Partial<LoginCodeReply> | null | undefined): number {
   if (!reply) return 0;
   const cooling = reply.status === true || reply.code === 'otp_cooldown' || reply.message === CODE_COOLDOWN_TEXT;
   if (!cooling) return 0;

@@ -1,0 +1,9 @@
+import { useLocalSearchParams } from 'expo-router';
+import { LoginScreen } from '@/core/auth/LoginScreen';
+
+export default function LoginRoute() {
+  const { next, mobile } = useLocalSearchParams<{ next?: string | string[]; mobile?: string | string[] }>();
+  return (
+    <LoginScreen next={typeof next === 'string' ? next : null} mobile={typeof mobile === 'string' ? mobile : null} />
+  );
+}
