@@ -80,7 +80,7 @@ export default function Sheet({ visible, title, onClose, children, footer }: She
             </Pressable>
           </View>
           <ScrollView
-            style={{ flexShrink: 1 }}
+            style={{ flexGrow: 0, flexShrink: 1 }}
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
           >
