@@ -115,17 +115,17 @@ export function LoginScreen({ next = null, mobile: mobileParam = null }: LoginSc
     resetForm();
   }
 
-  function changeMode(next: PublicMode) {
-    if (running.current || next === mode) return;
-    setMode(next);
+  function changeMode(target: PublicMode) {
+    if (running.current || target === mode) return;
+    setMode(target);
     setSignup((form) => ({ ...form, mobile: form.mobile === '' ? mobile : form.mobile, password: '' }));
     setSignupErrors({});
     resetForm();
   }
 
-  function changeMethod(next: Method) {
-    if (running.current || next === method) return;
-    setMethod(next);
+  function changeMethod(target: Method) {
+    if (running.current || target === method) return;
+    setMethod(target);
     resetForm();
   }
 
