@@ -1,0 +1,5 @@
+import { TabsLayout } from '@/core/tabs/TabsLayout';
+
+export default function TabsLayoutRoute() {
+  return <TabsLayout />;
+}

@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '@/core/tabs/TabPlaceholder';
+
+export default function RenovationRoute() {
+  return <TabPlaceholder />;
+}
