@@ -1,0 +1,5 @@
+import { IntroductionScreen } from '@/core/onboarding/IntroductionScreen';
+
+export default function IntroductionRoute() {
+  return <IntroductionScreen />;
+}
