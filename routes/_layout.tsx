@@ -1,5 +1,7 @@
-import { Stack } from 'expo-router';
+import { RootLayout } from '@/core/root/RootLayout';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+export const unstable_settings = { initialRouteName: '(tabs)' };
+
+export default function RootLayoutRoute() {
+  return <RootLayout />;
 }

@@ -1,0 +1,105 @@
+// The frame of the app. Nothing shows, and the splash screen stays, until the fonts have
+// settled (loaded or failed), the configuration is ready and, when the introduction is on,
+// the seen flag has been read. From then on the gate is decided afresh on every render:
+// while it holds, no session, notifications, catalogue or navigator is mounted, so lifting
+// it mounts them as at a normal start.
+//
+// The navigator keeps its place in the tree whether or not the onboarding covers it, so
+// showing or removing the overlay never remounts the screens beneath.
+import { useFonts } from 'expo-font';
+import { Stack, usePathname } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '@/ui/theme';
+import { ServiceCatalogProvider } from '@/services/catalog/ServiceCatalogProvider';
+import { isBlocked, useAppConfig } from '../config';
+import { NotificationTaps } from '../notifications/NotificationTapHandler';
+import { NotificationsProvider } from '../notifications/NotificationsProvider';
+import { Onboarding } from '../onboarding/Onboarding';
+import { SessionProvider } from '../session';
+import { getItem, setItem } from '../storage';
+import { AppGate } from './AppGate';
+import { APP_FONTS } from './fonts';
+
+export const INTRO_SEEN_KEY = 'yelk_intro_seen';
+
+/** Not yet read, seen, or not seen. */
+type IntroFlag = 'unknown' | 'seen' | 'unseen';
+
+function hideSplash(): void {
+  try {
+    SplashScreen.hideAsync().catch(() => undefined);
+  } catch {
+    // the splash may already be gone
+  }
+}
+
+export function Root() {
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const { ready, config } = useAppConfig();
+  const [intro, setIntro] = useState<IntroFlag>('unknown');
+  const pathname = usePathname();
+
+  useEffect(() => {
+    let alive = true;
+    getItem(INTRO_SEEN_KEY).then(
+      (value) => {
+        if (alive) setIntro(value === '1' ? 'seen' : 'unseen');
+      },
+      () => {
+        // a store that cannot be read must not trap the user in the introduction
+        if (alive) setIntro('seen');
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const introOn = Boolean(config.features.intro);
+  const fontsSettled = fontsLoaded || fontError != null;
+  const showing = fontsSettled && ready && (!introOn || intro !== 'unknown');
+
+  useEffect(() => {
+    if (showing) hideSplash();
+  }, [showing]);
+
+  const finishIntro = useCallback(() => {
+    setIntro('seen');
+    void setItem(INTRO_SEEN_KEY, '1');
+  }, []);
+
+  if (!showing) return null;
+  if (isBlocked(config)) return <AppGate />;
+
+  const suspended = pathname === '/' && introOn && intro === 'unseen';
+
+  return (
+    <SessionProvider>
+      <NotificationsProvider>
+        <View style={{ flex: 1, direction: 'rtl', backgroundColor: colors.pageBg }}>
+          <ServiceCatalogProvider suspended={suspended}>
+            <StatusBar style="light" />
+            <View
+              testID="yelk-navigator"
+              style={{ flex: 1 }}
+              pointerEvents={suspended ? 'none' : 'auto'}
+              accessibilityElementsHidden={suspended}
+              importantForAccessibility={suspended ? 'no-hide-descendants' : 'auto'}
+            >
+              <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.pageBg }, animation: 'none' }} />
+            </View>
+            <NotificationTaps />
+            {suspended ? (
+              <View testID="yelk-onboarding-overlay" style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+                <Onboarding onDone={finishIntro} />
+              </View>
+            ) : null}
+          </ServiceCatalogProvider>
+        </View>
+      </NotificationsProvider>
+    </SessionProvider>
+  );
+}

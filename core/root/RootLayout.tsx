@@ -1,0 +1,29 @@
+// Loading this module, before anything renders, keeps the splash screen up and makes the
+// layout right to left. A direction forced here takes effect from the next start; the
+// manifest's flags make it hold from the first.
+import * as SplashScreen from 'expo-splash-screen';
+import { I18nManager } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppConfigProvider } from '../config';
+import { Root } from './Root';
+
+try {
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+} catch {
+  // no splash screen to hold
+}
+
+if (!I18nManager.isRTL) {
+  I18nManager.allowRTL(true);
+  I18nManager.forceRTL(true);
+}
+
+export function RootLayout() {
+  return (
+    <SafeAreaProvider>
+      <AppConfigProvider>
+        <Root />
+      </AppConfigProvider>
+    </SafeAreaProvider>
+  );
+}
