@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { installFakeFetch, type FakeAnswer } from '@/test-utils/fetch';
-import { secureStoreData } from '@/test-utils/secure-store';
+import { secureStoreData, secureStoreModule as store } from '@/test-utils/secure-store';
 import {
   APP_CONFIG_KEY,
   AppConfigProvider,
@@ -194,7 +194,6 @@ describe('AppConfigProvider', () => {
 
   test('a kept copy read after the server has answered is not applied', async () => {
     secureStoreData.set(APP_CONFIG_KEY, JSON.stringify(mergeAppConfig({ support_phone: '021-kept' })));
-    const store = jest.requireMock<typeof import('@/test-utils/secure-store')>('expo-secure-store');
     let releaseRead: () => void = () => undefined;
     store.getItemAsync.mockImplementationOnce(async (key: string) => {
       // the read sees the kept copy of its moment, but answers late
