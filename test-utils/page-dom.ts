@@ -32,13 +32,15 @@ function wrap(window: DOMWindow, posted: string[], reloads: () => number, channe
   if (channel) {
     Object.assign(window, { ReactNativeWebView: { postMessage: (text: string) => posted.push(String(text)) } });
   }
+  // Kept before any script can replace it, so that flushing is not counted as the page's own.
+  const requestFrame = window.requestAnimationFrame.bind(window);
   return {
     window,
     document: window.document as unknown as Document,
     posted,
     reloads,
     run: (script) => window.eval(script),
-    flushFrames: () => new Promise((resolve) => window.requestAnimationFrame(() => setTimeout(resolve, 0))),
+    flushFrames: () => new Promise((resolve) => requestFrame(() => setTimeout(resolve, 0))),
   };
 }
 
