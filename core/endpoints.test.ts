@@ -303,9 +303,13 @@ describe('getAppConfig', () => {
     expect(await getAppConfig()).toEqual({ maintenance: { enabled: false } });
   });
 
+  test('a body without data hands back null, which stands for the defaults', async () => {
+    installFakeFetch(() => ({ body: { status: true } }));
+    expect(await getAppConfig()).toBeNull();
+  });
+
   test.each([
     ['an empty answer', { text: '' }],
-    ['a body without data', { body: { status: true } }],
     ['a text answer', { text: 'ok' }],
   ])('fails on %s', async (_, answer) => {
     installFakeFetch(() => answer);

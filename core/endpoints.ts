@@ -275,8 +275,9 @@ export function getMarketPrices(): Promise<unknown> {
 /** The raw configuration, to be merged over the defaults. */
 export async function getAppConfig(): Promise<unknown> {
   const body = await request(urls.appConfig, { accessToken: null, timeoutMs: 6_000 });
-  if (!isRecord(body) || body.data === undefined || body.data === null) throw new Error(APP_CONFIG_MISSING_TEXT);
-  return body.data;
+  // No body at all is a failure; a body without `data` stands for the defaults.
+  if (!isRecord(body)) throw new Error(APP_CONFIG_MISSING_TEXT);
+  return body.data ?? null;
 }
 
 export function registerDevice(body: DeviceRegistration, accessToken: string | null): Promise<unknown> {

@@ -1,5 +1,5 @@
 import { secureStoreData, secureStoreLimits, secureStoreModule } from '@/test-utils/secure-store';
-import { getItem, getJson, removeItem, setItem, setJson, splitForStore } from './storage';
+import { getItem, getItemOrFail, getJson, removeItem, setItem, setJson, splitForStore } from './storage';
 
 describe('storage', () => {
   test.each([
@@ -58,6 +58,17 @@ describe('storage', () => {
     const writes = [setItem('k', 'l'.repeat(6_000)), setItem('k', 'second'), setItem('k', 'm'.repeat(4_000))];
     await Promise.all(writes);
     expect(await getItem('k')).toBe('m'.repeat(4_000));
+  });
+
+  test('the strict read rejects when the store cannot be read, and reads whole values otherwise', async () => {
+    secureStoreLimits.maxBytes = 2048;
+    await setItem('yelk_intro_seen', '1');
+    await setItem('long', 'q'.repeat(5_000));
+    expect(await getItemOrFail('yelk_intro_seen')).toBe('1');
+    expect(await getItemOrFail('long')).toBe('q'.repeat(5_000));
+    expect(await getItemOrFail('missing')).toBeNull();
+    secureStoreLimits.failReads = true;
+    await expect(getItemOrFail('yelk_intro_seen')).rejects.toThrow();
   });
 
   test('JSON helpers read unreadable text as missing', async () => {

@@ -60,10 +60,14 @@ function readHeader(raw: string | null): Header | null {
 
 const chunkKey = (key: string, generation: string, index: number) => `${key}.${generation}${index}`;
 
+async function rawGetOrFail(key: string): Promise<string | null> {
+  const value = await SecureStore.getItemAsync(key);
+  return typeof value === 'string' ? value : null;
+}
+
 async function rawGet(key: string): Promise<string | null> {
   try {
-    const value = await SecureStore.getItemAsync(key);
-    return typeof value === 'string' ? value : null;
+    return await rawGetOrFail(key);
   } catch {
     return null;
   }
@@ -94,18 +98,30 @@ function serialized(key: string, work: () => Promise<void>): Promise<void> {
   return next;
 }
 
-export async function getItem(key: string): Promise<string | null> {
+/**
+ * Like getItem, but a store that cannot be read rejects instead of answering null, for the
+ * one caller (the introduction flag) that treats a failed read apart from a missing value.
+ */
+export async function getItemOrFail(key: string): Promise<string | null> {
   await queues.get(key);
-  const raw = await rawGet(key);
+  const raw = await rawGetOrFail(key);
   const header = readHeader(raw);
   if (!header) return raw;
   const parts: string[] = [];
   for (let i = 0; i < header.count; i++) {
-    const part = await rawGet(chunkKey(key, header.generation, i));
+    const part = await rawGetOrFail(chunkKey(key, header.generation, i));
     if (part === null) return null;
     parts.push(part);
   }
   return parts.join('');
+}
+
+export async function getItem(key: string): Promise<string | null> {
+  try {
+    return await getItemOrFail(key);
+  } catch {
+    return null;
+  }
 }
 
 export function setItem(key: string, value: string): Promise<void> {

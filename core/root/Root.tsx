@@ -19,7 +19,7 @@ import { NotificationTaps } from '../notifications/NotificationTapHandler';
 import { NotificationsProvider } from '../notifications/NotificationsProvider';
 import { Onboarding } from '../onboarding/Onboarding';
 import { SessionProvider } from '../session';
-import { getItem, setItem } from '../storage';
+import { getItemOrFail, setItem } from '../storage';
 import { AppGate } from './AppGate';
 import { APP_FONTS } from './fonts';
 
@@ -44,7 +44,7 @@ export function Root() {
 
   useEffect(() => {
     let alive = true;
-    getItem(INTRO_SEEN_KEY).then(
+    getItemOrFail(INTRO_SEEN_KEY).then(
       (value) => {
         if (alive) setIntro(value === '1' ? 'seen' : 'unseen');
       },

@@ -207,6 +207,13 @@ describe('onboarding overlay', () => {
     expect(await screen.findByText(SKIP)).toBeTruthy();
   });
 
+  test('a store that cannot be read counts the introduction as seen', async () => {
+    secureStoreLimits.failReads = true;
+    renderRouter(routes, { initialUrl: '/' });
+    expect(await screen.findByText('home-tab')).toBeTruthy();
+    expect(screen.queryByText(SKIP)).toBeNull();
+  });
+
   test('a failed write of the flag still removes the overlay', async () => {
     renderRouter(routes, { initialUrl: '/' });
     secureStoreLimits.failWrites = true;
