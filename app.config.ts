@@ -11,13 +11,14 @@ const config: ExpoConfig = {
   scheme: 'yelk',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   android: {
     package: 'app.yelk.android',
   },
-  plugins: [['expo-router', { root: './routes' }]],
+  plugins: [['expo-router', { root: './routes' }], './plugins/with-rtl'],
   experiments: { typedRoutes: false },
   extra: {
+    supportsRTL: true,
+    forcesRTL: true,
     apiUrl,
     storageUrl,
     siteUrl,
