@@ -2,6 +2,10 @@
 // second one would make it an address on another host), and no space, control character or
 // backslash anywhere, since routers and browsers read those in surprising ways.
 
+import { router, type Href } from 'expo-router';
+import { Linking } from 'react-native';
+import { nativeServicePath, readYelkServiceLocation, titleForService, yelkServiceUrl } from '@/services/site-links';
+
 /** True for a single text that is a safe in-app path to return to after sign-in. */
 export function isSafeNextPath(value: unknown): value is string {
   if (typeof value !== 'string' || !value.startsWith('/') || value.startsWith('//')) return false;
@@ -10,4 +14,44 @@ export function isSafeNextPath(value: unknown): value is string {
     if (code <= 0x20 || code === 0x5c) return false;
   }
   return true;
+}
+
+// ---- opening notice links
+//
+// An app path goes to its native twin when the site has one, else it is pushed as it is (a
+// route file of that name, or the catch-all website route). A full address of the site opens
+// its native twin or the hosted page; any other https address goes to the browser. An app
+// path is held to the same rule as the sign-in return path: a space, control character or
+// backslash would be read differently by the router than by the link rules.
+
+function pushRoute(href: Href): boolean {
+  try {
+    router.push(href);
+    return true;
+  } catch {
+    // no navigator to take it yet
+    return false;
+  }
+}
+
+/** Opens a notice link; false when the link is refused. */
+export function openLink(link: string | null | undefined): boolean {
+  if (typeof link !== 'string' || link === '') return false;
+  const text = link.trim();
+  const appPath = text.startsWith('/') && !text.startsWith('//');
+  if (appPath && !isSafeNextPath(text)) return false;
+  const address = appPath ? yelkServiceUrl(text) : text;
+  const location = address ? readYelkServiceLocation(address) : null;
+  const twin = location ? nativeServicePath(location) : null;
+  if (appPath || twin) return pushRoute(twin ?? text);
+  if (!location) {
+    if (!/^https:\/\//i.test(text)) return false;
+    try {
+      Linking.openURL(text).catch(() => undefined);
+    } catch {
+      // no app to open it with
+    }
+    return true;
+  }
+  return pushRoute({ pathname: '/service', params: { path: location.relative, title: titleForService(location.pathname) } });
 }
