@@ -1,4 +1,2 @@
-// Renders nothing; a stand-in until the handler of notification taps is built.
-export function NotificationTaps() {
-  return null;
-}
+// The root layout's import of the tap handler.
+export { NotificationTaps } from './NotificationTaps';
