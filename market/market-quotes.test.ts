@@ -1,0 +1,128 @@
+import { API_URL, ApiError, CONNECTION_ERROR_TEXT } from '@/core/api';
+import { installFakeFetch } from '@/test-utils/fetch';
+import { tickerPriceText } from './MarketTicker';
+import {
+  MARKET_QUOTES_FAILED_TEXT,
+  MATERIALS_FAILED_TEXT,
+  marketQuotes,
+  materialsMarket,
+  tickerCopies,
+  tickerPrices,
+  tickerRefreshDelay,
+} from './market-quotes';
+
+describe('tickerPrices', () => {
+  test.each([null, undefined, 'items', 12, { key: 'usd' }])('a non-list (%j) gives no quotes', (value) => {
+    expect(tickerPrices(value)).toEqual([]);
+  });
+
+  test('skips unusable entries, trims, and keeps the first of each key', () => {
+    const list = [
+      null,
+      'usd',
+      { key: '  ', label: 'دلار', value: 1 },
+      { key: 'usd', label: ' ', value: 1 },
+      { key: 'usd', label: 'دلار', value: 0 },
+      { key: 'usd', label: 'دلار', value: -3 },
+      { key: 'usd', label: 'دلار', value: 'abc' },
+      { key: 'usd', label: 'دلار' },
+      { key: 'usd', label: 'دلار', value: true },
+      { key: ' usd ', label: ' دلار ', value: '58600.4' },
+      { key: 'usd', label: 'دلار دوم', value: 99 },
+      { key: 'eur', label: 'یورو', value: 61000 },
+    ];
+    // The rejected usd rows above do not take the key from the good one.
+    expect(tickerPrices(list)).toEqual([
+      { key: 'usd', label: 'دلار', value: 58600.4 },
+      { key: 'eur', label: 'یورو', value: 61000 },
+    ]);
+  });
+
+  test('stops at 14 accepted entries', () => {
+    const list = Array.from({ length: 20 }, (_, i) => ({ key: `k${i}`, label: `نرخ ${i}`, value: i + 1 }));
+    list.splice(3, 0, { key: 'bad', label: '', value: 1 });
+    const accepted = tickerPrices(list);
+    expect(accepted).toHaveLength(14);
+    expect(accepted[13].key).toBe('k13');
+  });
+});
+
+test.each([
+  [0, 400, 2],
+  [-5, 400, 2],
+  [500, 400, 2],
+  [100, 390, 5],
+  [100, 0, 2],
+  [120, 480, 5],
+])('tickerCopies(%p, %p) is %p', (track, window, copies) => {
+  expect(tickerCopies(track, window)).toBe(copies);
+});
+
+test.each([
+  [45, 45_000],
+  ['45', 45_000],
+  [30, 30_000],
+  [20, 300_000],
+  [undefined, 300_000],
+  ['soon', 300_000],
+  [null, 300_000],
+  // A wait past the timer's range would fire at once and loop.
+  [1e12, 2_147_483_647],
+  ['Infinity', 2_147_483_647],
+])('refresh_seconds %p waits %p ms', (seconds, delay) => {
+  expect(tickerRefreshDelay(seconds)).toBe(delay);
+});
+
+test.each([
+  [{ key: 'new_coin', value: 45 }, '45.000'],
+  [{ key: 'quarter_coin', value: '12.5' }, '12.500'],
+  [{ key: 'usd', value: 58.6 }, '59'],
+  [{ key: 'gold_18', value: 4_123_456 }, '4.123.456'],
+])('price text of %j is %p', (quote, text) => {
+  expect(tickerPriceText({ label: 'نرخ', ...quote, value: Number(quote.value) })).toBe(text);
+});
+
+describe('marketQuotes', () => {
+  test('asks /market-prices without a token and resolves with the body', async () => {
+    const body = { enabled: true, items: [{ key: 'usd', label: 'دلار', value: 1 }], refresh_seconds: 60 };
+    const server = installFakeFetch(() => ({ status: 200, body }));
+    await expect(marketQuotes.load(true)).resolves.toEqual(body);
+    expect(server.calls[0].url).toBe(`${API_URL}/market-prices`);
+    expect(server.calls[0].headers.Authorization).toBeUndefined();
+  });
+
+  test.each([{ items: 'none' }, { data: { items: [] } }, []])('a body without an items list (%j) fails', async (body) => {
+    installFakeFetch(() => ({ status: 200, body }));
+    await expect(marketQuotes.load(true)).rejects.toThrow(MARKET_QUOTES_FAILED_TEXT);
+  });
+
+  test('request failures pass through', async () => {
+    installFakeFetch(() => ({ fail: true }));
+    const failure = marketQuotes.load(true);
+    await expect(failure).rejects.toBeInstanceOf(ApiError);
+    await expect(failure).rejects.toThrow(CONNECTION_ERROR_TEXT);
+  });
+});
+
+describe('materialsMarket', () => {
+  const materials = [{ id: 1, name: 'سیمان' }];
+
+  test.each([
+    ['data holding materials', { data: { materials, enabled: true } }, { materials, enabled: true }],
+    ['materials at the top level', { materials, enabled: true }, { materials, enabled: true }],
+  ])('accepts %s', async (_name, body, payload) => {
+    const server = installFakeFetch(() => ({ status: 200, body }));
+    await expect(materialsMarket.load(true)).resolves.toEqual(payload);
+    expect(server.calls[0].url).toBe(`${API_URL}/materials/prices`);
+    expect(server.calls[0].headers.Authorization).toBeUndefined();
+  });
+
+  test.each([
+    ['data null', { data: null, materials }],
+    ['data without materials', { data: { enabled: true }, materials }],
+    ['materials not a list', { materials: {} }],
+  ])('fails for %s', async (_name, body) => {
+    installFakeFetch(() => ({ status: 200, body }));
+    await expect(materialsMarket.load(true)).rejects.toThrow(MATERIALS_FAILED_TEXT);
+  });
+});

@@ -1,0 +1,133 @@
+// The provider's two public price lists, each behind one shared cache, and the checks that
+// decide which quotes the home ticker may show.
+//
+// The ticker and the gold board read the same `marketQuotes`, so they join one pending
+// request and reuse one answer for 15 seconds. A body that lacks the list it must carry
+// fails the load (the cache keeps its last good document); request failures pass through as
+// the request layer's own errors.
+import { request } from '@/core/api';
+import { getMarketPrices } from '@/core/endpoints';
+import { publicResource } from '@/core/resource';
+
+export const MARKET_QUOTES_FAILED_TEXT = 'دریافت نرخ ارز و طلا انجام نشد.';
+export const MATERIALS_FAILED_TEXT = 'دریافت قیمت مصالح انجام نشد.';
+
+/** Where the ticker keeps the last list that held a valid quote. */
+export const TICKER_PRICES_KEY = 'yelk_market_ticker_prices';
+
+export const MARKET_QUOTES_TTL_MS = 15_000;
+export const MATERIALS_TTL_MS = 60_000;
+
+/** The most quotes the ticker shows. */
+export const TICKER_LIMIT = 14;
+
+export type MarketQuote = {
+  key: string;
+  label: string;
+  /** Toman per unit; dollars per ounce for "gold_ounce"; thousands of toman for the coin keys. */
+  value: number | string;
+  change?: number | string;
+  /** Unix seconds; below 1,000,000,000 means no time. */
+  timestamp?: number;
+};
+
+export type MarketQuotes = {
+  /** Missing counts as on for the ticker and as off for the boards. */
+  enabled?: boolean;
+  items: MarketQuote[];
+  refresh_seconds?: number | string;
+  /** "stale" when the provider serves last-known rates. */
+  source_status?: string;
+};
+
+/** A quote the ticker accepted: trimmed key and label, a positive finite value in the quote's own unit. */
+export type TickerPrice = { key: string; label: string; value: number };
+
+export type MaterialPrice = {
+  id: number | string;
+  name: string;
+  category?: string;
+  brand?: string;
+  sku?: string;
+  unit?: string;
+  price_toman?: number | string | null;
+  price_max_toman?: number | string;
+  is_fresh?: boolean;
+  featured?: boolean;
+  source_type?: string;
+  source_updated_at?: string;
+};
+
+export type MaterialsPrices = {
+  enabled?: boolean;
+  materials: MaterialPrice[];
+  categories?: { name: string; count: number }[];
+  title?: string;
+  subtitle?: string;
+  notice?: string;
+  last_sync_at?: string;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const marketQuotes = publicResource<MarketQuotes>(async () => {
+  const body = await getMarketPrices();
+  if (!isRecord(body) || !Array.isArray(body.items)) throw new Error(MARKET_QUOTES_FAILED_TEXT);
+  return body as MarketQuotes;
+}, MARKET_QUOTES_TTL_MS);
+
+export const materialsMarket = publicResource<MaterialsPrices>(async () => {
+  const body = await request('/materials/prices', { accessToken: null, timeoutMs: 12_000 });
+  // A `data` member, whatever it holds, is the payload: a null one fails rather than
+  // falling back to the top level.
+  const payload = isRecord(body) && 'data' in body ? body.data : body;
+  if (!isRecord(payload) || !Array.isArray(payload.materials)) throw new Error(MATERIALS_FAILED_TEXT);
+  return payload as MaterialsPrices;
+}, MATERIALS_TTL_MS);
+
+function numeric(value: unknown): number {
+  return typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN;
+}
+
+/**
+ * The quotes the ticker may show, from any value: at most 14, the first entry of each key,
+ * each with a non-empty key and label and a value above 0. A key is taken only by an
+ * accepted entry, so a rejected entry does not shadow a later good one.
+ */
+export function tickerPrices(list: unknown): TickerPrice[] {
+  if (!Array.isArray(list)) return [];
+  const accepted: TickerPrice[] = [];
+  const keys = new Set<string>();
+  for (const entry of list) {
+    if (accepted.length >= TICKER_LIMIT) break;
+    if (!isRecord(entry)) continue;
+    const key = typeof entry.key === 'string' ? entry.key.trim() : '';
+    const label = typeof entry.label === 'string' ? entry.label.trim() : '';
+    const value = numeric(entry.value);
+    if (key === '' || label === '' || keys.has(key) || !Number.isFinite(value) || !(value > 0)) continue;
+    keys.add(key);
+    accepted.push({ key, label, value });
+  }
+  return accepted;
+}
+
+/** How many copies of the track fill the window with one to spare (at least two). */
+export function tickerCopies(trackWidth: number, windowWidth: number): number {
+  if (!(trackWidth > 0)) return 2;
+  const fill = Math.ceil(windowWidth / trackWidth) + 1;
+  return Number.isFinite(fill) ? Math.max(2, fill) : 2;
+}
+
+/** The longest wait a timer honours; longer ones would fire at once. */
+const MAX_TIMER_MS = 2_147_483_647;
+
+/** Milliseconds until the ticker loads again after an answer that gave it rates. */
+export function tickerRefreshDelay(refreshSeconds: unknown): number {
+  const seconds = numeric(refreshSeconds);
+  if (!(seconds >= 30)) return 300_000;
+  return Math.min(seconds * 1000, MAX_TIMER_MS);
+}
+
+/** After a failed, empty or disabled load. */
+export const TICKER_RETRY_MS = 30_000;
