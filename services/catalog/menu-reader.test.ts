@@ -119,6 +119,7 @@ describe('newCatalogServices', () => {
       // repeats of built-in entries
       item(`نشان${ZWNJ}شده${ZWNJ}ها`, `${SITE}/saved`),
       item('نشانشدهها', `${SITE}/saved-2`),
+      item('نشان شده ها', `${SITE}/saved-3`),
       item('وام مسكن', `${SITE}/loan`),
       item('تکرار وام', `${WWW}/mortgage/`),
       item('تکرار خرید', `${SITE}/search?transaction=%D9%81%D8%B1%D9%88%D8%B4`),
