@@ -1,2 +1,5 @@
 import 'react-native-url-polyfill/auto';
+// Defines the background check task when the code loads, also when the scheduler wakes the
+// app without showing it and the router never mounts the root layout.
+import '@/core/notifications/notification-service';
 import 'expo-router/entry';

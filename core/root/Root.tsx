@@ -15,7 +15,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme';
 import { ServiceCatalogProvider } from '@/services/catalog/ServiceCatalogProvider';
 import { isBlocked, useAppConfig } from '../config';
-import { NotificationTaps } from '../notifications/NotificationTapHandler';
+import { NotificationTaps } from '../notifications/NotificationTaps';
 import { NotificationsProvider } from '../notifications/NotificationsProvider';
 import { Onboarding } from '../onboarding/Onboarding';
 import { SessionProvider } from '../session';

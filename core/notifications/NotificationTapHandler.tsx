@@ -1,2 +1,0 @@
-// The root layout's import of the tap handler.
-export { NotificationTaps } from './NotificationTaps';
