@@ -1,4 +1,4 @@
-import { openFramedPage, openPage, type TestPage } from '@/test-utils/page-dom';
+import { closePages, openFramedPage, openPage, type TestPage } from '@/test-utils/page-dom';
 
 import {
   maxPropertyPhotos,
@@ -8,6 +8,8 @@ import {
   propertyPhotosMessage,
 } from './page-bridges';
 
+
+afterEach(closePages);
 const PAGE = 'https://yelk.example/property/42';
 
 function favorites(page: TestPage): unknown {

@@ -1,8 +1,10 @@
-import { openFramedPage, openPage, type TestPage } from '@/test-utils/page-dom';
+import { closePages, openFramedPage, openPage, type TestPage } from '@/test-utils/page-dom';
 import type { UserRecord } from '@/core/types';
 
 import { registerCatalogServices, serviceSessionScript } from './site-links';
 
+
+afterEach(closePages);
 const SITE = 'https://yelk.example';
 const user: UserRecord = { full_name: '</script><script>alert(1)</script>', mobile: '0917' };
 

@@ -26,6 +26,13 @@ class FixedPages extends ResourceLoader {
   }
 }
 
+const opened: DOMWindow[] = [];
+
+/** Closes every page opened so far, so that no page's timers outlive its test. */
+export function closePages(): void {
+  for (const window of opened.splice(0)) window.close();
+}
+
 const BLANK = '<!doctype html><html><head></head><body></body></html>';
 
 function wrap(window: DOMWindow, posted: string[], reloads: () => number, channel: boolean): TestPage {
@@ -52,6 +59,7 @@ export function openPage(url: string, { html = BLANK, channel = true }: Options 
     if (error.message.includes('navigation')) reloads += 1;
   });
   const dom = new JSDOM(html, { url, runScripts: 'outside-only', pretendToBeVisual: true, virtualConsole });
+  opened.push(dom.window);
   return wrap(dom.window, [], () => reloads, channel);
 }
 
@@ -63,6 +71,7 @@ export function openFramedPage(url: string, { html = BLANK, channel = true }: Op
     pretendToBeVisual: true,
     resources: new FixedPages(html),
   });
+  opened.push(dom.window);
   const frame = dom.window.document.createElement('iframe');
   return new Promise((resolve) => {
     frame.addEventListener('load', () => {

@@ -1,4 +1,4 @@
-import { openFramedPage, openPage, type TestPage } from '@/test-utils/page-dom';
+import { closePages, openFramedPage, openPage, type TestPage } from '@/test-utils/page-dom';
 
 import { colors } from '@/ui/theme';
 
@@ -9,6 +9,8 @@ import {
   servicePresentationStyle,
 } from './presentation';
 
+
+afterEach(closePages);
 const SITE = 'https://yelk.example/gold-currency';
 
 const FIXTURE = `<!doctype html><html><head></head><body><div id="__next">
