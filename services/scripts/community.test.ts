@@ -148,7 +148,7 @@ describe('installation', () => {
     // The bars built by the first pass cost one more pass, which changes nothing.
     await page.flushFrames();
     await page.flushFrames();
-    const settled = page.window.eval('window.__frames');
+    const settled = page.window.eval('window.__frames') as number;
     expect(settled).toBeLessThanOrEqual(1);
     page.document.body.appendChild(page.document.createElement('div'));
     await page.flushFrames();
