@@ -20,6 +20,7 @@ const FIXTURE = `<!doctype html><html><head></head><body><div id="__next">
     <footer id="chrome-footer" class="footer_footer__b2"></footer>
     <div id="market-prices"></div>
     <nav id="chrome-nav" aria-label="bottom"></nav>
+    <nav id="bottom-menu" aria-label="منوی پایین موبایل"></nav>
   </div>
   <div id="outer" class="wrap_outer__z"><div id="deeper" class="wrap_inner__q">
     <header class="header_header__a1"></header><main></main>
@@ -58,6 +59,7 @@ test('the general rules hide the chrome inside layouts only', () => {
   expect(display('plain-in-site')).toBe('none');
   expect(display('plain-header')).toBe('block');
   expect(display('chrome-nav')).toBe('block');
+  expect(display('bottom-menu')).toBe('none');
 });
 
 test('a repeated injection adds neither a second style element nor a second watcher', () => {
