@@ -1,0 +1,5 @@
+import { RulesScreen } from '@/services/rules/RulesScreen';
+
+export default function RulesRoute() {
+  return <RulesScreen />;
+}
