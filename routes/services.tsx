@@ -1,0 +1,6 @@
+import { ServicesScreen } from '@/services/ServicesScreen';
+
+// The screen reads its own `q`: it has to follow a new one while it shows.
+export default function ServicesRoute() {
+  return <ServicesScreen />;
+}
