@@ -1,5 +1,5 @@
-import { TabPlaceholder } from '@/core/tabs/TabPlaceholder';
+import { HomeScreen } from '@/services/home/HomeScreen';
 
 export default function HomeRoute() {
-  return <TabPlaceholder />;
+  return <HomeScreen />;
 }

@@ -1,0 +1,168 @@
+// The home tab's top bar: the market ticker, today's Jalali date and the shortcut icons.
+// The date is worked out once, when the header is first drawn: a pull on the home tab
+// reloads only the ticker, so the date does not roll over at midnight until the header is
+// drawn anew.
+import Feather from '@expo/vector-icons/Feather';
+import { useRouter } from 'expo-router';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { faNumber } from '@/core/format';
+import { formatJalali } from '@/core/jalali';
+import { useNotifications } from '@/core/notifications/NotificationsProvider';
+import { useSession } from '@/core/session';
+import { MarketTicker } from '@/market/MarketTicker';
+import type { FeatherName } from '@/ui/icons';
+import { colors, s } from '@/ui/theme';
+import { Txt } from '@/ui/Txt';
+import { YelkBackButton } from '@/ui/YelkBackButton';
+
+export const BELL_LABEL = 'اعلانها';
+
+/** The bell's accessibility label: the full count in Latin digits. */
+export function bellLabel(unread: number): string {
+  return unread > 0 ? `${BELL_LABEL}، ${unread} اعلان تازه` : BELL_LABEL;
+}
+
+/** The bell badge's text, or null for no badge. */
+export function unreadBadgeText(unread: number): string | null {
+  if (unread === 0) return null;
+  return unread > 9 ? '9+' : faNumber(unread);
+}
+
+function HeaderIcon({
+  icon,
+  label,
+  onPress,
+  children,
+}: {
+  icon: FeatherName;
+  label: string;
+  onPress: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.icon, pressed ? { opacity: 0.7 } : null]}
+    >
+      <Feather name={icon} size={s(20)} color={colors.white} />
+      {children}
+    </Pressable>
+  );
+}
+
+export function AppHeader({ refreshKey = 0 }: { refreshKey?: number }) {
+  const router = useRouter();
+  const { token } = useSession();
+  const { unread } = useNotifications();
+  const [today] = useState(() => formatJalali(new Date(), { year: true }));
+  const badge = unreadBadgeText(unread);
+
+  return (
+    <View style={styles.bar}>
+      <MarketTicker refreshKey={refreshKey} />
+      <View style={styles.row}>
+        <View style={styles.date} accessible accessibilityLabel={`امروز ${today}`}>
+          <Feather name="calendar" size={s(21)} color={colors.white} />
+          <Txt w="medium" size={9.5} color={colors.white} numberOfLines={1}>
+            {today}
+          </Txt>
+        </View>
+
+        <View style={styles.shortcuts}>
+          {router.canGoBack() ? <YelkBackButton /> : null}
+          <HeaderIcon
+            icon="phone"
+            label="تماس با ما"
+            onPress={() => router.push({ pathname: '/service', params: { title: 'تماس با ما', path: '/contact-us' } })}
+          />
+          <HeaderIcon icon="heart" label="نشانشدهها" onPress={() => router.push('/favorites')} />
+          <HeaderIcon icon="bell" label={bellLabel(unread)} onPress={() => router.push('/notifications')}>
+            {badge !== null ? (
+              <View style={styles.badge} testID="home-unread-badge">
+                <Txt w="bold" size={8} color={colors.white} center>
+                  {badge}
+                </Txt>
+              </View>
+            ) : null}
+          </HeaderIcon>
+          <HeaderIcon
+            icon="zap"
+            label="ثبت درخواست"
+            onPress={() => router.push({ pathname: '/service', params: { title: 'ثبت درخواست', path: '/request' } })}
+          >
+            <View style={styles.zapDot} />
+          </HeaderIcon>
+          <View style={styles.divider} />
+          <HeaderIcon icon="user" label="حساب کاربری" onPress={() => router.push(token ? '/account' : '/login')} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.primary,
+    borderBottomLeftRadius: s(13),
+    borderBottomRightRadius: s(13),
+    overflow: 'hidden',
+  },
+  row: {
+    height: s(48),
+    paddingHorizontal: s(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  date: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(6),
+    flexShrink: 1,
+  },
+  shortcuts: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(7),
+  },
+  icon: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Over the icon's top start corner.
+  badge: {
+    position: 'absolute',
+    top: -s(6),
+    start: -s(7),
+    minWidth: s(15),
+    height: s(15),
+    paddingHorizontal: s(3),
+    borderRadius: s(7.5),
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  zapDot: {
+    position: 'absolute',
+    top: -s(1),
+    start: -s(1),
+    width: s(6),
+    height: s(6),
+    borderRadius: s(3),
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: '#2ed57c',
+  },
+  divider: {
+    width: 1,
+    height: s(20),
+    backgroundColor: colors.white,
+    opacity: 0.6,
+  },
+});

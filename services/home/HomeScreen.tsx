@@ -1,0 +1,91 @@
+// The home tab: header, hero and service grid in one scroll.
+//
+// A pull raises `refreshKey`: the ticker starts a new load cycle and the hero is built anew,
+// so a half-typed query and its message are gone. The spinner shows for a fixed 600 ms and
+// awaits nothing. A code search that runs through a pull still opens the property page when
+// it finds one; only its message is lost with the old hero.
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ApiError } from '@/core/api';
+import { checkAdExist } from '@/core/endpoints';
+import { BOTTOM_BAR_SPACE } from '@/core/tabs/BottomBar';
+import { colors, s } from '@/ui/theme';
+import { homeServiceShortcuts } from '../catalog/catalog-rules';
+import { useServiceCatalog } from '../catalog/ServiceCatalogProvider';
+import type { ServiceEntry } from '../service-lists';
+import { openService } from '../site-links';
+import { AppHeader } from './AppHeader';
+import { Hero } from './Hero';
+import { ServicesGrid } from './ServicesGrid';
+
+export const CODE_NOT_FOUND_TEXT = 'ملکی با این کد پیدا نشد.';
+export const CODE_SEARCH_FAILED_TEXT = 'جستجو انجام نشد.';
+
+/** How long the pull spinner shows, whatever the loads behind it are doing. */
+export const HOME_REFRESH_MS = 600;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function HomeScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { services, refresh } = useServiceCatalog();
+  const shortcuts = useMemo(() => homeServiceShortcuts(services), [services]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [refreshKey, setRefreshKey] = useState(0);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    refresh();
+    setRefreshKey((key) => key + 1);
+    setTimeout(() => setRefreshing(false), HOME_REFRESH_MS);
+  };
+
+  const searchByCode = useCallback(
+    async (code: string): Promise<string | null> => {
+      try {
+        const answer: unknown = await checkAdExist(code);
+        if (!isRecord(answer) || !answer.status) {
+          const message = isRecord(answer) ? answer.message : undefined;
+          return typeof message === 'string' && message.trim() !== '' ? message : CODE_NOT_FOUND_TEXT;
+        }
+        router.push({ pathname: '/property/[id]', params: { id: code } });
+        return null;
+      } catch (error) {
+        if (error instanceof ApiError && error.status === 404) return CODE_NOT_FOUND_TEXT;
+        return error instanceof Error && error.message ? error.message : CODE_SEARCH_FAILED_TEXT;
+      }
+    },
+    [router],
+  );
+
+  const openEntry = useCallback((entry: ServiceEntry) => openService(router, entry), [router]);
+
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.pageBg }}>
+      <View style={{ height: insets.top, backgroundColor: colors.primary }} />
+      <ScrollView
+        testID="home-scroll"
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ gap: s(8) }}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+      >
+        <AppHeader refreshKey={refreshKey} />
+        <Hero key={refreshKey} onSearchCode={searchByCode} />
+        <ServicesGrid services={shortcuts} onPress={openEntry} />
+        <View style={{ height: BOTTOM_BAR_SPACE + Math.max(0, insets.bottom - s(6)) + s(8) }} />
+      </ScrollView>
+    </View>
+  );
+}

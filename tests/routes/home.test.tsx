@@ -1,0 +1,140 @@
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { API_URL, CONNECTION_ERROR_TEXT } from '@/core/api';
+import { SessionProvider } from '@/core/session';
+import { homeServices } from '@/services/service-lists';
+import { CODE_NOT_FOUND_TEXT, HOME_REFRESH_MS } from '@/services/home/HomeScreen';
+import { HERO_SEARCH_LABEL } from '@/services/home/Hero';
+import { installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
+import HomeRoute from '@/routes/(tabs)/index';
+import ServicesRoute from '@/routes/services';
+
+jest.mock('@/core/notifications/NotificationsProvider', () => ({
+  useNotifications: () => ({ unread: 0 }),
+}));
+
+const pathOf = (call: RecordedCall) => call.url.slice(API_URL.length);
+
+let codeAnswer: FakeAnswer = { status: 404, body: { message: 'not found' } };
+
+function fakeServer() {
+  return installFakeFetch((call) => {
+    const path = pathOf(call);
+    if (path === '/market-prices') {
+      return { status: 200, body: { enabled: true, items: [{ key: 'usd', label: 'دلار', value: 58600 }], refresh_seconds: 60 } };
+    }
+    if (path.startsWith('/advertisements/checkExist/')) return codeAnswer;
+    return { status: 404, body: {} };
+  });
+}
+
+function PropertyProbe() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <Text>{`property ${id}`}</Text>;
+}
+
+async function showHome() {
+  const server = fakeServer();
+  renderRouter(
+    {
+      _layout: () => (
+        <SessionProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+        </SessionProvider>
+      ),
+      index: HomeRoute,
+      services: ServicesRoute,
+      'property/[id]': PropertyProbe,
+    },
+    { initialUrl: '/' },
+  );
+  await act(async () => undefined);
+  return server;
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByLabelText(HERO_SEARCH_LABEL), text);
+const search = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'جستجو' })));
+
+beforeEach(() => {
+  codeAnswer = { status: 404, body: { message: 'not found' } };
+});
+
+test('shows the header with the ticker rates, the hero and the 16 shortcuts', async () => {
+  await showHome();
+  expect(screen.getAllByText('دلار').length).toBeGreaterThan(0);
+  expect(screen.getByLabelText(HERO_SEARCH_LABEL)).toBeTruthy();
+  const tiles = within(screen.getByTestId('home-services-grid')).getAllByRole('button');
+  expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
+    ...homeServices.slice(0, 15).map((entry) => [entry.title, entry.badge].filter(Boolean).join('، ')),
+    'تمامی خدمات یلک',
+  ]);
+});
+
+test('the all-services tile opens /services', async () => {
+  await showHome();
+  fireEvent.press(screen.getByRole('button', { name: 'تمامی خدمات یلک' }));
+  expect(await screen.findByTestId('yelk-services-catalogue')).toBeTruthy();
+});
+
+test.each<[string, string, FakeAnswer]>([
+  ['a 404', CODE_NOT_FOUND_TEXT, { status: 404, body: { message: 'Not Found' } }],
+  ['status false with a message', 'این آگهی حذف شده است.', { status: 200, body: { status: false, message: 'این آگهی حذف شده است.' } }],
+  ['status false without a message', CODE_NOT_FOUND_TEXT, { status: 200, body: { status: false } }],
+  ['an empty body', CODE_NOT_FOUND_TEXT, { status: 200, text: '' }],
+  ['no connection', CONNECTION_ERROR_TEXT, { fail: true }],
+  ['a server error with a message', 'سرور در دسترس نیست.', { status: 500, body: { message: 'سرور در دسترس نیست.' } }],
+])('a code search answered with %s shows %j', async (_name, message, answer) => {
+  codeAnswer = answer;
+  const server = await showHome();
+  type('۴۲');
+  await search();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(server.calls.map(pathOf)).toContain('/advertisements/checkExist/42');
+});
+
+test('a found code opens its property page and leaves no message', async () => {
+  codeAnswer = { status: 200, body: { status: true } };
+  await showHome();
+  type('42');
+  await search();
+  expect(await screen.findByText('property 42')).toBeTruthy();
+  expect(screen.queryByText(CODE_NOT_FOUND_TEXT, { includeHiddenElements: true })).toBeNull();
+});
+
+test('a service name opens /services filtered by it', async () => {
+  await showHome();
+  type('وام');
+  await search();
+  const list = await screen.findByTestId('yelk-services-catalogue');
+  expect(within(list).getByText('۱ خدمت')).toBeTruthy();
+  expect(within(list).getByRole('button', { name: 'وام مسکن' })).toBeTruthy();
+});
+
+test('a pull shows the spinner for 600 ms, reloads the rates and clears the hero', async () => {
+  jest.useFakeTimers();
+  try {
+    const server = await showHome();
+    type('42');
+    await search();
+    expect(screen.getByText(CODE_NOT_FOUND_TEXT)).toBeTruthy();
+    type('12');
+
+    const refreshControl = () => screen.getByTestId('home-scroll').props.refreshControl;
+    // Past the quotes' freshness window, so the new ticker cycle asks again.
+    await act(() => jest.advanceTimersByTimeAsync(16_000));
+    const before = server.calls.filter((call) => pathOf(call) === '/market-prices').length;
+    await act(async () => refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(true);
+    expect(screen.getByLabelText(HERO_SEARCH_LABEL).props.value).toBe('');
+    expect(screen.queryByText(CODE_NOT_FOUND_TEXT)).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(HOME_REFRESH_MS - 1));
+    expect(refreshControl().props.refreshing).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(server.calls.filter((call) => pathOf(call) === '/market-prices').length).toBe(before + 1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
