@@ -31,4 +31,17 @@ describe('Segmented', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'اجاره' }));
     expect(onChange.mock.calls).toEqual([[1], [2]]);
   });
+
+  test('the raised look, a row label and a disabled row that takes no press', () => {
+    const onChange = jest.fn();
+    render(
+      <Segmented options={options} value={1} onChange={onChange} variant="raised" accessibilityLabel="روش" disabled />,
+    );
+    expect(screen.root.props.accessibilityLabel).toBe('روش');
+    expect(screen.getByRole('tab', { name: 'خرید' })).toHaveStyle({ backgroundColor: colors.white });
+    expect(screen.getByText('خرید')).toHaveStyle({ color: colors.primary });
+    expect(screen.getByRole('tab', { name: 'اجاره' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('tab', { name: 'اجاره' }));
+    expect(onChange).not.toHaveBeenCalled();
+  });
 });

@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { I18nManager, Pressable, View, useWindowDimensions } from 'react-native';
-import { Btn, Card, Field, Notice, Screen, Txt, colors, digitChange, s } from '@/ui';
+import { Btn, Card, Field, Notice, Screen, Segmented, Txt, colors, digitChange, s } from '@/ui';
 import { errorMessage } from '../api';
 import {
   login,
@@ -21,7 +21,6 @@ import {
 } from '../endpoints';
 import { digitsOnly, isMobileNumber } from '../format';
 import { useSession } from '../session';
-import { AuthSwitch } from './AuthSwitch';
 import {
   CODE_LENGTH,
   MOBILE_LENGTH,
@@ -330,8 +329,9 @@ export function LoginScreen({ next = null, mobile: mobileParam = null }: LoginSc
         </View>
 
         {panelType && isPublic ? (
-          <AuthSwitch
-            label="ورود یا ثبتنام"
+          <Segmented
+            variant="raised"
+            accessibilityLabel="ورود یا ثبتنام"
             value={mode}
             onChange={changeMode}
             disabled={busy}
@@ -437,8 +437,9 @@ export function LoginScreen({ next = null, mobile: mobileParam = null }: LoginSc
                   : `ورود به ${title}، ویژه حسابهای همکاری فعال و تأییدشده است.`
               }
             />
-            <AuthSwitch
-              label="روش ورود"
+            <Segmented
+              variant="raised"
+              accessibilityLabel="روش ورود"
               value={method}
               onChange={changeMethod}
               disabled={busy}
