@@ -3,7 +3,6 @@ import { ActivityIndicator } from 'react-native';
 import { Btn, type BtnVariant } from './Btn';
 import { colors, s } from './theme';
 
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('@/test-utils/ui').featherModule);
 
 const icons = () => screen.queryAllByTestId(/^icon-/).map((node) => node.props.testID);
 

@@ -4,7 +4,6 @@ import { Card } from './Card';
 import { InfoRows } from './InfoRows';
 import { colors } from './theme';
 
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('@/test-utils/ui').featherModule);
 
 describe('Card', () => {
   test('an icon without a title draws no head row', () => {

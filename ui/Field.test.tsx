@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { digitChange, digitLengths, Field } from './Field';
 import { colors, s } from './theme';
 
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('@/test-utils/ui').featherModule);
 
 function DigitField({ length, onValue }: { length?: number; onValue: (value: string) => void }) {
   const [value, setValue] = useState('');

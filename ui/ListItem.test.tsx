@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 import { ListItem } from './ListItem';
 import { colors } from './theme';
 
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('@/test-utils/ui').featherModule);
 
 describe('ListItem', () => {
   test('without onPress: no chevron, no button, no reaction', () => {

@@ -3,7 +3,6 @@ import { ActivityIndicator, Text } from 'react-native';
 import { ListState } from './ListState';
 import { EmptyState, ErrorState } from './Placeholder';
 
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('@/test-utils/ui').featherModule);
 
 const rows = (items: readonly string[]) => items.map((item) => <Text key={item}>{item}</Text>);
 

@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MoreButton } from './MoreButton';
 import { colors } from './theme';
 
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('@/test-utils/ui').featherModule);
 
 describe('MoreButton', () => {
   test.each([false, true])('hidden renders nothing, loading %p', (loading) => {

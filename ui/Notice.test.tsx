@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import { Notice, type NoticeType } from './Notice';
 import { s } from './theme';
 
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('@/test-utils/ui').featherModule);
 
 describe('Notice', () => {
   test.each<[NoticeType | undefined, string, string, string, string]>([

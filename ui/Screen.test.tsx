@@ -4,7 +4,6 @@ import { renderWithInsets } from '@/test-utils/ui';
 import { keyboardFrameOf, REVEAL_MARGIN, revealScrollTarget, Screen } from './Screen';
 import { s } from './theme';
 
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('@/test-utils/ui').featherModule);
 
 const SCREEN_HEIGHT = Dimensions.get('window').height;
 

@@ -4,7 +4,6 @@ import { renderWithInsets } from '@/test-utils/ui';
 import { Select, type SelectOption } from './Select';
 import { colors } from './theme';
 
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('@/test-utils/ui').featherModule);
 
 const cities = (count: number): SelectOption<number>[] =>
   Array.from({ length: count }, (_, i) => ({ value: i + 1, label: `شهر ${i + 1}` }));

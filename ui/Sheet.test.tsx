@@ -4,7 +4,6 @@ import { renderWithInsets } from '@/test-utils/ui';
 import { Sheet, SheetButton } from './Sheet';
 import { s } from './theme';
 
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('@/test-utils/ui').featherModule);
 
 function open(onClose: () => void, bottomInset = 0) {
   return renderWithInsets(

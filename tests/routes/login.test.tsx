@@ -7,7 +7,6 @@ import { installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-uti
 import { secureStoreData } from '@/test-utils/secure-store';
 import LoginRoute from '@/routes/login';
 
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('@/test-utils/ui').featherModule);
 
 const MOBILE = '09123456789';
 const pathOf = (call: RecordedCall) => call.url.slice(API_URL.length);
