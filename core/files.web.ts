@@ -1,0 +1,125 @@
+// The web build's file picking: a hidden file input stands in for the phone's pickers, and
+// a picked file is handed out under an object address that stays valid for the page's life.
+// A dismissed dialog is an empty result, as on the phone. Browsers report a dismissal with a
+// "cancel" event; where they do not, the page regaining focus without a change counts as one.
+// The input must be opened within the user's press, so nothing is awaited before it.
+export type PickedFile = {
+  /** Local address the HTTP client can read. */
+  uri: string;
+  name: string;
+  /** Mime type. */
+  type: string;
+  /** Bytes, when the picker reports them. */
+  size?: number;
+};
+
+const MIME_TYPES = new Map<string, string>([
+  ['jpg', 'image/jpeg'],
+  ['jpeg', 'image/jpeg'],
+  ['png', 'image/png'],
+  ['webp', 'image/webp'],
+  ['heic', 'image/heic'],
+  ['pdf', 'application/pdf'],
+  ['mp4', 'video/mp4'],
+  ['mov', 'video/quicktime'],
+  ['webm', 'video/webm'],
+]);
+
+/** How long after the page regains focus a dialog without a change counts as dismissed. */
+const FOCUS_GRACE_MS = 1500;
+
+/** The mime type of a name's extension, else `fallback`. */
+export function guessType(name: string, fallback = 'application/octet-stream'): string {
+  const dot = name.lastIndexOf('.');
+  if (dot < 0) return fallback;
+  return MIME_TYPES.get(name.slice(dot + 1).toLowerCase()) ?? fallback;
+}
+
+/** The files behind the object addresses handed out, so a form can send their bytes. */
+const picked = new Map<string, Blob>();
+
+function toPicked(file: File, fallbackName: string, fallbackType: string): PickedFile {
+  const uri = URL.createObjectURL(file);
+  picked.set(uri, file);
+  const name = file.name || fallbackName;
+  return { uri, name, type: file.type || guessType(name, fallbackType), size: file.size };
+}
+
+type InputSetup = { accept: string; multiple: boolean; capture?: string };
+
+/** Opens a file dialog; [] when it is dismissed, or when the page has no document. */
+function chooseFiles({ accept, multiple, capture }: InputSetup): Promise<File[]> {
+  if (typeof document === 'undefined' || !document.body) return Promise.resolve([]);
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    if (capture) input.setAttribute('capture', capture);
+    input.style.display = 'none';
+    let done = false;
+    let graceTimer: ReturnType<typeof setTimeout> | null = null;
+    const finish = (files: File[]) => {
+      if (done) return;
+      done = true;
+      if (graceTimer) clearTimeout(graceTimer);
+      window.removeEventListener('focus', onFocus);
+      input.remove();
+      resolve(files);
+    };
+    const onFocus = () => {
+      if (graceTimer) clearTimeout(graceTimer);
+      graceTimer = setTimeout(() => finish([]), FOCUS_GRACE_MS);
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => finish([]));
+    document.body.appendChild(input);
+    // The focus left for the dialog is handed back after the dialog opens.
+    setTimeout(() => window.addEventListener('focus', onFocus), 0);
+    try {
+      input.click();
+    } catch {
+      finish([]);
+    }
+  });
+}
+
+/** One document; null when the dialog is dismissed. */
+export async function pickDocument(types: string[] = ['application/pdf', 'image/*']): Promise<PickedFile | null> {
+  const [file] = await chooseFiles({ accept: types.join(','), multiple: false });
+  return file ? toPicked(file, `yelk-file-${Date.now()}`, 'application/octet-stream') : null;
+}
+
+/** Images from the computer; [] when dismissed or when no room is left. */
+export async function pickImages(allowsMultipleSelection = true, selectionLimit = 10): Promise<PickedFile[]> {
+  const limit = allowsMultipleSelection ? Math.floor(selectionLimit) : 1;
+  if (!(limit >= 1)) return [];
+  const files = await chooseFiles({ accept: 'image/*', multiple: allowsMultipleSelection });
+  return files
+    .filter((file) => file.type === '' || file.type.startsWith('image/'))
+    .slice(0, limit)
+    .map((file, index) => toPicked(file, `yelk-photo-${Date.now()}-${index}.jpg`, 'image/jpeg'));
+}
+
+/** A phone browser offers its camera for this input; elsewhere it is a plain image dialog. */
+export async function takePhoto(): Promise<PickedFile | null> {
+  const [file] = await chooseFiles({ accept: 'image/*', multiple: false, capture: 'environment' });
+  return file ? toPicked(file, `yelk-camera-${Date.now()}.jpg`, 'image/jpeg') : null;
+}
+
+/**
+ * A browser form takes the file's bytes. A file not picked on this page (an address kept from
+ * elsewhere) cannot be read synchronously, so it fails here rather than send a wrong part.
+ */
+export function appendFile(form: FormData, field: string, file: PickedFile): void {
+  const blob = picked.get(file.uri);
+  if (!blob) throw new Error('این فایل در مرورگر در دسترس نیست.');
+  form.append(field, blob, file.name);
+}
+
+/** Latin digits: "1.4 مگابایت" above one megabyte, else whole kilobytes rounded up; "" for none. */
+export function fileSizeText(bytes: number | null | undefined): string {
+  if (typeof bytes !== 'number' || !Number.isFinite(bytes) || bytes <= 0) return '';
+  if (bytes > 1048576) return `${(bytes / 1024 / 1024).toFixed(1)} مگابایت`;
+  return `${Math.ceil(bytes / 1024)} کیلوبایت`;
+}

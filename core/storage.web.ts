@@ -1,0 +1,89 @@
+// The web build's store: the browser's localStorage under the same keys and with the same
+// promises as the phone's secure store. Browsers may refuse storage altogether (private
+// modes, blocked site data) or when full; a read that fails is a missing value and a write
+// that fails is ignored, as on the phone. Nothing here is secret from the page's own origin,
+// which is why this store serves the preview only.
+
+/** Same split as the phone's store, kept so both variants export the same names. */
+export function splitForStore(text: string, maxBytes = 2000): string[] {
+  const pieces: string[] = [];
+  let start = 0;
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    const pair = code >= 0xd800 && code <= 0xdbff && i + 1 < text.length;
+    const size = code < 0x80 ? 1 : code < 0x800 ? 2 : pair ? 4 : 3;
+    if (bytes + size > maxBytes) {
+      pieces.push(text.slice(start, i));
+      start = i;
+      bytes = 0;
+    }
+    bytes += size;
+    if (pair) i++;
+  }
+  pieces.push(text.slice(start));
+  return pieces;
+}
+
+function storage(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    // reading the property itself throws where site data is blocked
+    return null;
+  }
+}
+
+/** Like getItem, but a store that cannot be read rejects instead of answering null. */
+export async function getItemOrFail(key: string): Promise<string | null> {
+  const store = storage();
+  if (!store) throw new Error('storage is not available');
+  const value = store.getItem(key);
+  return typeof value === 'string' ? value : null;
+}
+
+export async function getItem(key: string): Promise<string | null> {
+  try {
+    return await getItemOrFail(key);
+  } catch {
+    return null;
+  }
+}
+
+export async function setItem(key: string, value: string): Promise<void> {
+  try {
+    storage()?.setItem(key, value);
+  } catch {
+    // full or refused: the value stays in memory only
+  }
+}
+
+export async function removeItem(key: string): Promise<void> {
+  try {
+    storage()?.removeItem(key);
+  } catch {
+    // nothing to do
+  }
+}
+
+/** Reads a JSON value; a missing or unreadable value gives null. */
+export async function getJson(key: string): Promise<unknown> {
+  const raw = await getItem(key);
+  if (raw === null) return null;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+export function setJson(key: string, value: unknown): Promise<void> {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    // a cycle or a BigInt: nothing that could be read back
+    return Promise.resolve();
+  }
+  return typeof text === 'string' ? setItem(key, text) : Promise.resolve();
+}
