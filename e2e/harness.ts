@@ -1,0 +1,120 @@
+// What every browser test shares: one stand-in, one web build and one browser for the whole
+// run, and for each test a fresh phone-sized browser context, a reset stand-in and a
+// screenshot in e2e/artifacts/ (taken whether the test passed or not). All of it is closed in
+// `after`/`finally`, so the run ends by itself.
+import { mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, phoneContext } from './browser';
+import type { ControlSwitches, RecordedCall } from './provider/server';
+import { startStack, type Stack } from './stack';
+
+export const ARTIFACTS = join(__dirname, 'artifacts');
+/** Long enough for the first build on a cold machine. */
+export const SETUP_TIMEOUT_MS = 6 * 60_000;
+export const TEST_TIMEOUT_MS = 90_000;
+
+/** Polls until `check` holds, for states the page does not draw (stand-in calls, the store). */
+export async function waitFor(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) throw new Error(`condition not met within ${timeoutMs} ms: ${check.toString()}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export type AppTest = {
+  page: Page;
+  context: BrowserContext;
+  /** Opens an app path (with its query) in the web build. */
+  open(path: string): Promise<void>;
+  /** Flips the stand-in's test switches over HTTP, as a person with curl would. */
+  control(switches: ControlSwitches): Promise<void>;
+  /** The API calls the stand-in has seen since the test began. */
+  calls(): Promise<RecordedCall[]>;
+  /** Reads one value of the page's store. */
+  stored(key: string): Promise<string | null>;
+  loginCode: string;
+};
+
+export type TestOptions = {
+  /** Store values present before the app first loads (kept if the app changes them later). */
+  seed?: Record<string, string>;
+};
+
+export function webApp() {
+  let stack: Stack | null = null;
+  let browser: Browser | null = null;
+
+  before(
+    async () => {
+      // only this run's pictures, so none is mistaken for a test that no longer exists
+      rmSync(ARTIFACTS, { recursive: true, force: true });
+      mkdirSync(ARTIFACTS, { recursive: true });
+      stack = await startStack();
+      browser = await launchBrowser();
+    },
+    { timeout: SETUP_TIMEOUT_MS },
+  );
+
+  after(async () => {
+    await browser?.close().catch(() => undefined);
+    await stack?.close();
+  });
+
+  return async function run(name: string, body: (t: AppTest) => Promise<void>, options: TestOptions = {}): Promise<void> {
+    if (!stack || !browser) throw new Error('the web app did not start');
+    const { provider, web } = stack;
+    const control = async (switches: ControlSwitches) => {
+      const response = await fetch(`${provider.origin}/__control`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(switches),
+        signal: AbortSignal.timeout(5_000),
+      });
+      if (!response.ok) throw new Error(`the stand-in refused the switches: ${response.status}`);
+    };
+    await control({ reset: true });
+
+    const context = await phoneContext(browser);
+    const problems: string[] = [];
+    try {
+      if (options.seed) {
+        await context.addInitScript((values: Record<string, string>) => {
+          for (const [key, value] of Object.entries(values)) {
+            if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+          }
+        }, options.seed);
+      }
+      const page = await context.newPage();
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      try {
+        await body({
+          page,
+          context,
+          open: async (path) => {
+            await page.goto(web.origin + path, { waitUntil: 'load' });
+          },
+          control,
+          calls: async () => {
+            const response = await fetch(`${provider.origin}/__control`, { signal: AbortSignal.timeout(5_000) });
+            return ((await response.json()) as { calls: RecordedCall[] }).calls;
+          },
+          stored: (key) => page.evaluate((k) => localStorage.getItem(k), key),
+          loginCode: provider.loginCode,
+        });
+      } catch (error) {
+        if (problems.length > 0 && error instanceof Error) error.message += `\n${problems.join('\n')}`;
+        throw error;
+      } finally {
+        await page
+          .screenshot({ path: join(ARTIFACTS, `${name}.png`), timeout: 10_000 })
+          .catch(() => undefined);
+      }
+    } finally {
+      await context.close().catch(() => undefined);
+    }
+  };
+}

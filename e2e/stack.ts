@@ -1,0 +1,32 @@
+// The stand-in provider, the web build pointed at it and a static server for the build: what
+// both the preview and the browser tests run. The stand-in starts first because its port,
+// chosen by the system, is baked into the build.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startProvider, type Provider } from './provider/server';
+import { serveStatic, type StaticServer } from './static-server';
+import { buildWeb } from './web-build';
+
+export type Stack = { provider: Provider; web: StaticServer; close(): Promise<void> };
+
+export async function startStack(options: { apiPort?: number; webPort?: number } = {}): Promise<Stack> {
+  const outDir = mkdtempSync(join(tmpdir(), 'yelk-web-'));
+  let provider: Provider | null = null;
+  let web: StaticServer | null = null;
+  const close = async () => {
+    await web?.close();
+    await provider?.close();
+    rmSync(outDir, { recursive: true, force: true });
+  };
+  try {
+    provider = await startProvider({ port: options.apiPort });
+    // Site pages and stored images come from the stand-in too, so nothing leaves the machine.
+    await buildWeb(outDir, { apiUrl: provider.apiUrl, storageUrl: provider.origin, siteUrl: provider.origin });
+    web = await serveStatic(outDir, { port: options.webPort });
+    return { provider, web, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
