@@ -12,7 +12,7 @@
 // shown, on its origin, and are dropped unread otherwise.
 import { usePathname } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { AppState, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
 import WebView from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewMessageEvent, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
@@ -60,6 +60,9 @@ function originOf(address: string): string | null {
   }
 }
 
+// The web build has no web view that can run the reader script; it keeps the built-in lists.
+const READER_AVAILABLE = Platform.OS !== 'web';
+
 type Props = { children: ReactNode; suspended?: boolean };
 
 export function ServiceCatalogProvider({ children, suspended = false }: Props) {
@@ -97,7 +100,7 @@ export function ServiceCatalogProvider({ children, suspended = false }: Props) {
   }, []);
 
   const startRead = useCallback(() => {
-    if (!activeRef.current || readingRef.current !== 0) return;
+    if (!READER_AVAILABLE || !activeRef.current || readingRef.current !== 0) return;
     readCountRef.current += 1;
     const id = readCountRef.current;
     readingRef.current = id;
