@@ -70,6 +70,10 @@ describe('stand-in provider', () => {
       ['/app/notifications', 'not-a-token', 401],
       ['/app/config', 'not-a-token', 200],
       ['/market-prices', 'not-a-token', 200],
+      ['/settings/contact_page', undefined, 200],
+      ['/settings/unknown', undefined, 404],
+      ['/advertisements/checkExist/1001', undefined, 200],
+      ['/advertisements/checkExist/9', token, 404],
     ];
     for (const [path, sent, status] of cases) {
       assert.equal((await call(path, { token: sent })).status, status, `${path} with ${sent ?? 'no token'}`);

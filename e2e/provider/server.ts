@@ -43,6 +43,9 @@ type AccountsFixture = { code: string; accounts: Account[] };
 type NotificationItem = JsonObject & { id: number };
 type NotificationsFixture = { public: NotificationItem[]; personal: Record<string, NotificationItem[]> };
 
+type SettingsFixture = Record<string, JsonObject>;
+type AdvertisementsFixture = { active: number[]; inactive: number[] };
+
 type Session = { mobile: string; panel: { type: string; id: number } | null };
 
 export type RecordedCall = {
@@ -126,6 +129,9 @@ class ProviderState {
   accounts!: Map<string, Account>;
   notifications!: NotificationsFixture;
   marketPrices!: JsonObject;
+  settings!: SettingsFixture;
+  advertisements!: AdvertisementsFixture;
+  contactMessages: unknown[] = [];
   sessions = new Map<string, Session>();
   /** When each mobile last got a code, for the resend cooldown. */
   codeSentAt = new Map<string, number>();
@@ -146,6 +152,9 @@ class ProviderState {
     this.accounts = new Map(accounts.accounts.map((account) => [account.mobile, account]));
     this.notifications = loadFixture<NotificationsFixture>('notifications.json');
     this.marketPrices = loadFixture<JsonObject>('market-prices.json');
+    this.settings = loadFixture<SettingsFixture>('settings.json');
+    this.advertisements = loadFixture<AdvertisementsFixture>('advertisements.json');
+    this.contactMessages = [];
     this.sessions.clear();
     this.codeSentAt.clear();
     this.devices = [];
@@ -449,6 +458,41 @@ function routes(state: ProviderState): Route[] {
       auth: 'none',
       handle: () => ok(state.marketPrices),
     },
+    {
+      method: 'GET',
+      path: /^\/settings\/([^/]+)$/,
+      auth: 'none',
+      handle: (ctx) => {
+        const document = state.settings[decodeURIComponent(ctx.segments[1] ?? '')];
+        return document ? ok(document) : refuse(404, 'تنظیمات یافت نشد.');
+      },
+    },
+    {
+      method: 'POST',
+      path: '/contact',
+      auth: 'none',
+      handle: (ctx) => {
+        const body = asBody(ctx);
+        const errors: Record<string, string[]> = {};
+        for (const field of ['name', 'mobile', 'subject', 'content']) {
+          if (text(body[field]).trim() === '') errors[field] = ['این بخش را پر کنید.'];
+        }
+        if (Object.keys(errors).length > 0) return refuse(422, 'اطلاعات پیام کامل نیست.', { errors });
+        state.contactMessages.push(body);
+        return ok({ status: true, message: 'پیام شما ثبت شد. به زودی با شما تماس می گیریم.' });
+      },
+    },
+    {
+      method: 'GET',
+      path: /^\/advertisements\/checkExist\/([^/]+)$/,
+      auth: 'optional',
+      handle: (ctx) => {
+        const id = Number(decodeURIComponent(ctx.segments[1] ?? ''));
+        if (state.advertisements.active.includes(id)) return ok({ status: true, message: 'آگهی یافت شد.' });
+        if (state.advertisements.inactive.includes(id)) return ok({ status: false, message: 'این آگهی دیگر فعال نیست.' });
+        return refuse(404, 'آگهی با این کد یافت نشد.');
+      },
+    },
   ];
 }
 
@@ -593,7 +637,7 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
 
   const handleControl = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     if (req.method === 'GET') {
-      send(res, 200, { calls: state.log, devices: state.devices, config: state.config });
+      send(res, 200, { calls: state.log, devices: state.devices, contactMessages: state.contactMessages, config: state.config });
       return;
     }
     if (req.method !== 'POST' || !String(req.headers['content-type'] ?? '').includes('application/json')) {
