@@ -28,3 +28,33 @@ const FakeWebView = forwardRef<unknown, WebViewProps>(function FakeWebView(props
 });
 
 export const webViewModule = { __esModule: true, default: FakeWebView, WebView: FakeWebView };
+
+/** A synthetic event as the web view hands it to a callback. */
+export function webViewEvent<T extends object>(nativeEvent: T) {
+  let prevented = false;
+  return {
+    nativeEvent,
+    persist: () => undefined,
+    preventDefault: () => {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
+}
+
+/**
+ * Calls a web view callback the way the library does: event callbacks get a synthetic event,
+ * `onShouldStartLoadWithRequest` and `onNavigationStateChange` the bare native event. Answers
+ * what the callback answered. Wrap in `act` when it changes state.
+ */
+export function fireWebView(name: string, nativeEvent: object, instance = lastWebView()): unknown {
+  const handler = instance?.props[name];
+  if (typeof handler !== 'function') throw new Error(`the web view has no ${name}`);
+  const bare = name === 'onShouldStartLoadWithRequest' || name === 'onNavigationStateChange';
+  return handler(bare ? nativeEvent : webViewEvent(nativeEvent));
+}
+
+/** Forgets the recorded instances. */
+export function resetWebViews(): void {
+  webViewInstances.length = 0;
+}
