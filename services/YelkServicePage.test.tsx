@@ -291,12 +291,14 @@ describe('loading and failures', () => {
     expect(view.injected).toEqual([]);
     fire('onLoadProgress', { url: `${SITE}/wallet`, progress: 0.7 });
     fire('onLoadProgress', { url: `${SITE}/wallet`, progress: 0.9 });
-    expect(view.injected).toEqual([bundle]);
+    expect(view.injected).toHaveLength(1);
+    expect(view.injected[0].endsWith(`\n${bundle}`)).toBe(true);
+    expect(view.injected[0]).toContain('__yelkPageChannel');
     expect(screen.queryByLabelText(COVER_LABEL)).toBeNull();
     expect(screen.getByLabelText(REFRESHING_LABEL)).toBeOnTheScreen();
 
-    fire('onLoadEnd', { url: `${SITE}/wallet` });
-    expect(view.injected).toEqual([bundle, bundle]);
+    fire('onLoadEnd', { url: PAYMENT });
+    expect(view.injected.slice(1)).toEqual([bundle]);
     expect(screen.queryByLabelText(REFRESHING_LABEL)).toBeNull();
     fire('onLoadStart', { url: `${SITE}/wallet#tab`, loading: false });
     expect(screen.queryByLabelText(REFRESHING_LABEL)).toBeNull();

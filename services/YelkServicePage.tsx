@@ -54,6 +54,8 @@ import {
 } from './site-links';
 import {
   allowSubFrame,
+  httpsOrigin,
+  isSiteOrigin,
   judgeTopLevel,
   presentationBundle,
   sameDocument,
@@ -172,8 +174,8 @@ export function YelkServicePage({
       offSite
         ? bundle
         : [
-            bundle,
             channel,
+            bundle,
             serviceSessionScript(token, user, context),
             propertyBookmarks ? propertyBookmarkScript(path, favorites) : '',
           ].join('\n'),
@@ -189,8 +191,10 @@ export function YelkServicePage({
 
   const inject = (script: string) => webRef.current?.injectJavaScript(script);
 
-  const present = () => {
-    inject(bundle);
+  // The channel goes first, so that page scripts which keep a reference to it keep the
+  // wrapped one; and only where the web view reports a site page.
+  const present = (url: string) => {
+    inject(isSiteOrigin(httpsOrigin(url)) ? `${channel}\n${bundle}` : bundle);
     presentedRef.current = true;
     setPresented(true);
   };
@@ -293,7 +297,7 @@ export function YelkServicePage({
   };
 
   const onLoadProgress = ({ nativeEvent }: WebViewProgressEvent) => {
-    if (nativeEvent.progress >= 0.65 && !presentedRef.current) present();
+    if (nativeEvent.progress >= 0.65 && !presentedRef.current) present(nativeEvent.url);
   };
 
   const onLoad = ({ nativeEvent }: WebViewNavigationEvent) => {
@@ -304,8 +308,8 @@ export function YelkServicePage({
     onPageLoaded();
   };
 
-  const onLoadEnd = () => {
-    present();
+  const onLoadEnd = ({ nativeEvent }: WebViewNavigationEvent | WebViewErrorEvent) => {
+    present(nativeEvent.url);
     setLoading(false);
   };
 
