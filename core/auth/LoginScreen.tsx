@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { I18nManager, Pressable, View, useWindowDimensions } from 'react-native';
-import { Btn, Card, Field, Notice, Screen, Segmented, Txt, colors, digitChange, s } from '@/ui';
+import { Btn, Card, Field, Notice, Screen, Segmented, Txt, colors, digitChange, s, type ChoiceOption } from '@/ui';
 import { errorMessage } from '../api';
 import {
   login,
@@ -329,9 +329,8 @@ export function LoginScreen({ next = null, mobile: mobileParam = null }: LoginSc
         </View>
 
         {panelType && isPublic ? (
-          <Segmented
-            variant="raised"
-            accessibilityLabel="ورود یا ثبتنام"
+          <AuthSwitch
+            label="ورود یا ثبتنام"
             value={mode}
             onChange={changeMode}
             disabled={busy}
@@ -437,9 +436,8 @@ export function LoginScreen({ next = null, mobile: mobileParam = null }: LoginSc
                   : `ورود به ${title}، ویژه حسابهای همکاری فعال و تأییدشده است.`
               }
             />
-            <Segmented
-              variant="raised"
-              accessibilityLabel="روش ورود"
+            <AuthSwitch
+              label="روش ورود"
               value={method}
               onChange={changeMethod}
               disabled={busy}
@@ -534,6 +532,32 @@ export function LoginScreen({ next = null, mobile: mobileParam = null }: LoginSc
         ) : null}
       </Card>
     </Screen>
+  );
+}
+
+/** A tab list whose chosen tab is raised white and bold. */
+function AuthSwitch<V extends string>({
+  label,
+  value,
+  onChange,
+  options,
+  disabled,
+}: {
+  label: string;
+  value: V;
+  onChange: (value: V) => void;
+  options: readonly ChoiceOption<V>[];
+  disabled: boolean;
+}) {
+  return (
+    <Segmented
+      variant="raised"
+      accessibilityLabel={label}
+      value={value}
+      onChange={onChange}
+      disabled={disabled}
+      options={options}
+    />
   );
 }
 
