@@ -26,12 +26,18 @@ const NEW_BORDER = '#b9dcf7';
 const NEW_BACKGROUND = '#f6fbff';
 const PERSONAL_TINT = '#fff4e2';
 
+// Written by hand: an engine without the fa-IR locale data would answer with Latin digits.
+const faTwoDigits = (n: number) =>
+  String(n)
+    .padStart(2, '0')
+    .replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+
 /** Jalali date with weekday and year, then the local time in Persian digits; empty when unreadable. */
 export function notificationTime(text: unknown): string {
   if (typeof text !== 'string' || text.trim() === '') return '';
   const date = new Date(/[TZ]/.test(text) ? text : text.replace(' ', 'T'));
   if (Number.isNaN(date.getTime())) return '';
-  const time = date.toLocaleTimeString('fa-IR', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  const time = `${faTwoDigits(date.getHours())}:${faTwoDigits(date.getMinutes())}`;
   return `${formatJalali(date, { weekday: true, year: true })} · ${time}`;
 }
 
