@@ -24,6 +24,8 @@ async function signInByCode(page: Page, code: string): Promise<void> {
 /** The home header's account icon opens the account tab when signed in, else the sign-in screen. */
 async function accountIconLeadsTo(page: Page, open: (path: string) => Promise<void>): Promise<string> {
   await open('/');
+  // the restored session may still be refreshing; its answer must not race the press
+  await page.waitForLoadState('networkidle');
   await page.getByRole('button', { name: 'حساب کاربری' }).click();
   await page.waitForURL((url) => url.pathname === '/account' || url.pathname === '/login');
   return new URL(page.url()).pathname;

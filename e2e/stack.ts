@@ -12,12 +12,16 @@ export type Stack = { provider: Provider; web: StaticServer; close(): Promise<vo
 
 export async function startStack(options: { apiPort?: number; webPort?: number } = {}): Promise<Stack> {
   const outDir = mkdtempSync(join(tmpdir(), 'yelk-web-'));
+  const removeBuild = () => rmSync(outDir, { recursive: true, force: true });
+  // the build goes even when the process is ended before close() is reached
+  process.once('exit', removeBuild);
   let provider: Provider | null = null;
   let web: StaticServer | null = null;
   const close = async () => {
     await web?.close();
     await provider?.close();
-    rmSync(outDir, { recursive: true, force: true });
+    process.off('exit', removeBuild);
+    removeBuild();
   };
   try {
     provider = await startProvider({ port: options.apiPort });

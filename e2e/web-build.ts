@@ -26,10 +26,13 @@ function bundleFiles(dir: string): string[] {
 export async function buildWeb(outDir: string, settings: WebBuildSettings): Promise<void> {
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   const cache = mkdtempSync(join(tmpdir(), 'yelk-web-cache-'));
+  const removeCache = () => rmSync(cache, { recursive: true, force: true });
+  process.once('exit', removeCache);
   try {
     await runExport(cli, outDir, cache, settings);
   } finally {
-    rmSync(cache, { recursive: true, force: true });
+    process.off('exit', removeCache);
+    removeCache();
   }
   const bundles = bundleFiles(join(outDir, '_expo'));
   if (!bundles.some((file) => readFileSync(file, 'utf8').includes(settings.apiUrl))) {
@@ -53,20 +56,28 @@ function runExport(cli: string, outDir: string, cache: string, settings: WebBuil
         YELK_SITE_URL: settings.siteUrl,
       },
     });
-    const timer = setTimeout(() => {
+    const killGroup = () => {
       try {
         if (child.pid) process.kill(-child.pid, 'SIGKILL');
       } catch {
         // already gone
       }
+    };
+    // A detached build outlives this process unless it is ended on the way out, and before
+    // its folders are removed, so that it writes nothing after them.
+    process.prependOnceListener('exit', killGroup);
+    const timer = setTimeout(() => {
+      killGroup();
       reject(new Error(`web export did not finish within ${BUILD_TIMEOUT_MS / 1000} s`));
     }, BUILD_TIMEOUT_MS);
     child.once('error', (error) => {
       clearTimeout(timer);
+      process.off('exit', killGroup);
       reject(error);
     });
     child.once('exit', (code, signal) => {
       clearTimeout(timer);
+      process.off('exit', killGroup);
       if (code === 0) resolve();
       else reject(new Error(`web export failed (${signal ?? `exit ${code}`})`));
     });

@@ -11,9 +11,25 @@ const port = (name, value) => {
   return n;
 };
 
+let stack = null;
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  // Before the servers are up, leaving through 'exit' ends the build and removes its folder.
+  if (!stack) process.exit(130);
+  stack.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+process.on('SIGHUP', stop);
+
 async function main() {
   console.log('Building the web version against the stand-in provider…');
-  const stack = await startStack({
+  stack = await startStack({
     apiPort: port('YELK_PROVIDER_PORT', process.env.YELK_PROVIDER_PORT),
     webPort: port('YELK_PREVIEW_PORT', process.env.YELK_PREVIEW_PORT),
   });
@@ -22,19 +38,6 @@ async function main() {
   console.log(`Sign in with ${first.mobile} and the code ${accounts.code} (password ${first.password}).`);
   console.log(`Open ${stack.web.origin}/`);
   console.log('Press Ctrl+C to stop.');
-
-  let stopping = false;
-  const stop = () => {
-    if (stopping) return;
-    stopping = true;
-    stack.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-  process.on('SIGHUP', stop);
 }
 
 main().catch((error) => {
