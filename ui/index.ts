@@ -27,3 +27,4 @@ export * from './ServiceReveal';
 export * from './ServiceVisualHero';
 export { default as ContractsServiceHero, type ContractsService } from './ContractsServiceHero';
 export { default as PageHero } from './PageHero';
+export { YELK_LOGO_WHITE } from './brand';

@@ -3,10 +3,11 @@
 // the session holds the new sign-in and the screen has been left.
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
+import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { I18nManager, Pressable, View, useWindowDimensions } from 'react-native';
-import { Btn, Card, Field, Notice, Screen, Segmented, Txt, colors, digitChange, s, type ChoiceOption } from '@/ui';
+import { Btn, Card, Field, Notice, Screen, Segmented, Txt, YELK_LOGO_WHITE, colors, digitChange, s, type ChoiceOption } from '@/ui';
 import { errorMessage } from '../api';
 import {
   login,
@@ -570,17 +571,15 @@ function Brand() {
       end={{ x: rtl ? 0 : 1, y: 1 }}
       style={{ borderRadius: s(16), paddingVertical: s(20), paddingHorizontal: s(16), alignItems: 'center', gap: s(6) }}
     >
-      <View
+      <Image
         testID="yelk-logo-header-white"
+        source={YELK_LOGO_WHITE}
+        contentFit="contain"
         accessible
         accessibilityRole="image"
         accessibilityLabel="لوگوی یلک"
-        style={{ width: s(120), height: s(36), alignItems: 'center', justifyContent: 'center' }}
-      >
-        <Txt w="black" size={24} color={colors.white} center>
-          یلک
-        </Txt>
-      </View>
+        style={{ width: s(120), height: s(36) }}
+      />
       <Txt w="black" size={13} color={colors.white} center style={{ letterSpacing: 1.5, writingDirection: 'ltr' }}>
         YELK ACCESS
       </Txt>

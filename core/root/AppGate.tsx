@@ -2,9 +2,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
+import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, View } from 'react-native';
 import { brandGradient, colors, s } from '@/ui/theme';
+import { YELK_LOGO_WHITE } from '@/ui/brand';
 import { Txt } from '@/ui/Txt';
 import { isBlocked, updateRequired, useAppConfig } from '../config';
 
@@ -48,11 +50,13 @@ export function AppGate() {
   return (
     <LinearGradient {...brandGradient} style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: s(24) }}>
       <StatusBar style="light" />
-      <View style={{ width: s(170), height: s(50), alignItems: 'center', justifyContent: 'center', marginBottom: s(22) }}>
-        <Txt w="black" size={30} color={colors.white} accessibilityRole="header">
-          یلک
-        </Txt>
-      </View>
+      <Image
+        source={YELK_LOGO_WHITE}
+        contentFit="contain"
+        accessible
+        accessibilityLabel="یلک"
+        style={{ width: s(170), height: s(50), marginBottom: s(22) }}
+      />
       <View
         style={{
           alignSelf: 'stretch',
