@@ -3,35 +3,9 @@
 // and type limits are the callers': only the picker options are fixed here.
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
+import { guessType, type PickedFile } from './file-kinds';
 
-export type PickedFile = {
-  /** Local address the HTTP client can read. */
-  uri: string;
-  name: string;
-  /** Mime type. */
-  type: string;
-  /** Bytes, when the picker reports them. */
-  size?: number;
-};
-
-const MIME_TYPES = new Map<string, string>([
-  ['jpg', 'image/jpeg'],
-  ['jpeg', 'image/jpeg'],
-  ['png', 'image/png'],
-  ['webp', 'image/webp'],
-  ['heic', 'image/heic'],
-  ['pdf', 'application/pdf'],
-  ['mp4', 'video/mp4'],
-  ['mov', 'video/quicktime'],
-  ['webm', 'video/webm'],
-]);
-
-/** The mime type of a name's extension, else `fallback`. */
-export function guessType(name: string, fallback = 'application/octet-stream'): string {
-  const dot = name.lastIndexOf('.');
-  if (dot < 0) return fallback;
-  return MIME_TYPES.get(name.slice(dot + 1).toLowerCase()) ?? fallback;
-}
+export { fileSizeText, guessType, type PickedFile } from './file-kinds';
 
 function withSize(file: Omit<PickedFile, 'size'>, size: number | undefined | null): PickedFile {
   return typeof size === 'number' && Number.isFinite(size) && size >= 0 ? { ...file, size } : file;
@@ -87,9 +61,3 @@ export function appendFile(form: FormData, field: string, file: PickedFile): voi
   form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
 }
 
-/** Latin digits: "1.4 مگابایت" above one megabyte, else whole kilobytes rounded up; "" for none. */
-export function fileSizeText(bytes: number | null | undefined): string {
-  if (typeof bytes !== 'number' || !Number.isFinite(bytes) || bytes <= 0) return '';
-  if (bytes > 1048576) return `${(bytes / 1024 / 1024).toFixed(1)} مگابایت`;
-  return `${Math.ceil(bytes / 1024)} کیلوبایت`;
-}

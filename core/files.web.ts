@@ -3,37 +3,12 @@
 // A dismissed dialog is an empty result, as on the phone. Browsers report a dismissal with a
 // "cancel" event; where they do not, the page regaining focus without a change counts as one.
 // The input must be opened within the user's press, so nothing is awaited before it.
-export type PickedFile = {
-  /** Local address the HTTP client can read. */
-  uri: string;
-  name: string;
-  /** Mime type. */
-  type: string;
-  /** Bytes, when the picker reports them. */
-  size?: number;
-};
+import { guessType, type PickedFile } from './file-kinds';
 
-const MIME_TYPES = new Map<string, string>([
-  ['jpg', 'image/jpeg'],
-  ['jpeg', 'image/jpeg'],
-  ['png', 'image/png'],
-  ['webp', 'image/webp'],
-  ['heic', 'image/heic'],
-  ['pdf', 'application/pdf'],
-  ['mp4', 'video/mp4'],
-  ['mov', 'video/quicktime'],
-  ['webm', 'video/webm'],
-]);
+export { fileSizeText, guessType, type PickedFile } from './file-kinds';
 
 /** How long after the page regains focus a dialog without a change counts as dismissed. */
 const FOCUS_GRACE_MS = 1500;
-
-/** The mime type of a name's extension, else `fallback`. */
-export function guessType(name: string, fallback = 'application/octet-stream'): string {
-  const dot = name.lastIndexOf('.');
-  if (dot < 0) return fallback;
-  return MIME_TYPES.get(name.slice(dot + 1).toLowerCase()) ?? fallback;
-}
 
 /** The files behind the object addresses handed out, so a form can send their bytes. */
 const picked = new Map<string, Blob>();
@@ -117,9 +92,3 @@ export function appendFile(form: FormData, field: string, file: PickedFile): voi
   form.append(field, blob, file.name);
 }
 
-/** Latin digits: "1.4 مگابایت" above one megabyte, else whole kilobytes rounded up; "" for none. */
-export function fileSizeText(bytes: number | null | undefined): string {
-  if (typeof bytes !== 'number' || !Number.isFinite(bytes) || bytes <= 0) return '';
-  if (bytes > 1048576) return `${(bytes / 1024 / 1024).toFixed(1)} مگابایت`;
-  return `${Math.ceil(bytes / 1024)} کیلوبایت`;
-}

@@ -1,5 +1,5 @@
 import { secureStoreData, secureStoreLimits, secureStoreModule } from '@/test-utils/secure-store';
-import { getItem, getItemOrFail, getJson, removeItem, setItem, setJson, splitForStore } from './storage';
+import { getItem, getItemOrFail, getJson, removeItem, setItem, setJson } from './storage';
 
 describe('storage', () => {
   test.each([
@@ -7,11 +7,16 @@ describe('storage', () => {
     ['a 20,000-character value', 'x'.repeat(20_000)],
     ['a long Persian value', 'سلام دنیا '.repeat(2_000)],
     ['emoji across chunk edges', '😀'.repeat(3_000)],
+    ['emoji after an odd number of bytes', 'a' + '😀'.repeat(3_000)],
   ])('keeps %s whole under a store that refuses values over 2,048 bytes', async (_, value) => {
     secureStoreLimits.maxBytes = 2048;
     await setItem('yelk_user', value);
     expect(await getItem('yelk_user')).toBe(value);
-    for (const stored of secureStoreData.values()) expect(Buffer.byteLength(stored)).toBeLessThanOrEqual(2048);
+    for (const stored of secureStoreData.values()) {
+      expect(Buffer.byteLength(stored)).toBeLessThanOrEqual(2048);
+      // no chunk may end or start on half of a surrogate pair
+      expect(stored).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/);
+    }
   });
 
   test('a long value replaced by a short one leaves no chunks behind, and removal clears all', async () => {
@@ -78,9 +83,4 @@ describe('storage', () => {
     expect(await getJson('yelk_user')).toBeNull();
   });
 
-  test('splitForStore never cuts a surrogate pair', () => {
-    const pieces = splitForStore('a😀'.repeat(10), 5);
-    expect(pieces.join('')).toBe('a😀'.repeat(10));
-    for (const piece of pieces) expect(piece).not.toMatch(/[\uD800-\uDBFF]$/);
-  });
 });

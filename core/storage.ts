@@ -28,7 +28,7 @@ function utf8Length(text: string): number {
 }
 
 /** Splits text into pieces of at most MAX_BYTES UTF-8 bytes without breaking a surrogate pair. */
-export function splitForStore(text: string, maxBytes = MAX_BYTES): string[] {
+function splitForStore(text: string, maxBytes = MAX_BYTES): string[] {
   const pieces: string[] = [];
   let start = 0;
   let bytes = 0;

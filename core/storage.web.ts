@@ -4,27 +4,6 @@
 // that fails is ignored, as on the phone. Nothing here is secret from the page's own origin,
 // which is why this store serves the preview only.
 
-/** Same split as the phone's store, kept so both variants export the same names. */
-export function splitForStore(text: string, maxBytes = 2000): string[] {
-  const pieces: string[] = [];
-  let start = 0;
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    const pair = code >= 0xd800 && code <= 0xdbff && i + 1 < text.length;
-    const size = code < 0x80 ? 1 : code < 0x800 ? 2 : pair ? 4 : 3;
-    if (bytes + size > maxBytes) {
-      pieces.push(text.slice(start, i));
-      start = i;
-      bytes = 0;
-    }
-    bytes += size;
-    if (pair) i++;
-  }
-  pieces.push(text.slice(start));
-  return pieces;
-}
-
 function storage(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;

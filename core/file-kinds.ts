@@ -1,0 +1,36 @@
+// What every file picker hands out, on the phone and in the web preview alike.
+export type PickedFile = {
+  /** Local address the HTTP client can read. */
+  uri: string;
+  name: string;
+  /** Mime type. */
+  type: string;
+  /** Bytes, when the picker reports them. */
+  size?: number;
+};
+
+const MIME_TYPES = new Map<string, string>([
+  ['jpg', 'image/jpeg'],
+  ['jpeg', 'image/jpeg'],
+  ['png', 'image/png'],
+  ['webp', 'image/webp'],
+  ['heic', 'image/heic'],
+  ['pdf', 'application/pdf'],
+  ['mp4', 'video/mp4'],
+  ['mov', 'video/quicktime'],
+  ['webm', 'video/webm'],
+]);
+
+/** The mime type of a name's extension, else `fallback`. */
+export function guessType(name: string, fallback = 'application/octet-stream'): string {
+  const dot = name.lastIndexOf('.');
+  if (dot < 0) return fallback;
+  return MIME_TYPES.get(name.slice(dot + 1).toLowerCase()) ?? fallback;
+}
+
+/** Latin digits: "1.4 مگابایت" above one megabyte, else whole kilobytes rounded up; "" for none. */
+export function fileSizeText(bytes: number | null | undefined): string {
+  if (typeof bytes !== 'number' || !Number.isFinite(bytes) || bytes <= 0) return '';
+  if (bytes > 1048576) return `${(bytes / 1024 / 1024).toFixed(1)} مگابایت`;
+  return `${Math.ceil(bytes / 1024)} کیلوبایت`;
+}
