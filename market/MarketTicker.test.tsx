@@ -1,7 +1,7 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
-import { Animated, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { installFakeFetch, type FakeAnswer } from '@/test-utils/fetch';
 import { fakeMotion, restoreMotion, type MotionFake } from '@/test-utils/motion';
 import { secureStoreData, secureStoreModule } from '@/test-utils/secure-store';
@@ -132,6 +132,12 @@ test('a stale source shows and stores the new list as not live', async () => {
   expect(screen.getAllByText('یورو').length).toBeGreaterThan(0);
   expect(screen.getByText(TICKER_STALE_TAG)).toBeTruthy();
   expect(storedPrices()).toEqual([{ key: 'eur', label: 'یورو', value: 64000 }]);
+  // The tag covers the window's left end in a right-to-left layout, where the native layout
+  // would read `left` as the start (right) side.
+  const tag = StyleSheet.flatten(screen.getByTestId('market-ticker-stale-tag').props.style);
+  expect(tag).toMatchObject({ position: 'absolute', end: expect.any(Number) });
+  expect(tag).not.toHaveProperty('left');
+  expect(tag).not.toHaveProperty('start');
 });
 
 test('the stored copy shows at once without a network, and a failed load keeps it', async () => {

@@ -217,7 +217,7 @@ export function MarketTicker({ refreshKey = 0 }: { refreshKey?: number }) {
           </Txt>
         )}
         {hasItems && !live ? (
-          <View style={styles.staleTag} pointerEvents="none">
+          <View style={styles.staleTag} pointerEvents="none" testID="market-ticker-stale-tag">
             <Txt w="medium" size={7.5} color="#5a3b00" numberOfLines={1}>
               {TICKER_STALE_TAG}
             </Txt>
@@ -281,9 +281,11 @@ const styles = StyleSheet.create({
   price: {
     writingDirection: 'ltr',
   },
+  // The window's left end, where rates come in. With the app right to left the native layout
+  // reads `left` as the start side, so the side is named by `end`.
   staleTag: {
     position: 'absolute',
-    left: s(4),
+    end: s(4),
     paddingHorizontal: s(6),
     paddingVertical: s(2),
     borderRadius: 999,

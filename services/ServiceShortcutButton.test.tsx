@@ -146,4 +146,13 @@ describe('the all-services tile', () => {
     expect(rows).toHaveLength(size.rows);
     expect(rows[0].children).toHaveLength(size.columns);
   });
+
+  test('the grid is anchored at the tile\'s left edge in a right-to-left app', () => {
+    show(<ServiceShortcutButton item={allServices} width={100} onPress={() => undefined} />);
+    // An absolute child is placed by its parent's direction, so the cover must be left to right.
+    const cover = StyleSheet.flatten(screen.getByTestId('services-card-dots', { includeHiddenElements: true }).props.style);
+    const grid = StyleSheet.flatten(screen.getByTestId('services-card-dots-grid', { includeHiddenElements: true }).props.style);
+    expect(cover).toMatchObject({ direction: 'ltr' });
+    expect(grid).toMatchObject({ position: 'absolute', left: 0, top: 0, direction: 'ltr' });
+  });
 });

@@ -94,11 +94,14 @@ export function ServicesCardDots() {
 }
 
 const styles = StyleSheet.create({
+  // The native layout reads `left` as the start side and places an absolute child by its
+  // parent's direction, so the cover itself is left to right: the grid then starts at the
+  // tile's left edge and its two spare columns lie on the right, where the drift uncovers.
   cover: {
     ...StyleSheet.absoluteFill,
     overflow: 'hidden',
+    direction: 'ltr',
   },
-  // Left to right whatever the layout direction, so the drift always goes up and to the left.
   grid: {
     position: 'absolute',
     left: 0,
