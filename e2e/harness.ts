@@ -44,6 +44,9 @@ export type TestOptions = {
   seed?: Record<string, string>;
 };
 
+// Every test file of a run shares the process and the folder: it is emptied only once.
+let artifactsCleared = false;
+
 export function webApp() {
   let stack: Stack | null = null;
   let browser: Browser | null = null;
@@ -51,7 +54,8 @@ export function webApp() {
   before(
     async () => {
       // only this run's pictures, so none is mistaken for a test that no longer exists
-      rmSync(ARTIFACTS, { recursive: true, force: true });
+      if (!artifactsCleared) rmSync(ARTIFACTS, { recursive: true, force: true });
+      artifactsCleared = true;
       mkdirSync(ARTIFACTS, { recursive: true });
       stack = await startStack();
       browser = await launchBrowser();
