@@ -111,3 +111,27 @@ test('the camera asks the browser for the rear camera', async () => {
 test('a file not picked on this page cannot be put into a form', () => {
   expect(() => web.appendFile(new FormData(), 'photo', { uri: 'file:///x.jpg', name: 'x.jpg', type: 'image/jpeg' })).toThrow();
 });
+
+test.each([
+  ['a refused click', () => {
+    jest.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {
+      throw new Error('blocked');
+    });
+  }, () => undefined],
+  ['a choice made at once', () => undefined, () => openInput().dispatchEvent(new Event('cancel'))],
+])('a dialog ended before it could lose focus (%s) leaves no focus listener', async (_name, arrange, act) => {
+  jest.useFakeTimers();
+  try {
+    arrange();
+    const adds = jest.spyOn(window, 'addEventListener');
+    const pending = web.pickDocument();
+    act();
+    await expect(pending).resolves.toBeNull();
+    jest.runOnlyPendingTimers();
+    expect(adds.mock.calls.filter(([type]) => type === 'focus')).toEqual([]);
+    window.dispatchEvent(new Event('focus'));
+    expect(jest.getTimerCount()).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
+});

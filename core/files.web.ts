@@ -49,8 +49,11 @@ function chooseFiles({ accept, multiple, capture }: InputSetup): Promise<File[]>
     input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
     input.addEventListener('cancel', () => finish([]));
     document.body.appendChild(input);
-    // The focus left for the dialog is handed back after the dialog opens.
-    setTimeout(() => window.addEventListener('focus', onFocus), 0);
+    // The focus left for the dialog is handed back after the dialog opens; a dialog already
+    // ended (a refused click) must not leave a listener behind.
+    setTimeout(() => {
+      if (!done) window.addEventListener('focus', onFocus);
+    }, 0);
     try {
       input.click();
     } catch {
