@@ -5,7 +5,7 @@
 // awaits nothing. A code search that runs through a pull still opens the property page when
 // it finds one; only its message is lost with the old hero.
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiError } from '@/core/api';
@@ -36,12 +36,24 @@ export function HomeScreen() {
   const shortcuts = useMemo(() => homeServiceShortcuts(services), [services]);
   const [refreshing, setRefreshing] = useState(false);
   const [refreshKey, setRefreshKey] = useState(0);
+  const spinnerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (spinnerTimer.current !== null) clearTimeout(spinnerTimer.current);
+    },
+    [],
+  );
 
   const onRefresh = () => {
     setRefreshing(true);
     refresh();
     setRefreshKey((key) => key + 1);
-    setTimeout(() => setRefreshing(false), HOME_REFRESH_MS);
+    if (spinnerTimer.current !== null) clearTimeout(spinnerTimer.current);
+    spinnerTimer.current = setTimeout(() => {
+      spinnerTimer.current = null;
+      setRefreshing(false);
+    }, HOME_REFRESH_MS);
   };
 
   const searchByCode = useCallback(

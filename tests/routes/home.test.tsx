@@ -36,7 +36,7 @@ function PropertyProbe() {
 
 async function showHome() {
   const server = fakeServer();
-  renderRouter(
+  const view = renderRouter(
     {
       _layout: () => (
         <SessionProvider>
@@ -50,7 +50,7 @@ async function showHome() {
     { initialUrl: '/' },
   );
   await act(async () => undefined);
-  return server;
+  return Object.assign(server, { unmount: () => view.unmount() });
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText(HERO_SEARCH_LABEL), text);
@@ -135,6 +135,23 @@ test('a pull shows the spinner for 600 ms, reloads the rates and clears the hero
     expect(refreshControl().props.refreshing).toBe(false);
     expect(server.calls.filter((call) => pathOf(call) === '/market-prices').length).toBe(before + 1);
   } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('leaving the home tab during a pull stops the spinner timer', async () => {
+  jest.useFakeTimers();
+  try {
+    const home = await showHome();
+    const starts = jest.spyOn(global, 'setTimeout');
+    const stops = jest.spyOn(global, 'clearTimeout');
+    await act(async () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+    const spinner = starts.mock.calls.findIndex(([, delay]) => delay === HOME_REFRESH_MS);
+    expect(spinner).toBeGreaterThanOrEqual(0);
+    await act(async () => home.unmount());
+    expect(stops).toHaveBeenCalledWith(starts.mock.results[spinner].value);
+  } finally {
+    jest.restoreAllMocks();
     jest.useRealTimers();
   }
 });
