@@ -6,9 +6,6 @@ import { Txt } from './Txt';
 
 export type NoticeType = 'info' | 'error' | 'success' | 'warning';
 
-/** The outcome of a screen's last action, handed to `Notice` whole. */
-export type NoticeRecord = { type: NoticeType; text: string };
-
 export const noticeTones: Record<NoticeType, { background: string; border: string; color: string; icon: FeatherName }> = {
   info: { background: '#eef8ff', border: '#cfe6f8', color: '#11598f', icon: 'info' },
   error: { background: '#fff0f2', border: '#f6cbd3', color: '#b2263f', icon: 'alert-circle' },

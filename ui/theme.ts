@@ -31,8 +31,6 @@ export const colors = {
   danger: '#d63031',
 } as const;
 
-export type ColorName = keyof typeof colors;
-
 export const brandGradient = {
   colors: ['#0569c7', '#078fee', '#17aef3'] as const,
   locations: [0, 0.54, 1] as const,
