@@ -230,6 +230,16 @@ describe('checkForNotifications', () => {
     expect(secureStoreData.get(SHOWN_ID_KEY)).toBe('6');
   });
 
+  test('fields of another type read as empty rather than reaching a card as objects', async () => {
+    grant();
+    serveFeed({
+      body: { data: [item(7, { title: { fa: 'x' }, body: 5, link: ['/a'], created_at: null, personal: 1 })] },
+    });
+    await expect(checkForNotifications('token', () => true)).resolves.toEqual([
+      { id: 7, title: '', body: '', link: null, created_at: '', personal: true },
+    ]);
+  });
+
   test('overlapping checks post each item once', async () => {
     grant();
     secureStoreData.set(SHOWN_ID_KEY, '0');

@@ -145,6 +145,20 @@ export function markRead(id: number): Promise<void> {
 const isFeedItem = (value: unknown): value is AppNotification =>
   isRecord(value) && typeof value.id === 'number' && Number.isSafeInteger(value.id) && value.id > 0;
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The item with the types the app relies on: a field of another type reads as empty, not as a crash in a card. */
+function readFeedItem(item: AppNotification): AppNotification {
+  return {
+    ...item,
+    title: textOf(item.title),
+    body: textOf(item.body),
+    link: typeof item.link === 'string' ? item.link : null,
+    created_at: textOf(item.created_at),
+    personal: Boolean(item.personal),
+  };
+}
+
 let postingChain: Promise<void> = Promise.resolve();
 
 async function postNewItems(list: readonly AppNotification[], stillCurrent: () => Promise<boolean>): Promise<void> {
@@ -200,7 +214,7 @@ export async function checkForNotifications(
   try {
     const answer: unknown = await getAppNotifications(used);
     const data = isRecord(answer) ? answer.data : undefined;
-    list = Array.isArray(data) ? data.filter(isFeedItem) : [];
+    list = Array.isArray(data) ? data.filter(isFeedItem).map(readFeedItem) : [];
   } catch (error) {
     if (error instanceof ApiError && error.status === 404) list = [];
     else throw error;
