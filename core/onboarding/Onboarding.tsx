@@ -52,6 +52,8 @@ export function Onboarding({ onDone }: { onDone: () => void }) {
   }, [onDone]);
 
   const finish = useCallback(() => doneRef.current(), []);
+  // leaving mid-fade stops the fade, and its callback then changes nothing
+  useEffect(() => () => presence.stopAnimation(), [presence]);
 
   const go = useCallback(
     (next: number) => {
