@@ -228,11 +228,14 @@ describe('service hub screens', () => {
       async ({ page, open }) => {
         const chapter = (title: string) => page.getByRole('button', { name: title, exact: true });
         const paragraph = (index: number) => page.getByText(ruleChapters[index].paragraphs[0], { exact: true });
-        // The web build does not carry the chapters' expanded state to the page (react-native-web
-        // reads no accessibilityState but disabled), so a chapter counts as open by its text.
+        // A chapter is open when its text shows, and its header says so to assistive technology.
         const expanded = async () => {
           const states: boolean[] = [];
-          for (let i = 0; i < RULE_TITLES.length; i++) states.push((await paragraph(i).count()) > 0);
+          for (let i = 0; i < RULE_TITLES.length; i++) {
+            const shown = (await paragraph(i).count()) > 0;
+            assert.equal(await chapter(RULE_TITLES[i]).getAttribute('aria-expanded'), String(shown));
+            states.push(shown);
+          }
           return states;
         };
         const only = (index: number | null) => RULE_TITLES.map((_, i) => i === index);

@@ -34,6 +34,7 @@ function ChapterCard({ chapter, open, onToggle }: { chapter: RuleChapter; open: 
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={chapter.title}
         onPress={onToggle}
         style={({ pressed }) => [
