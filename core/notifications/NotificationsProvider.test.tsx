@@ -1,9 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import { API_URL, reportServiceReceipt } from '@/core/api';
 import { defaultAppConfig, type AppConfig } from '@/core/config';
 import { installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
 import { notificationsFake as fake, resetNotificationsFake } from '@/test-utils/notifications';
+import { fakeAppState } from '@/test-utils/app-state';
 import { secureStoreData } from '@/test-utils/secure-store';
 import { NOTIFICATION_TASK, NOTIFICATIONS_ON_KEY, READ_ID_KEY, SHOWN_ID_KEY } from './notification-service';
 import { CHECK_FAILED_TEXT, NotificationsProvider, POLL_INTERVAL_MS, useNotifications, type NotificationsState } from './NotificationsProvider';
@@ -39,7 +40,7 @@ function mount() {
 }
 const current = () => hook.result.current;
 
-let appStateListeners: ((status: AppStateStatus) => void)[];
+let appState: ReturnType<typeof fakeAppState>;
 
 async function settle() {
   await act(async () => {
@@ -49,7 +50,7 @@ async function settle() {
 
 async function returnToForeground() {
   await act(async () => {
-    for (const listener of appStateListeners) listener('active');
+    appState.set('active');
   });
   await settle();
 }
@@ -72,16 +73,7 @@ beforeEach(() => {
   mockSession.ready = true;
   mockSession.token = 'user-token';
   mockConfig.config = defaultAppConfig;
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (status: AppStateStatus) => void);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((entry) => entry !== listener);
-      },
-    } as ReturnType<typeof AppState.addEventListener>;
-  });
-  (AppState as { currentState: string }).currentState = 'active';
+  appState = fakeAppState('active');
 });
 
 afterEach(() => {

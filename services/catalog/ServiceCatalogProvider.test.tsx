@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
 
+import { fakeAppState } from '@/test-utils/app-state';
 import { secureStoreData, secureStoreModule } from '@/test-utils/secure-store';
 import { lastWebView, webViewInstances } from '@/test-utils/webview';
 
@@ -41,7 +41,7 @@ const tree = (suspended?: boolean) => (
   </ServiceCatalogProvider>
 );
 
-let appStateListeners: ((status: AppStateStatus) => void)[];
+let appState: ReturnType<typeof fakeAppState>;
 
 async function flush() {
   await act(async () => {
@@ -88,8 +88,8 @@ async function fire(name: string, nativeEvent: Record<string, unknown> = {}) {
 
 async function toForeground() {
   await act(async () => {
-    for (const listener of appStateListeners) listener('background');
-    for (const listener of appStateListeners) listener('active');
+    appState.set('background');
+    appState.set('active');
   });
 }
 
@@ -97,16 +97,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   webViewInstances.length = 0;
   registerCatalogServices([]);
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (status: AppStateStatus) => void);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((entry) => entry !== listener);
-      },
-    } as ReturnType<typeof AppState.addEventListener>;
-  });
-  (AppState as { currentState: string }).currentState = 'active';
+  appState = fakeAppState('active');
 });
 
 afterEach(() => {
