@@ -85,6 +85,14 @@ export function LoginScreen({ next = null, mobile: mobileParam = null }: LoginSc
   const [success, setSuccess] = useState<string | null>(null);
   const [signup, setSignup] = useState<SignupForm>(emptySignupForm);
   const [signupErrors, setSignupErrors] = useState<SignupErrors>({});
+  // A reply that arrives after the user has left must not sign in or move the screen now shown.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const remaining = remainingSeconds(cooldown, mobile, panelType, now);
 
@@ -157,6 +165,7 @@ export function LoginScreen({ next = null, mobile: mobileParam = null }: LoginSc
   }
 
   async function finish(reply: Partial<LoginReply>, type: LoginPanelType) {
+    if (!mounted.current) return;
     const token = reply.token;
     const user = reply.user;
     if (typeof token !== 'string' || token === '' || !isRecord(user)) {
@@ -165,6 +174,7 @@ export function LoginScreen({ next = null, mobile: mobileParam = null }: LoginSc
     }
     if (type === 'public') {
       await signIn(token, user);
+      if (!mounted.current) return;
       const target = publicReturn(next, router.canGoBack());
       if (target.kind === 'back') router.back();
       else router.replace(target.path);
@@ -176,6 +186,7 @@ export function LoginScreen({ next = null, mobile: mobileParam = null }: LoginSc
       return;
     }
     await signIn(token, user, { type, id });
+    if (!mounted.current) return;
     router.replace({ pathname: '/partner', params: { panel: String(id) } });
   }
 

@@ -121,6 +121,26 @@ describe('public sign-in by code', () => {
     expect(JSON.parse(secureStoreData.get(FAVORITES_KEY)!)).toEqual([1]);
   });
 
+  test('a reply that comes after the screen was left is dropped and moves no other screen', async () => {
+    let answer: (reply: FakeAnswer) => void = () => undefined;
+    const pending = new Promise<FakeAnswer>((resolve) => {
+      answer = resolve;
+    });
+    const result = renderRouter(routes, { initialUrl: '/' });
+    act(() => router.push('/profile/wallet'));
+    act(() => router.push('/login'));
+    await screen.findByText('نوع پنل را انتخاب کنید');
+    await signInByCode({ 'POST /login': () => pending });
+    act(() => router.back());
+    expect(result.getPathname()).toBe('/profile/wallet');
+    await act(async () => {
+      answer({ body: { status: true, token: 'tok', user: publicUser } });
+      await pending;
+    });
+    expect(result.getPathname()).toBe('/profile/wallet');
+    expect(secureStoreData.has(TOKEN_KEY)).toBe(false);
+  });
+
   test.each([
     ['a reply without a token', { status: true, user: publicUser }, 'پاسخ ورود معتبر نیست؛ لطفاً دوباره تلاش کنید.'],
     ['a refusal', { status: false, message: 'Too Many Requests' }, 'ورود موقتاً در دسترس نیست. کمی بعد دوباره تلاش کنید.'],
