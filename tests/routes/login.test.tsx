@@ -11,7 +11,7 @@ import LoginRoute from '@/routes/login';
 const MOBILE = '09123456789';
 const pathOf = (call: RecordedCall) => call.url.slice(API_URL.length);
 
-type Routes = Record<string, FakeAnswer | ((call: RecordedCall) => FakeAnswer)>;
+type Routes = Record<string, FakeAnswer | ((call: RecordedCall) => FakeAnswer | Promise<FakeAnswer>)>;
 
 function fakeServer(routes: Routes) {
   return installFakeFetch((call) => {
