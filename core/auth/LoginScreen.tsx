@@ -85,7 +85,8 @@ export function LoginScreen({ next = null, mobile: mobileParam = null }: LoginSc
   const [success, setSuccess] = useState<string | null>(null);
   const [signup, setSignup] = useState<SignupForm>(emptySignupForm);
   const [signupErrors, setSignupErrors] = useState<SignupErrors>({});
-  // A reply that arrives after the user has left must not sign in or move the screen now shown.
+  // A reply that arrives after the user has left still signs in (the server has spent the code
+  // and opened the session), but it must not move the screen that is shown by then.
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -165,7 +166,6 @@ export function LoginScreen({ next = null, mobile: mobileParam = null }: LoginSc
   }
 
   async function finish(reply: Partial<LoginReply>, type: LoginPanelType) {
-    if (!mounted.current) return;
     const token = reply.token;
     const user = reply.user;
     if (typeof token !== 'string' || token === '' || !isRecord(user)) {

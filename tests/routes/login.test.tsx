@@ -121,7 +121,7 @@ describe('public sign-in by code', () => {
     expect(JSON.parse(secureStoreData.get(FAVORITES_KEY)!)).toEqual([1]);
   });
 
-  test('a reply that comes after the screen was left is dropped and moves no other screen', async () => {
+  test('a reply that comes after the screen was left signs in but moves no other screen', async () => {
     let answer: (reply: FakeAnswer) => void = () => undefined;
     const pending = new Promise<FakeAnswer>((resolve) => {
       answer = resolve;
@@ -138,7 +138,8 @@ describe('public sign-in by code', () => {
       await pending;
     });
     expect(result.getPathname()).toBe('/profile/wallet');
-    expect(secureStoreData.has(TOKEN_KEY)).toBe(false);
+    await waitFor(() => expect(secureStoreData.get(TOKEN_KEY)).toBe('tok'));
+    expect(result.getPathname()).toBe('/profile/wallet');
   });
 
   test.each([
