@@ -87,6 +87,9 @@ export function webApp() {
     try {
       if (options.seed) {
         await context.addInitScript((values: Record<string, string>) => {
+          // init scripts run in every frame too; a hosted page's frame (or the browser's error
+          // page for a blocked one) has no store of the app's and throws on reading it
+          if (window !== window.top) return;
           for (const [key, value] of Object.entries(values)) {
             if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
           }
