@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ruleChapters } from '../services/rules/rules-chapters';
+import { VIEWER_INVALID_TEXT } from '../services/service-page-texts';
 import { TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
@@ -300,6 +301,23 @@ describe('service hub screens', () => {
       ),
     );
   }
+
+  test('the viewer shows an accepted page in the preview frame and refuses another host', { timeout: TEST_TIMEOUT_MS }, () =>
+    run(
+      'viewer',
+      async ({ page, open }) => {
+        const tour = `${SITE}/virtual-tour/12`;
+        await open(`/viewer?url=${encodeURIComponent(tour)}&title=${encodeURIComponent('تور مجازی')}`);
+        await headerTitle(page, 'تور مجازی').waitFor();
+        assert.equal(await (await hostedFrame(page)).getAttribute('src'), tour);
+
+        await open(`/viewer?url=${encodeURIComponent('https://elsewhere.example/tour')}`);
+        await page.getByText(VIEWER_INVALID_TEXT, { exact: true }).waitFor();
+        assert.equal(await page.locator('iframe').count(), 0);
+      },
+      { seed: INTRO_SEEN },
+    ),
+  );
 
   test('a signed-in user\'s hosted page gets neither the token nor any page script', { timeout: TEST_TIMEOUT_MS }, () =>
     run(

@@ -8,16 +8,14 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, ErrorState, s, ScreenHeader, Txt } from '@/ui';
+import { colors, ErrorState, ScreenHeader } from '@/ui';
 
 import { INVALID_SERVICE_TEXT } from './service-page-texts';
 import { yelkServiceUrl } from './site-links';
+import { WebPreviewFrame } from './WebPreviewFrame';
 import type { ServicePageProps } from './YelkServicePage';
 
-export const OPEN_IN_BROWSER_TEXT = 'باز کردن در مرورگر';
-
-// Without allow-top-navigation: a framed page may not send the app's tab elsewhere.
-const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+export { OPEN_IN_BROWSER_TEXT } from './WebPreviewFrame';
 
 export function YelkServicePage({ title, path }: ServicePageProps) {
   const router = useRouter();
@@ -32,40 +30,11 @@ export function YelkServicePage({ title, path }: ServicePageProps) {
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <ScreenHeader title={title} onBack={onBack} />
-      {pageAddress ? (
-        <View style={styles.body}>
-          <iframe
-            key={pageAddress}
-            src={pageAddress}
-            title={title}
-            sandbox={FRAME_SANDBOX}
-            referrerPolicy="no-referrer"
-            style={frameStyle}
-          />
-          {/* The site may refuse to be framed; its own tab always works. */}
-          <a href={pageAddress} target="_blank" rel="noopener noreferrer" style={linkStyle}>
-            <Txt w="medium" size={11} color={colors.primary} center>
-              {OPEN_IN_BROWSER_TEXT}
-            </Txt>
-          </a>
-        </View>
-      ) : (
-        <ErrorState message={INVALID_SERVICE_TEXT} />
-      )}
+      {pageAddress ? <WebPreviewFrame address={pageAddress} title={title} /> : <ErrorState message={INVALID_SERVICE_TEXT} />}
     </View>
   );
 }
 
-const frameStyle = { flex: 1, width: '100%', border: 0, backgroundColor: colors.white } as const;
-const linkStyle = {
-  display: 'block',
-  padding: s(10),
-  textDecoration: 'none',
-  borderTop: `1px solid ${colors.border}`,
-  backgroundColor: colors.pageBg,
-} as const;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.pageBg },
-  body: { flex: 1 },
 });
