@@ -76,6 +76,27 @@ describe('storage', () => {
     await expect(getItemOrFail('yelk_intro_seen')).rejects.toThrow();
   });
 
+  test('a read that overlaps a long write answers the old or the new value whole, never nothing', async () => {
+    secureStoreLimits.maxBytes = 2048;
+    await setItem('yelk_user', 'o'.repeat(5_000));
+    // hold the read after it has taken the header and one chunk, and let the write run in between
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reads = 0;
+    secureStoreModule.getItemAsync.mockImplementation(async (key: string) => {
+      reads++;
+      if (reads === 3) await held;
+      return secureStoreData.get(key) ?? null;
+    });
+    const read = getItem('yelk_user');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const write = setItem('yelk_user', 'n'.repeat(5_000));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release();
+    await write;
+    expect(["o".repeat(5_000), "n".repeat(5_000)]).toContain(await read);
+  });
+
   test('JSON helpers read unreadable text as missing', async () => {
     await setJson('yelk_user', { full_name: 'علی' });
     expect(await getJson('yelk_user')).toEqual({ full_name: 'علی' });

@@ -104,16 +104,22 @@ function serialized(key: string, work: () => Promise<void>): Promise<void> {
  */
 export async function getItemOrFail(key: string): Promise<string | null> {
   await queues.get(key);
-  const raw = await rawGetOrFail(key);
-  const header = readHeader(raw);
-  if (!header) return raw;
-  const parts: string[] = [];
-  for (let i = 0; i < header.count; i++) {
-    const part = await rawGetOrFail(chunkKey(key, header.generation, i));
-    if (part === null) return null;
-    parts.push(part);
+  // A write that lands while the chunks are being read removes the old generation; the
+  // header then names the new one, and the read starts over on it.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const raw = await rawGetOrFail(key);
+    const header = readHeader(raw);
+    if (!header) return raw;
+    const parts: string[] = [];
+    for (let i = 0; i < header.count; i++) {
+      const part = await rawGetOrFail(chunkKey(key, header.generation, i));
+      if (part === null) break;
+      parts.push(part);
+    }
+    if (parts.length === header.count) return parts.join('');
+    if ((await rawGetOrFail(key)) === raw) return null;
   }
-  return parts.join('');
+  return null;
 }
 
 export async function getItem(key: string): Promise<string | null> {
