@@ -94,7 +94,7 @@ describe('storage', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     release();
     await write;
-    expect(["o".repeat(5_000), "n".repeat(5_000)]).toContain(await read);
+    expect(['o'.repeat(5_000), 'n'.repeat(5_000)]).toContain(await read);
   });
 
   test('JSON helpers read unreadable text as missing', async () => {
