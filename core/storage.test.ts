@@ -97,6 +97,15 @@ describe('storage', () => {
     expect(['o'.repeat(5_000), 'n'.repeat(5_000)]).toContain(await read);
   });
 
+  test('a value without a JSON form is not written, and the write still settles', async () => {
+    await setJson('yelk_user', { full_name: 'old' });
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    await expect(setJson('yelk_user', cyclic)).resolves.toBeUndefined();
+    await expect(setJson('yelk_user', undefined)).resolves.toBeUndefined();
+    expect(await getJson('yelk_user')).toEqual({ full_name: 'old' });
+  });
+
   test('JSON helpers read unreadable text as missing', async () => {
     await setJson('yelk_user', { full_name: 'علی' });
     expect(await getJson('yelk_user')).toEqual({ full_name: 'علی' });

@@ -171,5 +171,12 @@ export async function getJson(key: string): Promise<unknown> {
 }
 
 export function setJson(key: string, value: unknown): Promise<void> {
-  return setItem(key, JSON.stringify(value));
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    // a cycle or a BigInt: nothing that could be read back, so nothing is written
+    return Promise.resolve();
+  }
+  return typeof text === 'string' ? setItem(key, text) : Promise.resolve();
 }
