@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
+import { apiPathOf, installFakeServer, type FakeAnswer, type FakeRoutes, type RecordedCall } from '@/test-utils/fetch';
 import { secureStoreData } from '@/test-utils/secure-store';
-import { API_URL, getAuthToken, request, setAuthToken } from './api';
+import { getAuthToken, request, setAuthToken } from './api';
 import {
   FAVORITES_KEY,
   GUEST_FAVORITES_LIMIT_TEXT,
@@ -15,18 +15,8 @@ import {
 
 const wrapper = ({ children }: { children: ReactNode }) => <SessionProvider>{children}</SessionProvider>;
 
-const pathOf = (call: RecordedCall) => call.url.slice(API_URL.length);
-const route = (call: RecordedCall) => `${call.method} ${pathOf(call)}`;
+const route = (call: RecordedCall) => `${call.method} ${apiPathOf(call)}`;
 
-type Routes = Record<string, FakeAnswer | ((call: RecordedCall) => FakeAnswer | Promise<FakeAnswer>)>;
-
-function fakeServer(routes: Routes) {
-  return installFakeFetch((call) => {
-    const answer = routes[route(call)];
-    if (!answer) return { status: 404, body: { message: 'not found' } };
-    return typeof answer === 'function' ? answer(call) : answer;
-  });
-}
 
 const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => from + i);
 const stored = (key: string) => (secureStoreData.has(key) ? JSON.parse(secureStoreData.get(key)!) : undefined);
@@ -54,7 +44,7 @@ describe('restore', () => {
     secureStoreData.set(PANEL_KEY, JSON.stringify({ type: 'investor', id: 5 }));
     secureStoreData.set(FAVORITES_KEY, JSON.stringify([4, 2]));
     let answerUser: (answer: FakeAnswer) => void = () => undefined;
-    const server = fakeServer({
+    const server = installFakeServer({
       'GET /user': () => new Promise<FakeAnswer>((resolve) => (answerUser = resolve)),
       'GET /favorite_adds/v1': { body: ['8', 3, 'x', 0] },
     });
@@ -73,7 +63,7 @@ describe('restore', () => {
     secureStoreData.set(USER_KEY, JSON.stringify({ full_name: 'x' }));
     secureStoreData.set(PANEL_KEY, JSON.stringify({ type: 'investor', id: 5 }));
     secureStoreData.set(FAVORITES_KEY, JSON.stringify([7]));
-    const server = fakeServer({});
+    const server = installFakeServer({});
     const { result } = await mountSession();
     expect(result.current).toMatchObject({ token: null, user: null, panel: null, favorites: [7] });
     expect(server.calls).toHaveLength(0);
@@ -86,7 +76,7 @@ describe('restore', () => {
     ['odd entries', '[3,"4",0,-1,1.5,"x",null,9007199254740993,3]', [3, 4]],
   ])('a stored bookmark value that is %s is read as a list of usable ids', async (_, raw, expected) => {
     secureStoreData.set(FAVORITES_KEY, raw);
-    fakeServer({});
+    installFakeServer({});
     const { result } = await mountSession();
     expect(result.current.favorites).toEqual(expected);
   });
@@ -98,7 +88,7 @@ describe('restore', () => {
   ])('a stored panel with %s is checked', async (_, panel, expected) => {
     secureStoreData.set(TOKEN_KEY, 't');
     secureStoreData.set(PANEL_KEY, JSON.stringify(panel));
-    fakeServer({ 'GET /user': { status: 500 }, 'GET /favorite_adds/v1': { status: 500 } });
+    installFakeServer({ 'GET /user': { status: 500 }, 'GET /favorite_adds/v1': { status: 500 } });
     const { result } = await mountSession();
     expect(result.current.panel).toEqual(expected);
   });
@@ -111,7 +101,7 @@ describe('the 401 hook', () => {
     secureStoreData.set(PANEL_KEY, JSON.stringify({ type: 'developer', id: 2 }));
     secureStoreData.set(FAVORITES_KEY, JSON.stringify([1, 2]));
     secureStoreData.set('yelk_intro_seen', '1');
-    fakeServer({ 'GET /user': { status: 401 }, 'GET /favorite_adds/v1': { status: 401 } });
+    installFakeServer({ 'GET /user': { status: 401 }, 'GET /favorite_adds/v1': { status: 401 } });
     const { result } = await mountSession();
     await waitFor(() => expect(result.current.token).toBeNull());
     expect(result.current).toMatchObject({ user: null, panel: null, favorites: [1, 2] });
@@ -125,7 +115,7 @@ describe('the 401 hook', () => {
 
   test('a 401 to a call made under an earlier token does nothing', async () => {
     let answerOld: (answer: FakeAnswer) => void = () => undefined;
-    fakeServer({
+    installFakeServer({
       'GET /old': () => new Promise<FakeAnswer>((resolve) => (answerOld = resolve)),
       'POST /add_to_favorites': { body: {} },
       'GET /favorite_adds/v1': { body: [] },
@@ -144,7 +134,7 @@ describe('the 401 hook', () => {
   });
 
   test('the hook is removed with the holder', async () => {
-    fakeServer({ 'GET /user': { status: 401 }, 'POST /add_to_favorites': {}, 'GET /favorite_adds/v1': { body: [] } });
+    installFakeServer({ 'GET /user': { status: 401 }, 'POST /add_to_favorites': {}, 'GET /favorite_adds/v1': { body: [] } });
     const { result, unmount } = await mountSession();
     await act(() => result.current.signIn('t', null));
     unmount();
@@ -157,7 +147,7 @@ describe('sign-in and sign-out', () => {
   test('a public sign-in stores the session, sends the kept bookmarks and takes the server list', async () => {
     secureStoreData.set(FAVORITES_KEY, JSON.stringify([5, 9]));
     secureStoreData.set(PANEL_KEY, JSON.stringify({ type: 'developer', id: 1 }));
-    const server = fakeServer({ 'POST /add_to_favorites': { body: {} }, 'GET /favorite_adds/v1': { body: [11, '5', 9] } });
+    const server = installFakeServer({ 'POST /add_to_favorites': { body: {} }, 'GET /favorite_adds/v1': { body: [11, '5', 9] } });
     const { result } = await mountSession();
     await act(() => result.current.signIn('tok', { full_name: 'کاربر' }));
     expect(server.calls.map(route)).toEqual(['POST /add_to_favorites', 'GET /favorite_adds/v1']);
@@ -174,9 +164,9 @@ describe('sign-in and sign-out', () => {
     ['the send fails', { 'POST /add_to_favorites': { status: 500 }, 'GET /favorite_adds/v1': { body: [1] } }, 1],
     ['the fetch fails', { 'POST /add_to_favorites': { body: {} }, 'GET /favorite_adds/v1': { fail: true } }, 2],
     ['the answer is no list', { 'POST /add_to_favorites': { body: {} }, 'GET /favorite_adds/v1': { body: { data: [1] } } }, 2],
-  ])('when %s the merge ends silently and the list stays', async (_, routes: Routes, callCount) => {
+  ])('when %s the merge ends silently and the list stays', async (_, routes: FakeRoutes, callCount) => {
     secureStoreData.set(FAVORITES_KEY, JSON.stringify([5, 9]));
-    const server = fakeServer(routes);
+    const server = installFakeServer(routes);
     const { result } = await mountSession();
     await act(() => result.current.signIn('tok', { full_name: 'x' }));
     expect(server.calls).toHaveLength(callCount);
@@ -185,7 +175,7 @@ describe('sign-in and sign-out', () => {
   });
 
   test('a public sign-in with no bookmarks sends nothing and fetches the server list', async () => {
-    const server = fakeServer({ 'GET /favorite_adds/v1': { body: [3] } });
+    const server = installFakeServer({ 'GET /favorite_adds/v1': { body: [3] } });
     const { result } = await mountSession();
     await act(() => result.current.signIn('tok', { full_name: 'x' }));
     expect(server.calls.map(route)).toEqual(['GET /favorite_adds/v1']);
@@ -194,7 +184,7 @@ describe('sign-in and sign-out', () => {
 
   test('a partner sign-in stores the panel and leaves the bookmarks alone', async () => {
     secureStoreData.set(FAVORITES_KEY, JSON.stringify([5, 9]));
-    const server = fakeServer({});
+    const server = installFakeServer({});
     const { result } = await mountSession();
     await act(() => result.current.signIn('tok', { full_name: 'x' }, { type: 'developer', id: 4 }));
     expect(server.calls).toHaveLength(0);
@@ -203,7 +193,7 @@ describe('sign-in and sign-out', () => {
   });
 
   test('updateUser replaces the user at once', async () => {
-    fakeServer({ 'GET /favorite_adds/v1': { body: [] } });
+    installFakeServer({ 'GET /favorite_adds/v1': { body: [] } });
     const { result } = await mountSession();
     await act(() => result.current.signIn('tok', { full_name: 'a' }));
     act(() => result.current.updateUser({ full_name: 'b' }));
@@ -219,10 +209,10 @@ describe('sign-in and sign-out', () => {
     secureStoreData.set(TOKEN_KEY, 'tok');
     secureStoreData.set(USER_KEY, JSON.stringify({ full_name: 'x' }));
     secureStoreData.set(FAVORITES_KEY, JSON.stringify([1, 2]));
-    const server = fakeServer({ 'GET /user': { status: 500 }, 'GET /favorite_adds/v1': { status: 500 }, 'GET /logout': answer });
+    const server = installFakeServer({ 'GET /user': { status: 500 }, 'GET /favorite_adds/v1': { status: 500 }, 'GET /logout': answer });
     const { result } = await mountSession();
     await act(() => result.current.signOut());
-    const logout = server.calls.find((call) => pathOf(call) === '/logout');
+    const logout = server.calls.find((call) => apiPathOf(call) === '/logout');
     expect(logout?.headers.Authorization).toBe('Bearer tok');
     expect(result.current).toMatchObject({ token: null, user: null, panel: null, favorites: [] });
     expect(getAuthToken()).toBeNull();
@@ -235,7 +225,7 @@ describe('sign-in and sign-out', () => {
 describe('bookmarks', () => {
   test('a guest with 100 bookmarks cannot add a 101st, can remove one, and may add again after', async () => {
     secureStoreData.set(FAVORITES_KEY, JSON.stringify(ids(100)));
-    const server = fakeServer({});
+    const server = installFakeServer({});
     const { result } = await mountSession();
     let answer: string | null = null;
     await act(async () => {
@@ -258,7 +248,7 @@ describe('bookmarks', () => {
   });
 
   test('quick toggles read the latest list, not the rendered one', async () => {
-    fakeServer({});
+    installFakeServer({});
     const { result } = await mountSession();
     await act(async () => {
       const { toggleFavorite } = result.current;
@@ -272,7 +262,7 @@ describe('bookmarks', () => {
 
   test('signed in, a toggle tells the server first and the list in memory is not cut, the stored copy is', async () => {
     secureStoreData.set(TOKEN_KEY, 'tok');
-    const server = fakeServer({
+    const server = installFakeServer({
       'GET /user': { body: { full_name: 'x' } },
       'GET /favorite_adds/v1': { body: ids(300) },
       'POST /add_to_favorites': { body: {} },
@@ -300,7 +290,7 @@ describe('bookmarks', () => {
   ])('a refused toggle answers %s and keeps the list', async (_, answer: FakeAnswer, text) => {
     secureStoreData.set(TOKEN_KEY, 'tok');
     secureStoreData.set(FAVORITES_KEY, JSON.stringify([4]));
-    fakeServer({ 'GET /user': { status: 500 }, 'GET /favorite_adds/v1': { status: 500 }, 'POST /add_to_favorites': answer });
+    installFakeServer({ 'GET /user': { status: 500 }, 'GET /favorite_adds/v1': { status: 500 }, 'POST /add_to_favorites': answer });
     const { result } = await mountSession();
     let reply: string | null = null;
     await act(async () => {
@@ -312,7 +302,7 @@ describe('bookmarks', () => {
 
   test.each([0, -3, '', null, undefined, 'abc', 2.5])('isFavorite(%p) is false and toggling it changes nothing', async (id) => {
     secureStoreData.set(FAVORITES_KEY, JSON.stringify([1]));
-    const server = fakeServer({});
+    const server = installFakeServer({});
     const { result } = await mountSession();
     expect(result.current.isFavorite(id)).toBe(false);
     await act(async () => {
@@ -323,7 +313,7 @@ describe('bookmarks', () => {
   });
 
   test('a site list loses its repeats; the same list again writes nothing', async () => {
-    fakeServer({});
+    installFakeServer({});
     const { result } = await mountSession();
     await act(() => result.current.syncSiteFavorites([3, 3, 7]));
     expect(result.current.favorites).toEqual([3, 7]);
@@ -337,7 +327,7 @@ describe('bookmarks', () => {
     ['signed out', null, 100],
     ['signed in', 'tok', 300],
   ])('a site list taken over %s is cut', async (_, token, limit) => {
-    fakeServer({ 'GET /favorite_adds/v1': { body: [] } });
+    installFakeServer({ 'GET /favorite_adds/v1': { body: [] } });
     const { result } = await mountSession();
     if (token) await act(() => result.current.signIn(token, { full_name: 'x' }));
     await act(() => result.current.syncSiteFavorites(ids(350)));

@@ -1,4 +1,6 @@
 // A fake fetch that records every call and answers from a queue or a handler.
+import { API_URL } from '@/core/manifest';
+
 export type FakeAnswer = {
   status?: number;
   body?: unknown;
@@ -59,4 +61,21 @@ export function installFakeFetch(handler: Handler = () => ({ status: 200, body: 
       current = next;
     },
   };
+}
+
+/** The API path of a recorded call, without the API base. */
+export function apiPathOf(call: RecordedCall): string {
+  const base = API_URL;
+  return call.url.startsWith(base) ? call.url.slice(base.length) : call.url;
+}
+
+export type FakeRoutes = Record<string, FakeAnswer | ((call: RecordedCall) => FakeAnswer | Promise<FakeAnswer>)>;
+
+/** A fake server answering "METHOD /path" routes (query included); anything else is a 404. */
+export function installFakeServer(routes: FakeRoutes) {
+  return installFakeFetch((call) => {
+    const answer = routes[`${call.method} ${apiPathOf(call)}`];
+    if (!answer) return { status: 404, body: { message: 'not found' } };
+    return typeof answer === 'function' ? answer(call) : answer;
+  });
 }

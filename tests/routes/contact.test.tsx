@@ -1,10 +1,9 @@
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
-import { API_URL } from '@/core/api';
 import { AppConfigProvider } from '@/core/config';
 import ContactRoute from '@/routes/contact';
-import { installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
+import { apiPathOf, installFakeServer, type FakeAnswer, type FakeRoutes } from '@/test-utils/fetch';
 
 // The settings cache lives at module level; each test gets a fresh one over the real load.
 jest.mock('@/services/contact/contact-api', () => {
@@ -40,17 +39,7 @@ const routes = {
   contact: ContactRoute,
 };
 
-const pathOf = (call: RecordedCall) => call.url.slice(API_URL.length);
 
-type Routes = Record<string, FakeAnswer | ((call: RecordedCall) => FakeAnswer | Promise<FakeAnswer>)>;
-
-function fakeServer(routes: Routes) {
-  return installFakeFetch((call) => {
-    const answer = routes[`${call.method} ${pathOf(call)}`];
-    if (!answer) return { status: 404, body: { message: 'not found' } };
-    return typeof answer === 'function' ? answer(call) : answer;
-  });
-}
 
 const contactPage = {
   contact_phone: '021-91000000 / ۹۱۲۱۲۳۴۵۶۷',
@@ -62,7 +51,7 @@ const contactPage = {
 };
 const generalSetting = { address: 'تهران، خیابان یلک', contact_phone: '02100000000', instagram_account: 'yelk' };
 
-const settingsRoutes: Routes = {
+const settingsRoutes: FakeRoutes = {
   'GET /app/config': { body: { data: { support_phone: '02188888888' } } },
   'GET /settings/contact_page': { body: contactPage },
   'GET /settings/general_setting': { body: generalSetting },
@@ -95,7 +84,7 @@ describe('the preset subject', () => {
     ['/contact?service=a&service=b', ''],
     ['/contact', ''],
   ])('%s gives the subject %j', async (url, subject) => {
-    fakeServer(settingsRoutes);
+    installFakeServer(settingsRoutes);
     await openContact(url);
     expect(field('عنوان پیام').props.value).toBe(subject);
   });
@@ -103,7 +92,7 @@ describe('the preset subject', () => {
 
 describe('the channels', () => {
   test('show from both documents, contact_page winning, with only safe links', async () => {
-    const server = fakeServer(settingsRoutes);
+    const server = installFakeServer(settingsRoutes);
     await openContact();
     await screen.findByText('تهران، خیابان یلک');
     expect(screen.getByRole('link', { name: 'شماره تماس، 02191000000' })).toBeTruthy();
@@ -125,12 +114,12 @@ describe('the channels', () => {
     ]);
     expect(screen.queryByText('نسخهٔ آیفون')).toBeNull();
     expect(screen.queryByText('دانلود مستقیم اپلیکیشن')).toBeNull();
-    const settingsCalls = server.calls.filter((call) => pathOf(call).startsWith('/settings/'));
+    const settingsCalls = server.calls.filter((call) => apiPathOf(call).startsWith('/settings/'));
     expect(settingsCalls.every((call) => call.headers.Authorization === undefined)).toBe(true);
   });
 
   test('a link the system cannot open shows the open failure until the next attempt', async () => {
-    fakeServer(settingsRoutes);
+    installFakeServer(settingsRoutes);
     await openContact();
     openURL.mockRejectedValueOnce(new Error('no app'));
     fireEvent.press(await screen.findByText('تلگرام'));
@@ -140,7 +129,7 @@ describe('the channels', () => {
   });
 
   test('both documents failing: the support phone, the failure card and a retry that loads', async () => {
-    const server = fakeServer({
+    const server = installFakeServer({
       ...settingsRoutes,
       'GET /settings/contact_page': { status: 500 },
       'GET /settings/general_setting': { fail: true },
@@ -151,7 +140,7 @@ describe('the channels', () => {
     expect(screen.queryByText('شبکههای اجتماعی یلک')).toBeNull();
     expect(screen.queryByText('دریافت اپلیکیشن یلک')).toBeNull();
 
-    server.respond((call) => settingsRoutes[`${call.method} ${pathOf(call)}`] as FakeAnswer);
+    server.respond((call) => settingsRoutes[`${call.method} ${apiPathOf(call)}`] as FakeAnswer);
     fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
     expect(await screen.findByText('تهران، خیابان یلک')).toBeTruthy();
     expect(screen.queryByText('دریافت راههای ارتباطی انجام نشد.')).toBeNull();
@@ -159,7 +148,7 @@ describe('the channels', () => {
   });
 
   test('a copy loaded earlier shows at once and is reused on the next visit', async () => {
-    const server = fakeServer(settingsRoutes);
+    const server = installFakeServer(settingsRoutes);
     renderRouter(routes, { initialUrl: '/' });
     act(() => router.push('/contact'));
     await screen.findByText('تهران، خیابان یلک');
@@ -168,13 +157,13 @@ describe('the channels', () => {
     act(() => router.push('/contact'));
     expect(screen.getByText('تهران، خیابان یلک')).toBeTruthy();
     await act(async () => undefined);
-    expect(server.calls.filter((call) => pathOf(call).startsWith('/settings/'))).toHaveLength(2);
+    expect(server.calls.filter((call) => apiPathOf(call).startsWith('/settings/'))).toHaveLength(2);
   });
 });
 
 describe('sending a message', () => {
   test('an incomplete form or an invalid number shows the form error and sends nothing', async () => {
-    const server = fakeServer(settingsRoutes);
+    const server = installFakeServer(settingsRoutes);
     await openContact();
     for (const values of [{ mobile: '123456' }, { mobile: '0912abc4567' }, { name: '  ' }, { content: '' }]) {
       fillForm(values);
@@ -184,17 +173,17 @@ describe('sending a message', () => {
       type('متن پیام', 'سلام');
       expect(screen.queryByText('نام، شمارهٔ تماس معتبر، عنوان و متن پیام را وارد کنید.')).toBeNull();
     }
-    expect(server.calls.filter((call) => pathOf(call) === '/contact')).toHaveLength(0);
+    expect(server.calls.filter((call) => apiPathOf(call) === '/contact')).toHaveLength(0);
   });
 
   test('a sent message clears the form but the subject, with the server text or the default', async () => {
     let answer: FakeAnswer = { body: { status: true, message: 'پیام شما رسید' } };
-    const server = fakeServer({ ...settingsRoutes, 'POST /contact': () => answer });
+    const server = installFakeServer({ ...settingsRoutes, 'POST /contact': () => answer });
     await openContact('/contact?service=club');
     fillForm({ subject: ' کلاب ', mobile: '۰۹۱۲ ۱۲۳ ۴۵۶۷' });
     pressSend();
     expect(await screen.findByText('پیام شما رسید')).toBeTruthy();
-    const post = server.calls.find((call) => pathOf(call) === '/contact')!;
+    const post = server.calls.find((call) => apiPathOf(call) === '/contact')!;
     expect(post.body).toEqual({ name: 'سارا رضایی', mobile: '09121234567', subject: 'کلاب', content: 'سلام' });
     expect(post.headers.Authorization).toBeUndefined();
     expect(['نام و نام خانوادگی', 'شماره تماس', 'عنوان پیام', 'متن پیام'].map((label) => field(label).props.value)).toEqual(
@@ -215,7 +204,7 @@ describe('sending a message', () => {
     ['a field error', { status: 422, body: { errors: { mobile: ['شماره معتبر نیست'] } } }, 'شماره معتبر نیست'],
     ['no connection', { fail: true }, 'اتصال به سرور برقرار نشد. اینترنت خود را بررسی کنید.'],
   ])('%s keeps what was typed and shows its text', async (_case, answer, text) => {
-    fakeServer({ ...settingsRoutes, 'POST /contact': answer });
+    installFakeServer({ ...settingsRoutes, 'POST /contact': answer });
     await openContact();
     fillForm();
     pressSend();
@@ -226,7 +215,7 @@ describe('sending a message', () => {
 
   test('one send at a time: the fields and the button are disabled meanwhile', async () => {
     let release: (answer: FakeAnswer) => void = () => undefined;
-    const server = fakeServer({
+    const server = installFakeServer({
       ...settingsRoutes,
       'POST /contact': () => new Promise<FakeAnswer>((resolve) => (release = resolve)),
     });
@@ -238,7 +227,7 @@ describe('sending a message', () => {
     expect(button.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
     expect(field('متن پیام').props.editable).toBe(false);
     fireEvent.press(button);
-    expect(server.calls.filter((call) => pathOf(call) === '/contact')).toHaveLength(1);
+    expect(server.calls.filter((call) => apiPathOf(call) === '/contact')).toHaveLength(1);
     await act(async () => release({ body: { status: true } }));
     expect(await screen.findByText('پیام شما در یلک ثبت شد.')).toBeTruthy();
     expect(field('متن پیام').props.editable).toBe(true);

@@ -1,25 +1,15 @@
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { API_URL, setAuthToken } from '@/core/api';
+import { setAuthToken } from '@/core/api';
 import { FAVORITES_KEY, PANEL_KEY, SessionProvider, TOKEN_KEY } from '@/core/session';
-import { installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
+import { apiPathOf, installFakeServer, type FakeAnswer, type FakeRoutes } from '@/test-utils/fetch';
 import { secureStoreData } from '@/test-utils/secure-store';
 import LoginRoute from '@/routes/login';
 
 
 const MOBILE = '09123456789';
-const pathOf = (call: RecordedCall) => call.url.slice(API_URL.length);
 
-type Routes = Record<string, FakeAnswer | ((call: RecordedCall) => FakeAnswer | Promise<FakeAnswer>)>;
-
-function fakeServer(routes: Routes) {
-  return installFakeFetch((call) => {
-    const answer = routes[`${call.method} ${pathOf(call)}`];
-    if (!answer) return { status: 404, body: { message: 'not found' } };
-    return typeof answer === 'function' ? answer(call) : answer;
-  });
-}
 
 const publicUser = { full_name: 'کاربر', partner_panels: [] };
 
@@ -54,8 +44,8 @@ const submitSignup = () => fireEvent.press(screen.getByRole('button', { name: '�
 const choosePanel = (title: string) => fireEvent.press(screen.getByLabelText(title));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
-async function signInByCode(routesFor: Routes = {}) {
-  const server = fakeServer({
+async function signInByCode(routesFor: FakeRoutes = {}) {
+  const server = installFakeServer({
     'POST /sendLoginCode': { body: { status: true, message: 'کد ارسال شد' } },
     'POST /login': { body: { status: true, token: 'tok', user: publicUser } },
     'GET /favorite_adds/v1': { body: [] },
@@ -100,7 +90,7 @@ describe('public sign-in by code', () => {
     const server = await signInByCode();
     await waitFor(() => expect(result.getPathname()).toBe(landing));
     if (landing === '/profile/wallet') expect(result.getSearchParams()).toMatchObject({ tab: '1' });
-    const login = server.calls.find((call) => pathOf(call) === '/login');
+    const login = server.calls.find((call) => apiPathOf(call) === '/login');
     expect(login?.body).toEqual({ mobile: MOBILE, code: '123456' });
     expect(login?.headers.Authorization).toBeUndefined();
     expect(secureStoreData.get(TOKEN_KEY)).toBe('tok');
@@ -117,7 +107,7 @@ describe('public sign-in by code', () => {
     const result = await openLogin();
     const server = await signInByCode({ 'POST /add_to_favorites': { body: {} }, 'GET /favorite_adds/v1': { body: [1] } });
     await waitFor(() => expect(result.getPathname()).toBe('/'));
-    expect(server.calls.map(pathOf)).toEqual(['/sendLoginCode', '/login', '/add_to_favorites', '/favorite_adds/v1']);
+    expect(server.calls.map(apiPathOf)).toEqual(['/sendLoginCode', '/login', '/add_to_favorites', '/favorite_adds/v1']);
     expect(JSON.parse(secureStoreData.get(FAVORITES_KEY)!)).toEqual([1]);
   });
 
@@ -155,7 +145,7 @@ describe('public sign-in by code', () => {
   });
 
   test('a short code and a malformed mobile are refused without a request', async () => {
-    const server = fakeServer({ 'POST /sendLoginCode': { body: { status: true } } });
+    const server = installFakeServer({ 'POST /sendLoginCode': { body: { status: true } } });
     await openLogin();
     choosePanel('پنل عمومی');
     type('شماره موبایل', '0912');
@@ -171,7 +161,7 @@ describe('public sign-in by code', () => {
   });
 
   test('a not-registered answer opens registration with the number filled in', async () => {
-    fakeServer({ 'POST /sendLoginCode': { status: 422, body: { message: 'برای ورود ابتدا ثبت\u200cنام کنید!' } } });
+    installFakeServer({ 'POST /sendLoginCode': { status: 422, body: { message: 'برای ورود ابتدا ثبت\u200cنام کنید!' } } });
     await openLogin();
     choosePanel('پنل عمومی');
     type('شماره موبایل', MOBILE);
@@ -185,7 +175,7 @@ describe('public sign-in by code', () => {
 describe('the code countdown', () => {
   test('a sent code counts down from 1:30 and offers a resend at the end', async () => {
     jest.useFakeTimers();
-    const server = fakeServer({ 'POST /sendLoginCode': { body: { status: true } } });
+    const server = installFakeServer({ 'POST /sendLoginCode': { body: { status: true } } });
     await openLogin();
     choosePanel('پنل عمومی');
     type('شماره موبایل', MOBILE);
@@ -208,7 +198,7 @@ describe('the code countdown', () => {
 
   test('a refusal with otp_cooldown opens the code field with its own text', async () => {
     jest.useFakeTimers();
-    fakeServer({ 'POST /sendLoginCode': { status: 429, body: { code: 'otp_cooldown', message: 'wait' }, headers: { 'Retry-After': '30' } } });
+    installFakeServer({ 'POST /sendLoginCode': { status: 429, body: { code: 'otp_cooldown', message: 'wait' }, headers: { 'Retry-After': '30' } } });
     await openLogin();
     choosePanel('پنل عمومی');
     type('شماره موبایل', MOBILE);
@@ -222,7 +212,7 @@ describe('public sign-in by password', () => {
   test.each([['requires_verification'], ['redirect']])(
     'a refusal with %s moves to the code step with the message in view',
     async (flag) => {
-      const server = fakeServer({
+      const server = installFakeServer({
         'POST /loginWithPass': { status: 403, body: { status: false, message: 'ابتدا شماره را تأیید کنید', [flag]: true } },
       });
       await openLogin();
@@ -241,7 +231,7 @@ describe('public sign-in by password', () => {
   );
 
   test('an empty password is refused without a request', async () => {
-    const server = fakeServer({});
+    const server = installFakeServer({});
     await openLogin();
     choosePanel('پنل عمومی');
     press('ورود با رمز عبور');
@@ -260,7 +250,7 @@ describe('registration', () => {
   }
 
   test('each field shows its own error, and an edit clears that one', async () => {
-    const server = fakeServer({});
+    const server = installFakeServer({});
     await openSignup();
     type('نام', ' ع ');
     type('ایمیل', 'a@b');
@@ -288,7 +278,7 @@ describe('registration', () => {
   }
 
   test('the server field errors show under their fields', async () => {
-    fakeServer({
+    installFakeServer({
       'POST /register': { status: 422, body: { status: false, message: 'خطا', errors: { mobile: ['این شماره تکراری است'], email: 'ایمیل نامعتبر' } } },
     });
     await openSignup();
@@ -298,7 +288,7 @@ describe('registration', () => {
   });
 
   test('a made account moves to sign-in by code with the number and the server message', async () => {
-    const server = fakeServer({ 'POST /register': { body: { status: true, message: 'خوش آمدید' } } });
+    const server = installFakeServer({ 'POST /register': { body: { status: true, message: 'خوش آمدید' } } });
     await openSignup();
     await fillSignup();
     expect(await screen.findByText('خوش آمدید')).toBeTruthy();
@@ -316,7 +306,7 @@ describe('partner sign-in', () => {
   ];
 
   async function partnerByCode(reply: Record<string, unknown>) {
-    const server = fakeServer({
+    const server = installFakeServer({
       'POST /partner-auth/send-login-code': { body: { status: true, message: 'ارسال شد' } },
       'POST /partner-auth/login': { body: reply },
     });
@@ -341,7 +331,7 @@ describe('partner sign-in', () => {
     });
     expect(await screen.findByText('partner 5')).toBeTruthy();
     expect(result.getPathname()).toBe('/partner');
-    expect(server.calls.map((call) => [pathOf(call), call.body])).toEqual([
+    expect(server.calls.map((call) => [apiPathOf(call), call.body])).toEqual([
       ['/partner-auth/send-login-code', { mobile: MOBILE, panel_type: 'developer' }],
       ['/partner-auth/login', { mobile: MOBILE, code: '654321', panel_type: 'developer' }],
     ]);
@@ -362,7 +352,7 @@ describe('partner sign-in', () => {
   });
 
   test('a not-registered answer on a partner panel is only an error', async () => {
-    fakeServer({ 'POST /partner-auth/send-login-code': { status: 422, body: { message: 'قبلا ثبت نام نکرده اید' } } });
+    installFakeServer({ 'POST /partner-auth/send-login-code': { status: 422, body: { message: 'قبلا ثبت نام نکرده اید' } } });
     await openLogin();
     choosePanel('پنل سازندگان');
     type('شماره موبایل', MOBILE);
