@@ -8,6 +8,7 @@
 // on every long write, so a write that fails halfway leaves the previous value readable.
 // Writes to one key run one after another.
 import * as SecureStore from 'expo-secure-store';
+import { jsonStore } from './stored-json';
 
 const MAX_BYTES = 2000;
 // JSON text never starts with a raw control character, so no stored value can look like a header.
@@ -159,24 +160,4 @@ export function removeItem(key: string): Promise<void> {
   });
 }
 
-/** Reads a JSON value; a missing or unreadable value gives null. */
-export async function getJson(key: string): Promise<unknown> {
-  const raw = await getItem(key);
-  if (raw === null) return null;
-  try {
-    return JSON.parse(raw) as unknown;
-  } catch {
-    return null;
-  }
-}
-
-export function setJson(key: string, value: unknown): Promise<void> {
-  let text: string | undefined;
-  try {
-    text = JSON.stringify(value);
-  } catch {
-    // a cycle or a BigInt: nothing that could be read back, so nothing is written
-    return Promise.resolve();
-  }
-  return typeof text === 'string' ? setItem(key, text) : Promise.resolve();
-}
+export const { getJson, setJson } = jsonStore({ getItem, setItem });

@@ -3,6 +3,8 @@
 // modes, blocked site data) or when full; a read that fails is a missing value and a write
 // that fails is ignored, as on the phone. Nothing here is secret from the page's own origin,
 // which is why this store serves the preview only.
+import { jsonStore } from './stored-json';
+
 
 function storage(): Storage | null {
   try {
@@ -45,24 +47,4 @@ export async function removeItem(key: string): Promise<void> {
   }
 }
 
-/** Reads a JSON value; a missing or unreadable value gives null. */
-export async function getJson(key: string): Promise<unknown> {
-  const raw = await getItem(key);
-  if (raw === null) return null;
-  try {
-    return JSON.parse(raw) as unknown;
-  } catch {
-    return null;
-  }
-}
-
-export function setJson(key: string, value: unknown): Promise<void> {
-  let text: string | undefined;
-  try {
-    text = JSON.stringify(value);
-  } catch {
-    // a cycle or a BigInt: nothing that could be read back
-    return Promise.resolve();
-  }
-  return typeof text === 'string' ? setItem(key, text) : Promise.resolve();
-}
+export const { getJson, setJson } = jsonStore({ getItem, setItem });
