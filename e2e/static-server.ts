@@ -4,8 +4,9 @@
 // host and port.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+
+import { listenOnLoopback } from './loopback';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -43,7 +44,6 @@ function plain(res: ServerResponse, status: number, text: string): void {
 
 export async function serveStatic(root: string, options: { port?: number } = {}): Promise<StaticServer> {
   const base = normalize(root + sep);
-  const sockets = new Set<Socket>();
   let port = 0;
 
   const server = createServer((req, res) => {
@@ -77,26 +77,11 @@ export async function serveStatic(root: string, options: { port?: number } = {})
       .on('error', () => res.destroy())
       .pipe(res);
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  port = (server.address() as AddressInfo).port;
+  const listening = await listenOnLoopback(server, options.port);
+  port = listening.port;
   return {
     origin: `http://127.0.0.1:${port}`,
     port,
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const socket of sockets) socket.destroy();
-        server.close(() => resolve());
-      }),
+    close: listening.close,
   };
 }

@@ -9,8 +9,9 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
 import { join } from 'node:path';
+
+import { listenOnLoopback } from '../loopback';
 
 const FIXTURES = join(__dirname, 'fixtures');
 const API_BASE = '/api';
@@ -552,7 +553,6 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export async function startProvider(options: { port?: number } = {}): Promise<Provider> {
   const state = new ProviderState();
   const table = routes(state);
-  const sockets = new Set<Socket>();
   let port = 0;
   const allowedHosts = () => new Set([`127.0.0.1:${port}`, `localhost:${port}`]);
 
@@ -672,19 +672,8 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
       else res.destroy();
     });
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  port = (server.address() as AddressInfo).port;
+  const listening = await listenOnLoopback(server, options.port);
+  port = listening.port;
   const origin = `http://127.0.0.1:${port}`;
 
   return {
@@ -694,10 +683,6 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
     loginCode: state.fixtureCode,
     control: (switches) => state.apply(switches),
     calls: () => [...state.log],
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const socket of sockets) socket.destroy();
-        server.close(() => resolve());
-      }),
+    close: listening.close,
   };
 }
