@@ -10,7 +10,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { errorMessage } from '@/core/api';
 import { useAppConfig } from '@/core/config';
-import { Btn, Card, Field, Notice, PageHero, Screen, Txt, colors, s } from '@/ui';
+import { Btn, Card, Field, Notice, PageHero, Screen, Txt, colors, s, type FeatherName } from '@/ui';
 
 import { contactSettings, sendContactMessage } from './contact-api';
 import {
@@ -23,6 +23,7 @@ import {
   type ChannelRow,
   type ContactMessage,
   type ContactSettings,
+  type LinkButton,
 } from './contact-helpers';
 import { contactTexts as t } from './contact-texts';
 
@@ -77,6 +78,39 @@ function ChannelRowView({ row, onOpen }: { row: ChannelRow; onOpen: (link: strin
 }
 
 const wrapRow = { flexDirection: 'row', flexWrap: 'wrap', gap: s(8) } as const;
+
+/** A card of link buttons (social networks, app downloads); nothing when there are none. */
+function LinkButtonsCard({
+  title,
+  icon,
+  buttonIcon,
+  buttons,
+  onOpen,
+}: {
+  title: string;
+  icon: FeatherName;
+  buttonIcon: FeatherName;
+  buttons: readonly LinkButton[];
+  onOpen: (link: string) => void;
+}) {
+  if (buttons.length === 0) return null;
+  return (
+    <Card title={title} icon={icon}>
+      <View style={wrapRow}>
+        {buttons.map((button) => (
+          <Btn
+            key={button.key}
+            title={button.title}
+            variant="secondary"
+            icon={buttonIcon}
+            small
+            onPress={() => onOpen(button.link)}
+          />
+        ))}
+      </View>
+    </Card>
+  );
+}
 
 export function ContactScreen({ subject }: { subject: string }) {
   const { config } = useAppConfig();
@@ -235,39 +269,8 @@ export function ContactScreen({ subject }: { subject: string }) {
           <Btn title={t.send} icon="send" loading={busy} onPress={() => void submit()} />
         </Card>
 
-        {social.length > 0 ? (
-          <Card title={t.socialTitle} icon="share-2">
-            <View style={wrapRow}>
-              {social.map((button) => (
-                <Btn
-                  key={button.key}
-                  title={button.title}
-                  variant="secondary"
-                  icon="external-link"
-                  small
-                  onPress={() => open(button.link)}
-                />
-              ))}
-            </View>
-          </Card>
-        ) : null}
-
-        {downloads.length > 0 ? (
-          <Card title={t.downloadTitle} icon="download">
-            <View style={wrapRow}>
-              {downloads.map((button) => (
-                <Btn
-                  key={button.key}
-                  title={button.title}
-                  variant="secondary"
-                  icon="download"
-                  small
-                  onPress={() => open(button.link)}
-                />
-              ))}
-            </View>
-          </Card>
-        ) : null}
+        <LinkButtonsCard title={t.socialTitle} icon="share-2" buttonIcon="external-link" buttons={social} onOpen={open} />
+        <LinkButtonsCard title={t.downloadTitle} icon="download" buttonIcon="download" buttons={downloads} onOpen={open} />
 
         <Notice type="error" text={openFailureText} />
       </View>
