@@ -9,10 +9,6 @@ import { secureStoreData } from '@/test-utils/secure-store';
 import { NOTIFICATION_TASK, NOTIFICATIONS_ON_KEY, READ_ID_KEY, SHOWN_ID_KEY } from './notification-service';
 import { CHECK_FAILED_TEXT, NotificationsProvider, POLL_INTERVAL_MS, useNotifications, type NotificationsState } from './NotificationsProvider';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/test-utils/notifications').notificationsModule);
-jest.mock('expo-task-manager', () => jest.requireActual('@/test-utils/notifications').taskManagerModule);
-jest.mock('expo-background-task', () => jest.requireActual('@/test-utils/notifications').backgroundTaskModule);
-jest.mock('expo-crypto', () => jest.requireActual('@/test-utils/notifications').cryptoModule);
 
 // The holder reads only `ready` and `token` of the session, and the notifications group of
 // the configuration; both are set per test.

@@ -20,10 +20,6 @@ import {
   serviceReceiptNotices,
 } from './notification-service';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/test-utils/notifications').notificationsModule);
-jest.mock('expo-task-manager', () => jest.requireActual('@/test-utils/notifications').taskManagerModule);
-jest.mock('expo-background-task', () => jest.requireActual('@/test-utils/notifications').backgroundTaskModule);
-jest.mock('expo-crypto', () => jest.requireActual('@/test-utils/notifications').cryptoModule);
 
 const item = (id: unknown, extra: Record<string, unknown> = {}) => ({
   id,

@@ -11,9 +11,6 @@ import {
 } from '@/test-utils/notifications';
 import { secureStoreData } from '@/test-utils/secure-store';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/test-utils/notifications').notificationsModule);
-jest.mock('expo-task-manager', () => jest.requireActual('@/test-utils/notifications').taskManagerModule);
-jest.mock('expo-background-task', () => jest.requireActual('@/test-utils/notifications').backgroundTaskModule);
 
 const routes = {
   _layout: () => (

@@ -21,10 +21,6 @@ import { notificationsFake as fake, resetNotificationsFake } from '@/test-utils/
 import { secureStoreData } from '@/test-utils/secure-store';
 import NotificationsRoute from '@/routes/notifications';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/test-utils/notifications').notificationsModule);
-jest.mock('expo-task-manager', () => jest.requireActual('@/test-utils/notifications').taskManagerModule);
-jest.mock('expo-background-task', () => jest.requireActual('@/test-utils/notifications').backgroundTaskModule);
-jest.mock('expo-crypto', () => jest.requireActual('@/test-utils/notifications').cryptoModule);
 
 const mockSession = { ready: true, token: 'user-token' as string | null };
 const mockConfig = { config: defaultAppConfig as AppConfig };
