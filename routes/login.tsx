@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { LoginScreen } from '@/core/auth/LoginScreen';
+import { LoginScreen } from '@/core/auth/login/LoginScreen';
 
 export default function LoginRoute() {
   const { next, mobile } = useLocalSearchParams<{ next?: string | string[]; mobile?: string | string[] }>();
