@@ -182,7 +182,7 @@ export function LoginScreen({ next = null, mobile: mobileParam = null }: LoginSc
     }
     const id = choosePartnerPanelId({ ...reply, user }, type);
     if (id === null) {
-      setError('پنل انتخابشده برای این حساب فعال نیست یا اجازه دسترسی ندارد.');
+      setError('پنل انتخاب‌شده برای این حساب فعال نیست یا اجازه دسترسی ندارد.');
       return;
     }
     await signIn(token, user, { type, id });
@@ -298,8 +298,8 @@ export function LoginScreen({ next = null, mobile: mobileParam = null }: LoginSc
       const fieldErrors = reply.errors ? signupServerErrors(reply.errors) : {};
       if (Object.keys(fieldErrors).length > 0) setSignupErrors(fieldErrors);
       // errors only on fields that the form does not have would otherwise leave no trace
-      else setError(textOf(reply.message) || 'ثبتنام انجام نشد.');
-    }, 'ثبتنام انجام نشد.');
+      else setError(textOf(reply.message) || 'ثبت‌نام انجام نشد.');
+    }, 'ثبت‌نام انجام نشد.');
   }
 
   const columns = width <= 390 ? 2 : 3;
@@ -314,7 +314,7 @@ export function LoginScreen({ next = null, mobile: mobileParam = null }: LoginSc
       : { title: isPublic ? 'دریافت کد تأیید' : 'دریافت کد ورود', run: sendCode };
 
   return (
-    <Screen title="ورود و ثبتنام" revealFocusedInput>
+    <Screen title="ورود و ثبت‌نام" revealFocusedInput>
       <Card>
         <Brand />
 
@@ -342,13 +342,13 @@ export function LoginScreen({ next = null, mobile: mobileParam = null }: LoginSc
 
         {panelType && isPublic ? (
           <AuthSwitch
-            label="ورود یا ثبتنام"
+            label="ورود یا ثبت‌نام"
             value={mode}
             onChange={changeMode}
             disabled={busy}
             options={[
               { value: 'signin', label: 'ورود' },
-              { value: 'signup', label: 'ثبتنام' },
+              { value: 'signup', label: 'ثبت‌نام' },
             ]}
           />
         ) : null}
@@ -445,7 +445,7 @@ export function LoginScreen({ next = null, mobile: mobileParam = null }: LoginSc
               text={
                 isPublic
                   ? 'برای ورود به حساب یلک، شماره موبایل خود را وارد کنید.'
-                  : `ورود به ${title}، ویژه حسابهای همکاری فعال و تأییدشده است.`
+                  : `ورود به ${title}، ویژه حساب‌های همکاری فعال و تأییدشده است.`
               }
             />
             <AuthSwitch
@@ -454,7 +454,7 @@ export function LoginScreen({ next = null, mobile: mobileParam = null }: LoginSc
               onChange={changeMethod}
               disabled={busy}
               options={[
-                { value: 'otp', label: 'کد یکبار مصرف' },
+                { value: 'otp', label: 'کد یک‌بار مصرف' },
                 { value: 'password', label: 'ورود با رمز عبور' },
               ]}
             />
