@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ruleChapters } from '../services/rules/rules-chapters';
+import { homeServices } from '../services/service-lists';
 import { VIEWER_INVALID_TEXT } from '../services/service-page-texts';
 import { TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
 
@@ -140,6 +141,32 @@ describe('service hub screens', () => {
       ),
     );
   }
+
+  test('all services lists the built-in catalogue with its badges and household tools', { timeout: TEST_TIMEOUT_MS }, () =>
+    run(
+      'all-services',
+      async ({ page, open }) => {
+        await open('/services');
+        await headerTitle(page, 'تمامی خدمات یلک').waitFor();
+        const list = page.getByTestId('yelk-services-catalogue');
+        await list.getByRole('button', { name: 'خرید ملک، فقط شیراز', exact: true }).waitFor();
+        const tiles = await list
+          .getByRole('button')
+          .evaluateAll((nodes) =>
+            nodes.filter((node) => !node.closest('[data-testid="yelk-services-carousel"]')).map((node) => node.getAttribute('aria-label') ?? ''),
+          );
+        assert.deepEqual(
+          tiles.map((label) => label.split('، ')[0]),
+          homeServices.map((entry) => entry.title),
+        );
+        for (const label of ['نرخ لحظه‌ای ملک، لحظه‌ای', 'قرعه کشی ملک', 'لیگ خانه‌های یلک', 'یلک خانه‌بان']) {
+          assert.ok(tiles.includes(label), label);
+        }
+        await page.getByTestId('yelk-services-count').getByText('۲۵ خدمت', { exact: true }).waitFor();
+      },
+      { seed: INTRO_SEEN },
+    ),
+  );
 
   test('a service name on the home tab opens all services filtered by it', { timeout: TEST_TIMEOUT_MS }, () =>
     run(
