@@ -210,10 +210,10 @@ describe('visitTimeMs', () => {
 
 describe('affair status labels', () => {
   test.each([
-    ['submitted', 'ثبتشده'],
+    ['submitted', 'ثبت‌شده'],
     ['in_review', 'در حال بررسی'],
     ['waiting_user', 'نیازمند تکمیل اطلاعات'],
-    ['completed', 'تکمیلشده'],
+    ['completed', 'تکمیل‌شده'],
     ['rejected', 'رد شده'],
     ['unknown', null],
     ['constructor', null],

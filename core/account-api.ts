@@ -14,10 +14,10 @@ type ApiRecord = Record<string, unknown>;
 // No prototype: a status such as "constructor" must find no label.
 export const affairStatus: Readonly<Partial<Record<string, string>>> = Object.freeze(
   Object.assign(Object.create(null) as Record<string, string>, {
-    submitted: 'ثبتشده',
+    submitted: 'ثبت‌شده',
     in_review: 'در حال بررسی',
     waiting_user: 'نیازمند تکمیل اطلاعات',
-    completed: 'تکمیلشده',
+    completed: 'تکمیل‌شده',
     rejected: 'رد شده',
   }),
 );

@@ -40,9 +40,9 @@ describe('toJalali', () => {
 });
 
 describe('names', () => {
-  test('months are in order and no name holds a zero-width non-joiner', () => {
+  test('months and weekdays are in order, the weekdays with their zero-width non-joiners', () => {
     expect(JALALI_MONTH_NAMES).toEqual(['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند']);
-    expect([...JALALI_MONTH_NAMES, ...WEEKDAY_NAMES].join('')).not.toContain('\u200c');
+    expect(WEEKDAY_NAMES).toEqual(['یکشنبه', 'دوشنبه', 'سه\u200cشنبه', 'چهارشنبه', 'پنج\u200cشنبه', 'جمعه', 'شنبه']);
   });
 });
 
@@ -67,6 +67,6 @@ describe('formatJalali', () => {
 
   test('names each weekday, Sunday first', () => {
     const names = [17, 18, 19, 20, 21, 22, 23].map((day) => formatJalali(new Date(2024, 2, day)).split(' ')[0]);
-    expect(names).toEqual(['یکشنبه', 'دوشنبه', 'سهشنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه', 'شنبه']);
+    expect(names).toEqual(['یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنج‌شنبه', 'جمعه', 'شنبه']);
   });
 });

@@ -24,9 +24,9 @@ export const JALALI_MONTH_NAMES = [
 export const WEEKDAY_NAMES = [
   'یکشنبه',
   'دوشنبه',
-  'سهشنبه',
+  'سه‌شنبه',
   'چهارشنبه',
-  'پنجشنبه',
+  'پنج‌شنبه',
   'جمعه',
   'شنبه',
 ] as const;

@@ -26,7 +26,7 @@ export const GUEST_FAVORITES_LIMIT = 100;
 export const FAVORITES_LIMIT = 300;
 
 export const GUEST_FAVORITES_LIMIT_TEXT =
-  'جهت افزودن بیش از 100 آگهی به نشانشدهها، لطفا وارد حساب کاربری خود شوید.';
+  'جهت افزودن بیش از 100 آگهی به نشان‌شده‌ها، لطفا وارد حساب کاربری خود شوید.';
 export const FAVORITE_FAILED_TEXT = 'ثبت نشان انجام نشد.';
 
 export const PARTNER_KINDS: readonly PartnerKind[] = [

@@ -8,7 +8,7 @@ import { TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
 const BAR_TABS = ['inquiries', 'live-price', 'index', 'renovation', 'account'];
 const INTRO_SEEN = { yelk_intro_seen: '1' };
 const MOBILE = '09121234567';
-const SLIDE_TITLES = ['یلک، دستیار هوشمند ملکی شما', 'خانهتان را آنلاین بازسازی کنید', 'نبض بازار در دست شما', 'خدمات ملکی، امن و یکپارچه'];
+const SLIDE_TITLES = ['یلک، دستیار هوشمند ملکی شما', 'خانه‌تان را آنلاین بازسازی کنید', 'نبض بازار در دست شما', 'خدمات ملکی، امن و یکپارچه'];
 
 /** Public sign-in by code on the sign-in screen that is open. */
 async function signInByCode(page: Page, code: string): Promise<void> {
@@ -70,7 +70,7 @@ describe('web app', () => {
         const configFetches = async () => (await calls()).filter((c) => c.path === '/app/config' && c.status === 200).length;
         await control({ maintenance: true, maintenanceMessage: 'سرویس تا ساعتی دیگر در دسترس است.' });
         await open('/');
-        await page.getByText('در حال بهروزرسانی').waitFor();
+        await page.getByText('در حال به‌روزرسانی').waitFor();
         await page.getByText('سرویس تا ساعتی دیگر در دسترس است.').waitFor();
         assert.equal(await page.getByTestId('tab-index').count(), 0);
 
@@ -84,7 +84,7 @@ describe('web app', () => {
         await control({ maintenance: false });
         await page.getByRole('button', { name: 'تلاش دوباره' }).click();
         await expectTabBar(page);
-        assert.equal(await page.getByText('در حال بهروزرسانی').count(), 0);
+        assert.equal(await page.getByText('در حال به‌روزرسانی').count(), 0);
       },
       { seed: INTRO_SEEN },
     ),

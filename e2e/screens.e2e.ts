@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ruleChapters } from '../services/rules/rules-chapters';
+import { homeServices } from '../services/service-lists';
 import { VIEWER_INVALID_TEXT } from '../services/service-page-texts';
 import { TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
 
@@ -19,7 +20,7 @@ const HOME_TILES = [
   'خرید ملک',
   'وام مسکن',
   'قولنامه و کد رهگیری',
-  'نرخ لحظهای ملک',
+  'نرخ لحظه‌ای ملک',
   'استعلامات ملکی',
   'بازسازی آنلاین',
   'کیت ابزار ملکی',
@@ -37,12 +38,12 @@ const HOME_TILES = [
 const RULE_TITLES = [
   'حساب کاربری و دسترسی',
   'آگهی، معرفی ملک و بازدید',
-  'نرخ لحظهای ملک و استعلام',
+  'نرخ لحظه‌ای ملک و استعلام',
   'استعلام ۷ گانه، قولنامه و کد رهگیری',
   'تابلوی مصالح، ارز، طلا و سکه',
   'بازسازی، اسکن و ابزارهای خانه',
   'پرداخت، کیف پول و رسید',
-  'مزایده، قرعهکشی و لیگ خانه',
+  'مزایده، قرعه‌کشی و لیگ خانه',
   'مدیریت ساختمان و محله',
   'محرمانگی و پشتیبانی',
 ];
@@ -79,12 +80,12 @@ describe('service hub screens', () => {
         await context.clock.setFixedTime(new Date('2025-03-20T12:00:00+03:30'));
         await open('/');
 
-        await page.getByLabel('امروز پنجشنبه 30 اسفند 1403', { exact: true }).waitFor();
-        await page.getByText('پنجشنبه 30 اسفند 1403', { exact: true }).waitFor();
+        await page.getByLabel('امروز پنج‌شنبه 30 اسفند 1403', { exact: true }).waitFor();
+        await page.getByText('پنج‌شنبه 30 اسفند 1403', { exact: true }).waitFor();
 
         // the second "usd" is dropped, coin keys only are scaled, and prices are grouped by "."
         await page
-          .getByLabel('نرخهای ارز و طلا، دلار 1.135.000، یورو 1.262.000، طلای ۱۸ عیار 10.450.000، سکه امامی 118.500، درهم 309.000', {
+          .getByLabel('نرخ‌های ارز و طلا، دلار 1.135.000، یورو 1.262.000، طلای ۱۸ عیار 10.450.000، سکه امامی 118.500، درهم 309.000', {
             exact: true,
           })
           .waitFor();
@@ -141,6 +142,32 @@ describe('service hub screens', () => {
     );
   }
 
+  test('all services lists the built-in catalogue with its badges and household tools', { timeout: TEST_TIMEOUT_MS }, () =>
+    run(
+      'all-services',
+      async ({ page, open }) => {
+        await open('/services');
+        await headerTitle(page, 'تمامی خدمات یلک').waitFor();
+        const list = page.getByTestId('yelk-services-catalogue');
+        await list.getByRole('button', { name: 'خرید ملک، فقط شیراز', exact: true }).waitFor();
+        const tiles = await list
+          .getByRole('button')
+          .evaluateAll((nodes) =>
+            nodes.filter((node) => !node.closest('[data-testid="yelk-services-carousel"]')).map((node) => node.getAttribute('aria-label') ?? ''),
+          );
+        assert.deepEqual(
+          tiles.map((label) => label.split('، ')[0]),
+          homeServices.map((entry) => entry.title),
+        );
+        for (const label of ['نرخ لحظه‌ای ملک، لحظه‌ای', 'قرعه کشی ملک', 'لیگ خانه‌های یلک', 'یلک خانه‌بان']) {
+          assert.ok(tiles.includes(label), label);
+        }
+        await page.getByTestId('yelk-services-count').getByText('۲۵ خدمت', { exact: true }).waitFor();
+      },
+      { seed: INTRO_SEEN },
+    ),
+  );
+
   test('a service name on the home tab opens all services filtered by it', { timeout: TEST_TIMEOUT_MS }, () =>
     run(
       'home-service-name',
@@ -149,7 +176,7 @@ describe('service hub screens', () => {
         await searchFromHero(page, '  وام ');
         await page.waitForURL((url) => url.pathname === '/services' && url.searchParams.get('q') === 'وام');
         await headerTitle(page, 'تمامی خدمات یلک').waitFor();
-        assert.equal(await page.getByLabel('جستوجوی خدمات یلک').inputValue(), 'وام');
+        assert.equal(await page.getByLabel('جست‌وجوی خدمات یلک').inputValue(), 'وام');
         const list = page.getByTestId('yelk-services-catalogue');
         await list.getByRole('button', { name: 'وام مسکن', exact: true }).waitFor();
         const tiles = await list
@@ -158,7 +185,7 @@ describe('service hub screens', () => {
             nodes.filter((node) => !node.closest('[data-testid="yelk-services-carousel"]')).map((node) => node.getAttribute('aria-label')),
           );
         // the list's header holds the carousel and the search box's clear button besides the tiles
-        assert.deepEqual(tiles, ['پاک کردن جستوجو', 'وام مسکن']);
+        assert.deepEqual(tiles, ['پاک کردن جست‌وجو', 'وام مسکن']);
         await page.getByTestId('yelk-services-count').getByText('۱ خدمت', { exact: true }).waitFor();
         assert.ok(!(await calls()).some((call) => call.path.startsWith('/advertisements/checkExist')));
       },
@@ -192,7 +219,7 @@ describe('service hub screens', () => {
           if (c.fail.length > 0) await control({ fail: c.fail });
           await open('/contact');
           await page.getByText('پشتیبانی یلک', { exact: true }).waitFor();
-          await page.getByText('راههای ارتباطی', { exact: true }).waitFor();
+          await page.getByText('راه‌های ارتباطی', { exact: true }).waitFor();
           await page.getByText(c.address, { exact: true }).waitFor();
           const links = await page
             .getByRole('link')
@@ -205,11 +232,11 @@ describe('service hub screens', () => {
             buttons.filter((text) => networks.includes(text)),
             c.social,
           );
-          assert.equal(await page.getByText('شبکههای اجتماعی یلک').count(), c.social.length > 0 ? 1 : 0);
+          assert.equal(await page.getByText('شبکه‌های اجتماعی یلک').count(), c.social.length > 0 ? 1 : 0);
           // the download address is only in the general document
           assert.ok(buttons.includes('نسخهٔ اندروید'));
           assert.ok(buttons.includes('ارسال پیام'));
-          assert.equal(await page.getByText('دریافت راههای ارتباطی انجام نشد.').count(), 0);
+          assert.equal(await page.getByText('دریافت راه‌های ارتباطی انجام نشد.').count(), 0);
 
           const settingsCalls = (await calls()).filter((call) => call.path.startsWith('/settings/'));
           assert.deepEqual([...new Set(settingsCalls.map((call) => call.path))].sort(), [

@@ -78,7 +78,7 @@ test('waits with the loading text, then shows live rates and stores them', async
   expect(server.calls[0].headers.Authorization).toBeUndefined();
   expect(screen.getAllByText('دلار').length).toBeGreaterThanOrEqual(2);
   expect(screen.getAllByText('45.000').length).toBeGreaterThanOrEqual(2);
-  expect(windowLabel()).toBe('نرخهای ارز و طلا، دلار 58.600، سکه امامی 45.000');
+  expect(windowLabel()).toBe('نرخ‌های ارز و طلا، دلار 58.600، سکه امامی 45.000');
   expect(screen.queryByText(TICKER_STALE_TAG)).toBeNull();
   expect(screen.queryAllByTestId('ticker-dot-stale')).toHaveLength(0);
   expect(storedPrices()).toEqual([
@@ -122,7 +122,7 @@ test('a disabled answer after a good one keeps the rates, marked as not live', a
   expect(screen.queryByText('یورو')).toBeNull();
   expect(screen.getByText(TICKER_STALE_TAG)).toBeTruthy();
   expect(screen.queryAllByTestId('ticker-dot-live')).toHaveLength(0);
-  expect(windowLabel()).toMatch(/^آخرین نرخهای موجود، دلار/);
+  expect(windowLabel()).toMatch(/^آخرین نرخ‌های موجود، دلار/);
   expect(secureStoreData.get(TICKER_PRICES_KEY)).toBe(stored);
 });
 
@@ -147,7 +147,7 @@ test('the stored copy shows at once without a network, and a failed load keeps i
   expect(server.calls).toHaveLength(1);
   expect(screen.getAllByText('دلار').length).toBeGreaterThan(0);
   expect(screen.getByText(TICKER_STALE_TAG)).toBeTruthy();
-  expect(windowLabel()).toBe('آخرین نرخهای موجود، دلار 58.600');
+  expect(windowLabel()).toBe('آخرین نرخ‌های موجود، دلار 58.600');
   await advance(30_000);
   expect(server.calls).toHaveLength(2);
   expect(screen.getAllByText('دلار').length).toBeGreaterThan(0);
@@ -198,10 +198,10 @@ test('a return to the foreground loads again; unmounting stops everything', asyn
   expect(server.calls).toHaveLength(2);
 });
 
-test('"همه نرخها" opens the gold and currency board', async () => {
+test('"همه نرخ‌ها" opens the gold and currency board', async () => {
   serve(good());
   await showTicker();
-  fireEvent.press(screen.getByRole('link', { name: 'همه نرخها' }));
+  fireEvent.press(screen.getByRole('link', { name: 'همه نرخ‌ها' }));
   await advance(0);
   expect(screen.getByText('service gold-currency')).toBeTruthy();
 });

@@ -26,12 +26,12 @@ import {
   type TickerPrice,
 } from './market-quotes';
 
-export const TICKER_ALL_RATES_TEXT = 'همه نرخها';
+export const TICKER_ALL_RATES_TEXT = 'همه نرخ‌ها';
 export const TICKER_LOADING_TEXT = 'در حال دریافت نرخ ارز و طلا…';
 export const TICKER_WAITING_TEXT = 'ارز و طلا · در انتظار نرخ تازه';
-export const TICKER_STALE_TAG = 'آخرین نرخها';
-export const TICKER_LIVE_LABEL = 'نرخهای ارز و طلا';
-export const TICKER_STALE_LABEL = 'آخرین نرخهای موجود';
+export const TICKER_STALE_TAG = 'آخرین نرخ‌ها';
+export const TICKER_LIVE_LABEL = 'نرخ‌های ارز و طلا';
+export const TICKER_STALE_LABEL = 'آخرین نرخ‌های موجود';
 
 /** Layout units per second. */
 export const TICKER_SPEED = 38;

@@ -52,7 +52,7 @@ describe('taps', () => {
 });
 
 test.each<[string, ShortcutItem, { pill: boolean; dot: boolean }]>([
-  ['a live entry with a badge', { ...item, badge: 'لحظهای', live: true }, { pill: true, dot: true }],
+  ['a live entry with a badge', { ...item, badge: 'لحظه‌ای', live: true }, { pill: true, dot: true }],
   ['a badge without live', { ...item, badge: 'فقط شیراز' }, { pill: true, dot: false }],
   ['no badge', { ...item, live: true }, { pill: false, dot: false }],
   ['an empty badge', { ...item, badge: '' }, { pill: false, dot: false }],

@@ -13,12 +13,12 @@ import { s } from '@/ui/theme';
 export type ServiceSlide = { art: ServiceArtKey; eyebrow: string; title: string; subtitle: string };
 
 export const serviceSlides: readonly ServiceSlide[] = [
-  { art: 'building', eyebrow: 'خدمات ملکی و خانه', title: 'تمامی خدمات یلک', subtitle: 'خدمات ملک، استعلام، ارزشگذاری و بازسازی را از یکجا پیدا کنید.' },
+  { art: 'building', eyebrow: 'خدمات ملکی و خانه', title: 'تمامی خدمات یلک', subtitle: 'خدمات ملک، استعلام، ارزش‌گذاری و بازسازی را از یکجا پیدا کنید.' },
   { art: 'inquiryHero', eyebrow: 'مرکز استعلامات', title: 'استعلامات ملکی', subtitle: 'سند، پلاک و اطلاعات ملک را آنلاین استعلام کنید.' },
-  { art: 'valuationHero', eyebrow: 'ارزشگذاری ملک', title: 'نرخ لحظهای ملک', subtitle: 'با کد پستی، برآورد ارزش روز ملک خود را ببینید.' },
+  { art: 'valuationHero', eyebrow: 'ارزش‌گذاری ملک', title: 'نرخ لحظه‌ای ملک', subtitle: 'با کد پستی، برآورد ارزش روز ملک خود را ببینید.' },
   { art: 'renovationHero', eyebrow: 'طراحی و بازسازی', title: 'بازسازی آنلاین', subtitle: 'طراحی فضا را با عکس، یلک اسکن یا تور ۳۶۰ درجه شروع کنید.' },
   { art: 'deed', eyebrow: 'خدمات قرارداد', title: 'قولنامه و کد رهگیری', subtitle: 'درخواست قرارداد یا کد رهگیری را ثبت و پیگیری کنید.' },
-  { art: 'scan', eyebrow: 'اندازهگیری و بررسی', title: 'کیت ابزار ملکی', subtitle: 'ابزارهای اندازهگیری، اسکن سند و خواندن کنتور را یکجا ببینید.' },
+  { art: 'scan', eyebrow: 'اندازه‌گیری و بررسی', title: 'کیت ابزار ملکی', subtitle: 'ابزارهای اندازه‌گیری، اسکن سند و خواندن کنتور را یکجا ببینید.' },
   { art: 'materials', eyebrow: 'بازار مصالح', title: 'قیمت روز مصالح', subtitle: 'نرخ مصالح را با واحد و نوع منبع مقایسه کنید.' },
   { art: 'gold', eyebrow: 'تابلوی بازار', title: 'نرخ ارز و طلا', subtitle: 'آخرین نرخ ارز، طلا و سکه را همراه با زمان ثبت ببینید.' },
 ];

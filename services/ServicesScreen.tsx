@@ -22,8 +22,8 @@ import { menuExtras, type ServiceEntry } from './service-lists';
 import { openService } from './site-links';
 
 export const SERVICES_TITLE = 'تمامی خدمات یلک';
-export const SERVICES_SEARCH_LABEL = 'جستوجوی خدمات یلک';
-export const SERVICES_CLEAR_LABEL = 'پاک کردن جستوجو';
+export const SERVICES_SEARCH_LABEL = 'جست‌وجوی خدمات یلک';
+export const SERVICES_CLEAR_LABEL = 'پاک کردن جست‌وجو';
 export const SERVICES_EMPTY_TEXT = 'خدمتی با این عبارت پیدا نشد.';
 export const SERVICES_SHOW_ALL_TEXT = 'نمایش همهٔ خدمات';
 

@@ -23,8 +23,13 @@ test('every web path is site-relative and household entries open their own route
   }
 });
 
-test('the texts carry no zero-width non-joiners and the lists cannot be changed', () => {
-  for (const entry of all) expect(JSON.stringify(entry)).not.toContain('\u200c');
+// A zero-width non-joiner belongs between two letters; beside a space, at an end or doubled it is a typo.
+const STRAY_JOINER = /(^|\s)\u200c|\u200c(\s|$)|\u200c\u200c/;
+
+test('the texts hold no stray zero-width non-joiner and the lists cannot be changed', () => {
+  for (const entry of all) {
+    for (const text of [entry.title, entry.badge, entry.description]) expect(text ?? '').not.toMatch(STRAY_JOINER);
+  }
   expect(Object.isFrozen(homeServices)).toBe(true);
   expect(Object.isFrozen(homeServices[0])).toBe(true);
 });

@@ -2,7 +2,7 @@
 
 /** The sign-in overlay's prompt. */
 export const SIGN_IN_PROMPT_TEXT = 'برای ادامه وارد حساب کاربری یلک شوید.';
-export const SIGN_IN_BUTTON_TEXT = 'ورود / ثبتنام';
+export const SIGN_IN_BUTTON_TEXT = 'ورود / ثبت‌نام';
 /** The corner spinner of a later load. */
 export const REFRESHING_LABEL = 'در حال تکمیل بارگذاری';
 /** The cover that hides the site until it is restyled. */
@@ -15,6 +15,6 @@ export const PARTNER_CARD_TITLE = 'ورود همکاران';
 export const PARTNER_SIGN_IN_TEXT = 'برای دسترسی به میز کار، نوع پنل همکاری را انتخاب کنید و وارد حساب خود شوید.';
 export const PARTNER_SIGN_IN_BUTTON = 'ورود به پنل همکاری';
 export const VIEWER_DEFAULT_TITLE = 'یلک';
-export const VIEWER_COVER_TEXT = 'در حال آمادهسازی...';
+export const VIEWER_COVER_TEXT = 'در حال آماده‌سازی...';
 export const VIEWER_FAILED_TEXT = 'نمایش این بخش انجام نشد. اینترنت خود را بررسی کنید.';
 export const VIEWER_INVALID_TEXT = 'نشانی این بخش معتبر نیست.';

@@ -202,8 +202,9 @@ test('the tables hold the household rows first and the whitelist of 48 sections'
   expect(sectionTitles.get('home-energy')).toBe(householdServices[0].title);
   expect(nativeRoutes.size).toBe(22);
   expect(routeAliases.size).toBe(8);
+  // A zero-width non-joiner belongs between two letters; beside a space, at an end or doubled it is a typo.
   for (const text of [...sectionTitles.values(), ...[...routeAliases.values()].map((alias) => alias.title)]) {
-    expect(text).not.toContain('\u200c');
+    expect(text).not.toMatch(/(^|\s)\u200c|\u200c(\s|$)|\u200c\u200c/);
   }
 });
 

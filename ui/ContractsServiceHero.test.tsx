@@ -73,13 +73,13 @@ describe('ContractsServiceHero presets', () => {
     ],
     [
       'valuation',
-      ['مرکز ارزشگذاری ملک YELK', 'اطلاعات محرمانه', 'متناسب با موقعیت ملک', 'برآورد هوشمند'],
-      ['سامانه ارزشگذاری ملک یلک', 'از شناسایی ملک تا برآورد قیمت', 'کدپستی', 'مشخصات', 'برآورد', 'ارزش نمایشدادهشده برآورد است.'],
+      ['مرکز ارزش‌گذاری ملک YELK', 'اطلاعات محرمانه', 'متناسب با موقعیت ملک', 'برآورد هوشمند'],
+      ['سامانه ارزش‌گذاری ملک یلک', 'از شناسایی ملک تا برآورد قیمت', 'کدپستی', 'مشخصات', 'برآورد', 'ارزش نمایش‌داده‌شده برآورد است.'],
       ['shield', 'check-circle', 'check-circle', 'check-circle', 'bar-chart-2', 'map-pin', 'clipboard', 'trending-up', 'shield'],
     ],
     [
       'renovation',
-      ['مرکز خدمات بازسازی YELK', 'طراحی حرفهای', 'سریع و آنلاین', 'امن و قابل اعتماد'],
+      ['مرکز خدمات بازسازی YELK', 'طراحی حرفه‌ای', 'سریع و آنلاین', 'امن و قابل اعتماد'],
       ['سامانه طراحی و بازسازی یلک', 'اسکن، عکس یا تور مجازی', 'اسکن', 'عکس', 'تور ۳۶۰°', 'روش شروع طراحی را انتخاب کنید'],
       ['shield', 'check-circle', 'check-circle', 'check-circle', 'tool', 'maximize', 'image', 'camera', 'shield'],
     ],
@@ -97,8 +97,8 @@ describe('ContractsServiceHero presets', () => {
 
 describe('ContractsServiceHero accessibility', () => {
   test('the title is a header, no icon is exposed, the decoration is hidden and every text follows the font size', () => {
-    render(<ContractsServiceHero service="valuation" title="ارزشگذاری" subtitle="زیرعنوان" />);
-    expect(screen.getByRole('header', { name: 'ارزشگذاری' })).toBeTruthy();
+    render(<ContractsServiceHero service="valuation" title="ارزش‌گذاری" subtitle="زیرعنوان" />);
+    expect(screen.getByRole('header', { name: 'ارزش‌گذاری' })).toBeTruthy();
     const hero = direction();
     for (const icon of hero.findAll((n) => n.type === Text && String(n.props.testID).startsWith('icon-'))) {
       expect(icon.props).toMatchObject({ accessible: false, importantForAccessibility: 'no-hide-descendants' });

@@ -49,9 +49,9 @@ export const contractsHeroPresets: Record<ContractsService, Preset> = {
     note: 'نوع نرخ و زمان ثبت را کنار هر قیمت بررسی کنید.',
   },
   valuation: {
-    eyebrow: 'مرکز ارزشگذاری ملک YELK',
+    eyebrow: 'مرکز ارزش‌گذاری ملک YELK',
     panelIcon: 'bar-chart-2',
-    panelLabel: 'سامانه ارزشگذاری ملک یلک',
+    panelLabel: 'سامانه ارزش‌گذاری ملک یلک',
     panelTitle: 'از شناسایی ملک تا برآورد قیمت',
     trust: ['اطلاعات محرمانه', 'متناسب با موقعیت ملک', 'برآورد هوشمند'],
     steps: [
@@ -59,14 +59,14 @@ export const contractsHeroPresets: Record<ContractsService, Preset> = {
       { label: 'مشخصات', icon: 'clipboard' },
       { label: 'برآورد', icon: 'trending-up' },
     ],
-    note: 'ارزش نمایشدادهشده برآورد است.',
+    note: 'ارزش نمایش‌داده‌شده برآورد است.',
   },
   renovation: {
     eyebrow: 'مرکز خدمات بازسازی YELK',
     panelIcon: 'tool',
     panelLabel: 'سامانه طراحی و بازسازی یلک',
     panelTitle: 'اسکن، عکس یا تور مجازی',
-    trust: ['طراحی حرفهای', 'سریع و آنلاین', 'امن و قابل اعتماد'],
+    trust: ['طراحی حرفه‌ای', 'سریع و آنلاین', 'امن و قابل اعتماد'],
     steps: [
       { label: 'اسکن', icon: 'maximize' },
       { label: 'عکس', icon: 'image' },

@@ -12,7 +12,7 @@ export type LoginPanelEntry = { type: LoginPanelType; title: string; shortTitle:
 
 export const loginPanelTypes: readonly LoginPanelEntry[] = [
   { type: 'public', title: 'پنل عمومی', shortTitle: 'کاربران عمومی', icon: 'user' },
-  { type: 'investor', title: 'پنل سرمایهگذاران', shortTitle: 'سرمایهگذاران', icon: 'dollar-sign' },
+  { type: 'investor', title: 'پنل سرمایه‌گذاران', shortTitle: 'سرمایه‌گذاران', icon: 'dollar-sign' },
   { type: 'notary_office', title: 'پنل دفاتر اسناد رسمی', shortTitle: 'دفاتر اسناد رسمی', icon: 'home' },
   { type: 'engineering_organization', title: 'پنل دفاتر نظام مهندسی', shortTitle: 'نظام مهندسی', icon: 'share-2' },
   { type: 'developer', title: 'پنل سازندگان', shortTitle: 'سازندگان', icon: 'tool' },

@@ -135,7 +135,7 @@ test('a failed check shows its message, keeps the items of its token, and a succ
   await act(() => current().refresh());
   expect(current().items?.map((entry) => entry.id)).toEqual([4]);
   expect(current().error).toBe('خطا در ارتباط با سرور');
-  expect(CHECK_FAILED_TEXT).toBe('دریافت اعلانها انجام نشد.');
+  expect(CHECK_FAILED_TEXT).toBe('دریافت اعلان‌ها انجام نشد.');
 });
 
 test('markAllRead raises and stores the mark once; it never goes down', async () => {

@@ -27,7 +27,7 @@ import {
   setNotificationsPreference,
 } from './notification-service';
 
-export const CHECK_FAILED_TEXT = 'دریافت اعلانها انجام نشد.';
+export const CHECK_FAILED_TEXT = 'دریافت اعلان‌ها انجام نشد.';
 export const POLL_INTERVAL_MS = 30_000;
 const OS_VERSION_LENGTH = 40;
 

@@ -13,13 +13,13 @@ import type { AppNotification } from '../types';
 import { useNotifications } from './NotificationsProvider';
 import { YelkSymbol } from './YelkSymbol';
 
-export const SCREEN_TITLE = 'اعلانها';
-export const UNAVAILABLE_TEXT = 'اعلانهای اپلیکیشن در حال حاضر فعال نیست.';
+export const SCREEN_TITLE = 'اعلان‌ها';
+export const UNAVAILABLE_TEXT = 'اعلان‌های اپلیکیشن در حال حاضر فعال نیست.';
 export const EMPTY_TEXT = 'هنوز اعلانی برای شما فرستاده نشده است.';
 export const SETTINGS_TITLE = 'نمایش اعلان روی گوشی';
-export const HINT_ON = 'اعلانهای تازه یلک مثل پیام روی گوشی شما نشان داده میشود.';
-export const HINT_OFF = 'اعلانها فقط در همین صفحه دیده میشوند.';
-export const PERMISSION_HINT = 'اجازه اعلان در تنظیمات گوشی خاموش است؛ برای روشنکردن اینجا را لمس کنید.';
+export const HINT_ON = 'اعلان‌های تازه یلک مثل پیام روی گوشی شما نشان داده می‌شود.';
+export const HINT_OFF = 'اعلان‌ها فقط در همین صفحه دیده می‌شوند.';
+export const PERMISSION_HINT = 'اجازه اعلان در تنظیمات گوشی خاموش است؛ برای روشن‌کردن اینجا را لمس کنید.';
 export const VIEW_TEXT = 'مشاهده';
 
 const NEW_BORDER = '#b9dcf7';

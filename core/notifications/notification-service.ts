@@ -20,7 +20,7 @@ import { platform } from './platform';
 
 export const NOTIFICATION_TASK = 'yelk-notification-check';
 export const NOTIFICATION_CHANNEL = 'yelk-default';
-export const CHANNEL_NAME = 'اعلانهای یلک';
+export const CHANNEL_NAME = 'اعلان‌های یلک';
 export const NOTICE_COLOR = '#0984e3';
 
 export const INSTALL_ID_KEY = 'yelk_install_id';
@@ -49,7 +49,7 @@ export const serviceReceiptNotices: Readonly<Record<string, ServiceReceiptNotice
   property_request: { title: 'درخواست ملک ثبت شد', link: '/profile/assets' },
   property_affairs: { title: 'درخواست امور ملکی ثبت شد', link: '/profile/affairs' },
   mortgage: { title: 'درخواست وام مسکن ثبت شد', link: null },
-  handover: { title: 'چکلیست تحویل ملک ثبت شد', link: '/handover' },
+  handover: { title: 'چک‌لیست تحویل ملک ثبت شد', link: '/handover' },
   home_doctor: { title: 'درخواست دکتر خانه ثبت شد', link: '/home-doctor?mine=1' },
   home_book: { title: 'اطلاعات هومبوک ذخیره شد', link: '/home-book' },
   home_garden: { title: 'عملیات یلک سبز انجام شد', link: '/home-garden' },

@@ -16,9 +16,9 @@ type Slide = { icon: FeatherName; side: [FeatherName, FeatherName, FeatherName];
 
 export const SLIDES: readonly Slide[] = [
   { icon: 'home', side: ['key', 'map-pin', 'heart'], title: 'یلک، دستیار هوشمند ملکی شما', text: 'هر آنچه برای خرید، فروش و مدیریت ملک نیاز دارید، ۲۴ ساعته و در یکجا.' },
-  { icon: 'tool', side: ['maximize', 'image', 'rotate-cw'], title: 'خانهتان را آنلاین بازسازی کنید', text: 'فضا را با یلک اسکن کنید، از عکس ملک طرح بگیرید یا بازسازی را روی تور ۳۶۰ درجه شروع کنید.' },
-  { icon: 'bar-chart-2', side: ['trending-up', 'dollar-sign', 'activity'], title: 'نبض بازار در دست شما', text: 'نرخ لحظهای ملک در محلهها و قیمت روز ارز، طلا و سکه را همیشه همراه داشته باشید.' },
-  { icon: 'shield', side: ['clipboard', 'file-text', 'check-circle'], title: 'خدمات ملکی، امن و یکپارچه', text: 'استعلامهای ملکی، قولنامه و کد رهگیری، وام مسکن و دهها ابزار دیگر در یک اپلیکیشن.' },
+  { icon: 'tool', side: ['maximize', 'image', 'rotate-cw'], title: 'خانه‌تان را آنلاین بازسازی کنید', text: 'فضا را با یلک اسکن کنید، از عکس ملک طرح بگیرید یا بازسازی را روی تور ۳۶۰ درجه شروع کنید.' },
+  { icon: 'bar-chart-2', side: ['trending-up', 'dollar-sign', 'activity'], title: 'نبض بازار در دست شما', text: 'نرخ لحظه‌ای ملک در محله‌ها و قیمت روز ارز، طلا و سکه را همیشه همراه داشته باشید.' },
+  { icon: 'shield', side: ['clipboard', 'file-text', 'check-circle'], title: 'خدمات ملکی، امن و یکپارچه', text: 'استعلام‌های ملکی، قولنامه و کد رهگیری، وام مسکن و ده‌ها ابزار دیگر در یک اپلیکیشن.' },
 ];
 
 const RENOVATION_SLIDE = 1;

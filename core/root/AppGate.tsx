@@ -10,8 +10,8 @@ import { YELK_LOGO_WHITE } from '@/ui/brand';
 import { Txt } from '@/ui/Txt';
 import { isBlocked, updateRequired, useAppConfig } from '../config';
 
-const UPDATE_TITLE = 'بهروزرسانی اپلیکیشن';
-const MAINTENANCE_TITLE = 'در حال بهروزرسانی';
+const UPDATE_TITLE = 'به‌روزرسانی اپلیکیشن';
+const MAINTENANCE_TITLE = 'در حال به‌روزرسانی';
 const UPDATE_TEXT = 'برای ادامه استفاده، نسخه تازه اپلیکیشن یلک را نصب کنید.';
 const MAINTENANCE_TEXT = 'اپلیکیشن یلک کمی بعد دوباره در دسترس خواهد بود.';
 const UPDATE_BUTTON = 'دریافت نسخه تازه';

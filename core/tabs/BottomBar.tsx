@@ -17,7 +17,7 @@ type TabItem = { title: string; icon: FeatherName };
 /** Routes with an item in the bar; any other route of the group (search) has none. */
 export const TAB_ITEMS: Readonly<Record<string, TabItem>> = {
   inquiries: { title: 'استعلامات', icon: 'check-circle' },
-  'live-price': { title: 'نرخ لحظهای ملک', icon: 'bar-chart-2' },
+  'live-price': { title: 'نرخ لحظه‌ای ملک', icon: 'bar-chart-2' },
   index: { title: 'خانه', icon: 'home' },
   renovation: { title: 'بازسازی آنلاین', icon: 'tool' },
   account: { title: 'حساب کاربری', icon: 'user' },

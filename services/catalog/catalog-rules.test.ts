@@ -138,6 +138,8 @@ describe('combineServiceCatalog', () => {
       entry('فروش', '/sell'),
       entry('اخبار', '/news/today'),
       entry('درباره یلک', '/company'),
+      entry(`نشان${ZWNJ}شده${ZWNJ}ها`, '/saved'),
+      entry('نشانشدهها', '/saved-solid'),
       entry('مسیر منو', '/fine', { route: '/contact' }),
       // nothing left of the title
       entry('!!!', '/bang'),
@@ -166,11 +168,11 @@ describe('combineServiceCatalog', () => {
 describe('searchServices', () => {
   const club = homeServices[15];
   const websiteClub = entry('باشگاه', '/club');
-  const joined = entry(`نرخ لحظه${ZWNJ}ای ملک`, '/joined');
+  const solid = entry('نرخ لحظهای ملک', '/solid');
   const digits = [entry('طرح ۲ خوابه', '/a'), entry('طرح 3 خوابه', '/b')];
-  const list = [...homeServices, websiteClub, joined, ...digits];
-  // row 4 by its title, rows 11 and 15 by their badge, and the title written with a joiner
-  const live = ['نرخ لحظهای ملک', 'قیمت مصالح', 'نرخ ارز و طلا', joined.title];
+  const list = [...homeServices, websiteClub, solid, ...digits];
+  // row 4 by its title, rows 11 and 15 by their badge, and the title written without a joiner
+  const live = [`نرخ لحظه${ZWNJ}ای ملک`, 'قیمت مصالح', 'نرخ ارز و طلا', solid.title];
 
   test.each(['', '   ', ' ؟!، - ... '])('the query %j lists every entry as a new list', (query) => {
     const found = searchServices(list, query);

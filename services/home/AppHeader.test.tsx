@@ -50,11 +50,11 @@ afterEach(() => {
 });
 
 test.each([
-  [0, null, 'اعلانها'],
-  [1, '۱', 'اعلانها، 1 اعلان تازه'],
-  [9, '۹', 'اعلانها، 9 اعلان تازه'],
-  [10, '9+', 'اعلانها، 10 اعلان تازه'],
-  [250, '9+', 'اعلانها، 250 اعلان تازه'],
+  [0, null, 'اعلان‌ها'],
+  [1, '۱', 'اعلان‌ها، 1 اعلان تازه'],
+  [9, '۹', 'اعلان‌ها، 9 اعلان تازه'],
+  [10, '9+', 'اعلان‌ها، 10 اعلان تازه'],
+  [250, '9+', 'اعلان‌ها، 250 اعلان تازه'],
 ])('%p unread: badge %j, bell read as %j', async (unread, badge, label) => {
   expect(unreadBadgeText(unread)).toBe(badge);
   expect(bellLabel(unread)).toBe(label);
@@ -83,14 +83,14 @@ test('shows today in the Jalali calendar and keeps it past midnight', async () =
 
 test.each([
   ['تماس با ما', 'at /service {"title":"تماس با ما","path":"/contact-us"}'],
-  ['نشانشدهها', 'at /favorites {}'],
-  ['اعلانها', 'at /notifications {}'],
+  ['نشان‌شده‌ها', 'at /favorites {}'],
+  ['اعلان‌ها', 'at /notifications {}'],
   ['ثبت درخواست', 'at /service {"title":"ثبت درخواست","path":"/request"}'],
   ['حساب کاربری', 'at /login {}'],
-  ['همه نرخها', 'at /service {"slug":"gold-currency"}'],
+  ['همه نرخ‌ها', 'at /service {"slug":"gold-currency"}'],
 ])('%s opens its screen', async (label, where) => {
   await show();
-  fireEvent.press(screen.getAllByRole(label === 'همه نرخها' ? 'link' : 'button', { name: label })[0]);
+  fireEvent.press(screen.getAllByRole(label === 'همه نرخ‌ها' ? 'link' : 'button', { name: label })[0]);
   expect(await screen.findByText(where)).toBeTruthy();
 });
 

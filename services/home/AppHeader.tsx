@@ -16,7 +16,7 @@ import { colors, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { YelkBackButton } from '@/ui/YelkBackButton';
 
-export const BELL_LABEL = 'اعلانها';
+export const BELL_LABEL = 'اعلان‌ها';
 
 /** The bell's accessibility label: the full count in Latin digits. */
 export function bellLabel(unread: number): string {
@@ -79,7 +79,7 @@ export function AppHeader({ refreshKey = 0 }: { refreshKey?: number }) {
             label="تماس با ما"
             onPress={() => router.push({ pathname: '/service', params: { title: 'تماس با ما', path: '/contact-us' } })}
           />
-          <HeaderIcon icon="heart" label="نشانشدهها" onPress={() => router.push('/favorites')} />
+          <HeaderIcon icon="heart" label="نشان‌شده‌ها" onPress={() => router.push('/favorites')} />
           <HeaderIcon icon="bell" label={bellLabel(unread)} onPress={() => router.push('/notifications')}>
             {badge !== null ? (
               <View style={styles.badge} testID="home-unread-badge">

@@ -18,7 +18,7 @@ export const HERO_EMPTY_QUERY_TEXT = 'نام سرویس یا کد ملک را و
 export const HERO_TITLE_LABEL = 'یلک دستیار هوشمند و 24 ساعته ملکی شما';
 
 const benefits: readonly { icon: FeatherName; label: string }[] = [
-  { icon: 'check-circle', label: 'اطلاعات دقیق و بهروز' },
+  { icon: 'check-circle', label: 'اطلاعات دقیق و به‌روز' },
   { icon: 'shield', label: 'دستیار هوشمند' },
   { icon: 'trending-up', label: 'قابل اعتماد' },
 ];

@@ -180,11 +180,11 @@ describe('section filters', () => {
     const page = building();
     const ledger = bar(page, 'ledger');
     expect(ledger.element!.previousElementSibling!.className).toContain('_sectionHead__');
-    expect(ledger.search!.placeholder).toBe('جستوجو در این بخش');
-    expect(ledger.search!.getAttribute('aria-label')).toBe('جستوجو در این بخش مدیریت ساختمان');
+    expect(ledger.search!.placeholder).toBe('جست‌وجو در این بخش');
+    expect(ledger.search!.getAttribute('aria-label')).toBe('جست‌وجو در این بخش مدیریت ساختمان');
     expect(ledger.search!.getAttribute('autocomplete')).toBe('off');
     expect(ledger.element!.querySelector('output')!.getAttribute('aria-live')).toBe('polite');
-    expect(ledger.unpaid!.parentElement!.textContent).toBe(' فقط شارژهای پرداختنشده');
+    expect(ledger.unpaid!.parentElement!.textContent).toBe(' فقط شارژهای پرداخت‌نشده');
     // A head that is not a direct child leaves the bar first in its section.
     expect(bar(page, 'spellings').section.firstElementChild).toBe(bar(page, 'spellings').element);
     expect(bar(page, 'units').element).not.toBeNull();

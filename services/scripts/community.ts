@@ -312,8 +312,8 @@ const communityScriptBody = String.raw`function (manager, origins, css, typeAttr
       bar.setAttribute(FILTER, '');
       var input = doc.createElement('input');
       input.type = 'search';
-      input.placeholder = 'جستوجو در این بخش';
-      input.setAttribute('aria-label', 'جستوجو در این بخش مدیریت ساختمان');
+      input.placeholder = 'جست‌وجو در این بخش';
+      input.setAttribute('aria-label', 'جست‌وجو در این بخش مدیریت ساختمان');
       input.setAttribute('autocomplete', 'off');
       bar.appendChild(input);
       var output = doc.createElement('output');
@@ -326,7 +326,7 @@ const communityScriptBody = String.raw`function (manager, origins, css, typeAttr
         box.type = 'checkbox';
         box.setAttribute(UNPAID, '');
         label.appendChild(box);
-        label.appendChild(doc.createTextNode(' ' + 'فقط شارژهای پرداختنشده'));
+        label.appendChild(doc.createTextNode(' ' + 'فقط شارژهای پرداخت‌نشده'));
         bar.appendChild(label);
         box.addEventListener('change', function () { updateFilter(section, bar); });
       }

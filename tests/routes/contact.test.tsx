@@ -135,15 +135,15 @@ describe('the channels', () => {
       'GET /settings/general_setting': { fail: true },
     });
     await openContact();
-    expect(await screen.findByText('دریافت راههای ارتباطی انجام نشد.')).toBeTruthy();
+    expect(await screen.findByText('دریافت راه‌های ارتباطی انجام نشد.')).toBeTruthy();
     expect(await screen.findByRole('link', { name: 'شماره تماس، 02188888888' })).toBeTruthy();
-    expect(screen.queryByText('شبکههای اجتماعی یلک')).toBeNull();
+    expect(screen.queryByText('شبکه‌های اجتماعی یلک')).toBeNull();
     expect(screen.queryByText('دریافت اپلیکیشن یلک')).toBeNull();
 
     server.respond((call) => settingsRoutes[`${call.method} ${apiPathOf(call)}`] as FakeAnswer);
     fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
     expect(await screen.findByText('تهران، خیابان یلک')).toBeTruthy();
-    expect(screen.queryByText('دریافت راههای ارتباطی انجام نشد.')).toBeNull();
+    expect(screen.queryByText('دریافت راه‌های ارتباطی انجام نشد.')).toBeNull();
     expect(screen.queryByText('02188888888')).toBeNull();
   });
 

@@ -246,7 +246,7 @@ describe('registration', () => {
   async function openSignup() {
     await openLogin();
     choosePanel('پنل عمومی');
-    press('ثبتنام');
+    press('ثبت‌نام');
   }
 
   test('each field shows its own error, and an edit clears that one', async () => {
@@ -312,7 +312,7 @@ describe('partner sign-in', () => {
     });
     const result = await openLogin('?next=%2Fprofile%2Fwallet');
     choosePanel('پنل سازندگان');
-    expect(screen.getByText('ورود به پنل سازندگان، ویژه حسابهای همکاری فعال و تأییدشده است.')).toBeTruthy();
+    expect(screen.getByText('ورود به پنل سازندگان، ویژه حساب‌های همکاری فعال و تأییدشده است.')).toBeTruthy();
     type('شماره موبایل', MOBILE);
     press('دریافت کد ورود');
     await screen.findByText('ارسال شد');
@@ -346,7 +346,7 @@ describe('partner sign-in', () => {
       user: { partner_panels: panels },
       selected_panel_id: 3,
     });
-    expect(await screen.findByText('پنل انتخابشده برای این حساب فعال نیست یا اجازه دسترسی ندارد.')).toBeTruthy();
+    expect(await screen.findByText('پنل انتخاب‌شده برای این حساب فعال نیست یا اجازه دسترسی ندارد.')).toBeTruthy();
     expect(result.getPathname()).toBe('/login');
     expect(secureStoreData.has(TOKEN_KEY)).toBe(false);
   });

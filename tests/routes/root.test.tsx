@@ -52,8 +52,8 @@ jest.mock('expo-font', () => {
 type FontControl = { state: { loaded: boolean; error: Error | null }; set(next: { loaded?: boolean; error?: Error | null }): void };
 const fonts = (jest.requireMock('expo-font') as { mockFonts: FontControl }).mockFonts;
 
-const UPDATE_TITLE = 'بهروزرسانی اپلیکیشن';
-const MAINTENANCE_TITLE = 'در حال بهروزرسانی';
+const UPDATE_TITLE = 'به‌روزرسانی اپلیکیشن';
+const MAINTENANCE_TITLE = 'در حال به‌روزرسانی';
 const SKIP = 'رد کردن';
 
 const routes = {

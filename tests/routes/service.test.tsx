@@ -91,7 +91,7 @@ describe('/service', () => {
 describe('the catch-all website route', () => {
   test.each([
     ['/about?utm=1', '/about-us/app', 'درباره یلک'],
-    ['/auctions/my?tab=2', '/property-auctions/my', 'میز مزایدههای من'],
+    ['/auctions/my?tab=2', '/property-auctions/my', 'میز مزایده‌های من'],
     ['/profile/identity', '/profile?active_tab=identity', 'احراز هویت'],
     ['/contracts?step=2&tag=a&tag=b', '/contracts?step=2&tag=a&tag=b', 'قولنامه و کد رهگیری'],
     ['/ads/12', '/ads/12', 'جزئیات ملک'],

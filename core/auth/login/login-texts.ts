@@ -3,15 +3,15 @@
 // `../login-rules`).
 
 export const screenTexts = {
-  title: 'ورود و ثبتنام',
+  title: 'ورود و ثبت‌نام',
   logo: 'لوگوی یلک',
   brandCaption: 'YELK ACCESS',
   brandLine: 'ورود یکپارچه کاربران و همکاران',
   pickerLabel: 'انتخاب نوع پنل ورود',
   pickerCaption: 'نوع پنل را انتخاب کنید',
-  modeLabel: 'ورود یا ثبتنام',
+  modeLabel: 'ورود یا ثبت‌نام',
   signInMode: 'ورود',
-  signupMode: 'ثبتنام',
+  signupMode: 'ثبت‌نام',
   securityNote: 'کد تأیید و رمز عبور را در اختیار دیگران قرار ندهید.',
   publicLink: 'ورود کاربران عمومی',
 } as const;
@@ -40,7 +40,7 @@ export const signInTexts = {
   publicTitle: 'ورود به پنل عمومی',
   publicIntro: 'برای ورود به حساب یلک، شماره موبایل خود را وارد کنید.',
   methodLabel: 'روش ورود',
-  codeMethod: 'کد یکبار مصرف',
+  codeMethod: 'کد یک‌بار مصرف',
   passwordMethod: 'ورود با رمز عبور',
   code: 'کد تأیید',
   codePlaceholder: '••••••',
@@ -59,7 +59,7 @@ export const signInTexts = {
 export const partnerSignInTitle = (panelTitle: string) => `ورود به ${panelTitle}`;
 
 export const partnerSignInIntro = (panelTitle: string) =>
-  `ورود به ${panelTitle}، ویژه حسابهای همکاری فعال و تأییدشده است.`;
+  `ورود به ${panelTitle}، ویژه حساب‌های همکاری فعال و تأییدشده است.`;
 
 /** What the steps show: refusals of the user's input, the server's answers and the fallbacks. */
 export const flowTexts = {
@@ -76,7 +76,7 @@ export const flowTexts = {
   passwordRefused: 'ورود انجام نشد.',
   passwordFailed: 'ارتباط با سرور ورود برقرار نشد.',
   signupDone: 'حساب کاربری ساخته شد؛ اکنون وارد شوید.',
-  signupFailed: 'ثبتنام انجام نشد.',
+  signupFailed: 'ثبت‌نام انجام نشد.',
   badReply: 'پاسخ ورود معتبر نیست؛ لطفاً دوباره تلاش کنید.',
-  panelRefused: 'پنل انتخابشده برای این حساب فعال نیست یا اجازه دسترسی ندارد.',
+  panelRefused: 'پنل انتخاب‌شده برای این حساب فعال نیست یا اجازه دسترسی ندارد.',
 } as const;
