@@ -35,11 +35,17 @@ describe('faNumber', () => {
     expect(faNumber(value)).toBe(expected);
   });
 
-  test('makes its formatter once, not per call', () => {
+  test('makes its formatter on the first number, once, not at load', () => {
     const spy = jest.spyOn(Intl, 'NumberFormat');
-    faNumber(1234);
-    faNumber('5,678');
+    let fresh: typeof format | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof format>('./format');
+    });
     expect(spy).not.toHaveBeenCalled();
+    expect(fresh?.faNumber(1234)).toBe('۱٬۲۳۴');
+    fresh?.faNumber('5,678');
+    fresh?.toman(90);
+    expect(spy).toHaveBeenCalledTimes(1);
     spy.mockRestore();
   });
 
@@ -56,11 +62,13 @@ describe('faNumber', () => {
 
   describe.each(Object.entries(withoutFaLocale))('where %s', (_label, fake) => {
     let fallback: typeof format;
+    // The formatter is made on first use: the engine stays without fa-IR until that has happened.
     beforeAll(() => {
       Object.defineProperty(Intl, 'NumberFormat', { value: fake, configurable: true, writable: true });
       jest.isolateModules(() => {
         fallback = jest.requireActual<typeof format>('./format');
       });
+      fallback.faNumber(1);
       Object.defineProperty(Intl, 'NumberFormat', { value: RealNumberFormat, configurable: true, writable: true });
     });
 

@@ -1,7 +1,8 @@
 // Amounts and counts are written with Persian digits and the fa-IR grouping (U+066C). The
-// platform's Intl does that where it carries the fa-IR locale data; the formatter is checked
-// once at load, and where it gives anything else (an engine without that data answers with
-// Latin digits) the digits and grouping are written here instead, so no screen mixes the two.
+// platform's Intl does that where it carries the fa-IR locale data; the formatter is made and
+// checked once, on the first number written (not at load: start-up pays nothing for it), and
+// where it gives anything else (an engine without that data answers with Latin digits) the
+// digits and grouping are written here instead, so no screen mixes the two.
 import { formatJalali } from './jalali';
 
 /** Shown in place of a missing value. */
@@ -43,7 +44,7 @@ function makeFaInteger(): (whole: number) => string {
   return handFaInteger;
 }
 
-const faInteger = makeFaInteger();
+let faInteger: ((whole: number) => string) | null = null;
 
 const DECIMAL_NUMBER = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
@@ -63,6 +64,7 @@ export function faNumber(value: number | string | null | undefined): string {
   }
   if (!Number.isFinite(n)) return String(value);
   // `|| 0` turns -0 (from rounding -0.4) into 0, which Intl would write with a minus sign.
+  faInteger ??= makeFaInteger();
   return faInteger(Math.round(n) || 0);
 }
 

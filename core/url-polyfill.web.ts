@@ -1,0 +1,2 @@
+// Browsers have URL and URLSearchParams of their own: the web build carries no polyfill.
+export {};

@@ -1,0 +1,23 @@
+// Production bundles inline their requires: a module's body runs when one of its imports is
+// first used, not when the bundle loads, so a screen's code runs when its route first renders
+// and start-up does not grow with the number of screens. Imports kept only for their effect
+// (`import 'x'`) stay where they are, in order: index.ts relies on that for the URL polyfill
+// and the background task. The root layout's files keep their requires at load, so the
+// splash hold, the direction and the holders' modules run with the route tree, as in
+// development.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const LOADED_AT_START = ['routes/_layout.tsx', 'core/root/RootLayout.tsx', 'core/root/Root.tsx'];
+const blockList = Object.fromEntries(LOADED_AT_START.map((file) => [path.join(__dirname, file), true]));
+
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.dev) return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
+};
+
+module.exports = config;
