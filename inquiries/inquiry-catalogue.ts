@@ -64,7 +64,7 @@ export type InquiryCatalogueItem = {
 
 export type InquiryCategory = { key: string; label: string };
 
-export type InquiryCatalogue = { items: InquiryCatalogueItem[]; categories: InquiryCategory[] };
+export type BuiltInquiryCatalogue = { items: InquiryCatalogueItem[]; categories: InquiryCategory[] };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -141,7 +141,9 @@ export function itemFrom(row: InquiryDirectoryEntry | null, service: InquiryServ
 }
 
 /** The tiles and chips of a server answer; with no answer, the directory alone. */
-export function buildInquiryCatalogue(response: Partial<InquiryCatalogueResponse> | null | undefined): InquiryCatalogue {
+export function buildInquiryCatalogue(
+  response: Partial<InquiryCatalogueResponse> | null | undefined,
+): BuiltInquiryCatalogue {
   const claimed = new Set<string>();
   const seen = new Set<string>();
   const items: InquiryCatalogueItem[] = [];
