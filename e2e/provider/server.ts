@@ -7,13 +7,27 @@
 // answers CORS for any origin (it sends no cookies, only bearer tokens); the test switches at
 // /__control answer no CORS at all and take only JSON, so a page in a browser cannot flip them.
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { join } from 'node:path';
 
 import { listenOnLoopback } from '../loopback';
+import { createInquiries, type InquirySwitches } from './inquiries';
+import {
+  asBody,
+  isObject,
+  loadFixture,
+  ok,
+  parseMultipart,
+  refuse,
+  text,
+  type Context,
+  type Json,
+  type JsonObject,
+  type ProviderModule,
+  type Reply,
+  type Route,
+  type Session,
+} from './kit';
 
-const FIXTURES = join(__dirname, 'fixtures');
 const API_BASE = '/api';
 const CONTROL_PATH = '/__control';
 const MAX_BODY_BYTES = 1_000_000;
@@ -25,9 +39,6 @@ const UNAUTHENTICATED_TEXT = 'Unauthenticated.';
 const CODE_COOLDOWN_SECONDS = 60;
 
 export const PARTNER_KINDS = ['investor', 'notary_office', 'engineering_organization', 'developer', 'building_manager'] as const;
-
-type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-type JsonObject = { [key: string]: Json };
 
 type PartnerPanel = { id: number; type: string; status: string; type_label?: string };
 type UserRecord = JsonObject & { mobile: string; partner_panels?: PartnerPanel[] };
@@ -47,8 +58,6 @@ type NotificationsFixture = { public: NotificationItem[]; personal: Record<strin
 type SettingsFixture = Record<string, JsonObject>;
 type AdvertisementsFixture = { active: number[]; inactive: number[] };
 
-type Session = { mobile: string; panel: { type: string; id: number } | null };
-
 export type RecordedCall = {
   method: string;
   /** The path under the API base, with its query. */
@@ -59,11 +68,14 @@ export type RecordedCall = {
   status: number;
 };
 
-/** A planned failure: the next `times` calls to `path` get `status` (0 drops the connection). */
-export type FailSwitch = { path: string; status: number; times?: number; body?: Json; method?: string };
+/**
+ * A planned failure: the next `times` calls to `path` get `status` (0 drops the connection),
+ * with `retryAfter` seconds in a Retry-After header when given.
+ */
+export type FailSwitch = { path: string; status: number; times?: number; body?: Json; method?: string; retryAfter?: number };
 
-/** Test-only switches, sent as the JSON body of POST /__control. */
-export type ControlSwitches = {
+/** Test-only switches, sent as the JSON body of POST /__control; feature modules add their own. */
+export type ControlSwitches = InquirySwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -92,37 +104,7 @@ export type Provider = {
   close(): Promise<void>;
 };
 
-type Reply = { status: number; body?: unknown; headers?: Record<string, string> };
-
-type Context = {
-  method: string;
-  /** Path under the API base without query. */
-  path: string;
-  segments: string[];
-  query: URLSearchParams;
-  body: unknown;
-  token: string | null;
-  session: Session | null;
-};
-
-type Auth = 'none' | 'optional' | 'required';
-type Route = { method: string; path: string | RegExp; auth: Auth; handle: (ctx: Context) => Reply };
-
-function loadFixture<T>(name: string): T {
-  return JSON.parse(readFileSync(join(FIXTURES, name), 'utf8')) as T;
-}
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isMobile = (value: string) => /^09\d{9}$/.test(value);
-
-const ok = (body: unknown, status = 200): Reply => ({ status, body });
-const refuse = (status: number, message: string, extra: Record<string, unknown> = {}): Reply => ({
-  status,
-  body: { status: false, message, ...extra },
-});
 
 class ProviderState {
   config!: JsonObject;
@@ -142,7 +124,7 @@ class ProviderState {
   receipt: string | null = null;
   log: RecordedCall[] = [];
 
-  constructor() {
+  constructor(readonly modules: readonly ProviderModule[]) {
     this.reset();
   }
 
@@ -163,6 +145,7 @@ class ProviderState {
     this.delays.clear();
     this.receipt = null;
     this.log = [];
+    for (const module of this.modules) module.reset();
   }
 
   mergeConfig(patch: Record<string, unknown>): void {
@@ -190,6 +173,7 @@ class ProviderState {
       else this.delays.delete(switches.delay.path);
     }
     if (switches.receipt !== undefined) this.receipt = typeof switches.receipt === 'string' ? switches.receipt : null;
+    for (const module of this.modules) module.control?.(switches);
   }
 
   takeFailure(method: string, path: string): FailSwitch | null {
@@ -259,8 +243,6 @@ function publicSignIn(state: ProviderState, account: Account): Reply {
   const token = state.openSession(account.mobile, null);
   return ok({ status: true, message: 'ورود انجام شد.', token, user: account.user });
 }
-
-const asBody = (ctx: Context): Record<string, unknown> => (isObject(ctx.body) ? ctx.body : {});
 
 function routes(state: ProviderState): Route[] {
   const accountOf = (ctx: Context): Account => {
@@ -518,7 +500,7 @@ function send(res: ServerResponse, status: number, body: unknown, headers: Recor
   res.end(payload);
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -531,7 +513,7 @@ function readBody(req: IncomingMessage): Promise<string> {
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -551,8 +533,9 @@ function sitePage(path: string): string {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export async function startProvider(options: { port?: number } = {}): Promise<Provider> {
-  const state = new ProviderState();
-  const table = routes(state);
+  const modules: ProviderModule[] = [createInquiries()];
+  const state = new ProviderState(modules);
+  const table = [...routes(state), ...modules.flatMap((module) => module.routes)];
   let port = 0;
   const allowedHosts = () => new Set([`127.0.0.1:${port}`, `localhost:${port}`]);
 
@@ -565,7 +548,7 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
     }
     const path = url.pathname.slice(API_BASE.length) || '/';
     const token = bearer(req);
-    let raw = '';
+    let raw: Buffer = Buffer.alloc(0);
     try {
       raw = await readBody(req);
     } catch {
@@ -573,16 +556,25 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
       return;
     }
     let body: unknown = null;
+    let form: Context['form'] = null;
     const type = String(req.headers['content-type'] ?? '');
-    if (raw !== '' && type.includes('application/json')) {
+    if (raw.length > 0 && type.includes('application/json')) {
       try {
-        body = JSON.parse(raw) as unknown;
+        body = JSON.parse(raw.toString('utf8')) as unknown;
       } catch {
         send(res, 400, { status: false, message: 'بدنه درخواست JSON معتبر نیست.' }, CORS_HEADERS);
         return;
       }
+    } else if (/^multipart\/form-data/i.test(type)) {
+      form = parseMultipart(raw, type);
+      if (form === null) {
+        send(res, 400, { status: false, message: 'بدنه چندبخشی درخواست معتبر نیست.' }, CORS_HEADERS);
+        return;
+      }
     }
-    const record: RecordedCall = { method, path: path + url.search, token, body, status: 0 };
+    // A multipart body is logged by its parts, without their contents.
+    const logged = form ? form.map(({ name, filename, type: partType, size }) => ({ name, filename, type: partType, size })) : body;
+    const record: RecordedCall = { method, path: path + url.search, token, body: logged, status: 0 };
     state.log.push(record);
 
     const delay = state.delays.get(path);
@@ -595,7 +587,9 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
         req.socket.destroy();
         return;
       }
-      send(res, failure.status, failure.body ?? { status: false, message: 'خطای آزمایشی سرور' }, CORS_HEADERS);
+      const retry: Record<string, string> =
+        typeof failure.retryAfter === 'number' ? { 'Retry-After': String(failure.retryAfter) } : {};
+      send(res, failure.status, failure.body ?? { status: false, message: 'خطای آزمایشی سرور' }, { ...CORS_HEADERS, ...retry });
       return;
     }
 
@@ -620,6 +614,7 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
           segments: match ? [path, ...match.slice(1)] : segments,
           query: url.searchParams,
           body,
+          form,
           token,
           session: route.auth === 'none' ? null : session,
         };
@@ -637,7 +632,14 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
 
   const handleControl = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     if (req.method === 'GET') {
-      send(res, 200, { calls: state.log, devices: state.devices, contactMessages: state.contactMessages, config: state.config });
+      const features = Object.assign({}, ...modules.map((module) => module.snapshot?.() ?? {})) as Record<string, unknown>;
+      send(res, 200, {
+        calls: state.log,
+        devices: state.devices,
+        contactMessages: state.contactMessages,
+        config: state.config,
+        ...features,
+      });
       return;
     }
     if (req.method !== 'POST' || !String(req.headers['content-type'] ?? '').includes('application/json')) {
@@ -645,7 +647,7 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
       return;
     }
     try {
-      const switches = JSON.parse(await readBody(req)) as unknown;
+      const switches = JSON.parse((await readBody(req)).toString('utf8')) as unknown;
       if (!isObject(switches)) throw new Error('not an object');
       state.apply(switches as ControlSwitches);
       send(res, 200, { ok: true });

@@ -1,0 +1,183 @@
+import { API_URL, ApiError, CONNECTION_ERROR_TEXT, SERVER_ERROR_TEXT, setAuthToken } from '@/core/api';
+import type { PickedFile } from '@/core/files';
+import { installFakeFetch } from '@/test-utils/fetch';
+
+import {
+  correctInquiry,
+  inquiryPath,
+  isContractInquiry,
+  loadContractDocuments,
+  loadInquiryDefinition,
+  loadInquiryDetails,
+  loadInquiryPaymentOptions,
+  submitContractDocuments,
+  submitInquiryRequest,
+} from './inquiry-api';
+
+const files: PickedFile[] = [
+  { uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf', size: 10 },
+  { uri: 'file:///b.jpg', name: 'b.jpg', type: 'image/jpeg' },
+  { uri: 'file:///c.png', name: 'c.png', type: 'image/png', size: 30 },
+];
+
+type Case = [string, () => Promise<unknown>, string, string, unknown, number];
+
+const table: Case[] = [
+  ['loadInquiryDefinition', () => loadInquiryDefinition('water-bill'), 'GET', '/inquiries/water-bill', undefined, 15_000],
+  ['loadInquiryPaymentOptions', () => loadInquiryPaymentOptions(), 'GET', '/inquiry-payment-options', undefined, 15_000],
+  [
+    'submitInquiryRequest (paid at a gateway)',
+    () => submitInquiryRequest('water-bill', { inputs: { billID: '123456' }, payment_method: 'gateway', gateway_id: 2 }),
+    'POST',
+    '/inquiries/water-bill/submit',
+    { inputs: { billID: '123456' }, payment_method: 'gateway', gateway_id: 2 },
+    15_000,
+  ],
+  [
+    'submitInquiryRequest (free)',
+    () => submitInquiryRequest('water-bill', { inputs: {}, payment_method: undefined }),
+    'POST',
+    '/inquiries/water-bill/submit',
+    { inputs: {} },
+    15_000,
+  ],
+  ['loadInquiryDetails', () => loadInquiryDetails('YLK-1001'), 'GET', '/my-inquiries/YLK-1001', undefined, 15_000],
+  [
+    'correctInquiry',
+    () => correctInquiry('YLK-1001', { postalCode: '1234567890' }),
+    'POST',
+    '/my-inquiries/YLK-1001/correct',
+    { inputs: { postalCode: '1234567890' } },
+    15_000,
+  ],
+  ['correctInquiry with no values', () => correctInquiry('YLK-1001', {}), 'POST', '/my-inquiries/YLK-1001/correct', { inputs: {} }, 15_000],
+  [
+    'loadContractDocuments',
+    () => loadContractDocuments('YLK-1001'),
+    'GET',
+    '/my-inquiries/YLK-1001/contract-documents',
+    undefined,
+    15_000,
+  ],
+  [
+    'submitContractDocuments',
+    () => submitContractDocuments('YLK-1001', files),
+    'POST',
+    '/my-inquiries/YLK-1001/contract-documents',
+    FormData,
+    120_000,
+  ],
+];
+
+beforeEach(() => setAuthToken('session-token'));
+afterEach(() => {
+  jest.useRealTimers();
+  setAuthToken(null);
+});
+
+describe('the inquiry client', () => {
+  test.each(table)('%s: method, path, token and body', async (_name, call, method, path, body) => {
+    const answer = { status: false, message: 'پیام سرور', data: { reference: 'R1' } };
+    const fake = installFakeFetch(() => ({ body: answer }));
+    // The answer comes back unchanged, `status` false included.
+    await expect(call()).resolves.toEqual(answer);
+    expect(fake.calls).toHaveLength(1);
+    const sent = fake.calls[0];
+    expect([sent.method, sent.url]).toEqual([method, API_URL + path]);
+    expect(sent.headers.Authorization).toBe('Bearer session-token');
+    if (body === FormData) {
+      expect(sent.body).toBeInstanceOf(FormData);
+      expect(sent.headers['Content-Type']).toBeUndefined();
+    } else {
+      expect(sent.body).toEqual(body);
+    }
+  });
+
+  test.each(table)('%s: gives up after its time-out', async (_name, call, _method, _path, _body, timeoutMs) => {
+    jest.useFakeTimers();
+    const fake = installFakeFetch(() => ({ hang: true }));
+    let outcome: unknown = 'pending';
+    call().catch((error: unknown) => (outcome = error));
+    await jest.advanceTimersByTimeAsync(timeoutMs - 1);
+    expect(fake.calls[0].signal?.aborted).toBe(false);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ status: 0, message: CONNECTION_ERROR_TEXT });
+  });
+
+  test('three documents go as three parts named "documents[]", in the order of the list', async () => {
+    const append = jest.spyOn(FormData.prototype, 'append');
+    const fake = installFakeFetch(() => ({ body: { data: [] } }));
+    let calls: unknown[][] = [];
+    let forms: unknown[] = [];
+    try {
+      await submitContractDocuments('YLK-1001', files);
+      ({ calls, contexts: forms } = append.mock);
+    } finally {
+      append.mockRestore();
+    }
+    expect(forms.every((form) => form === fake.calls[0].body)).toBe(true);
+    expect(calls).toEqual(
+      files.map((file) => ['documents[]', { uri: file.uri, name: file.name, type: file.type }]),
+    );
+  });
+
+  test('an error answer rejects with the request layer’s error and the server’s message', async () => {
+    installFakeFetch(() => ({ status: 422, body: { message: 'اطلاعات ناقص است.', errors: { billID: ['شناسه قبض لازم است.'] } } }));
+    const failure = await submitInquiryRequest('water-bill', { inputs: {} }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ status: 422, message: 'اطلاعات ناقص است.' });
+  });
+});
+
+describe('references and slugs in paths', () => {
+  test.each([
+    ['a/b', '/my-inquiries/a%2Fb'],
+    ['a?b#c d', '/my-inquiries/a%3Fb%23c%20d'],
+    ["R-1_2.x!~*'()", "/my-inquiries/R-1_2.x!~*'()"],
+    ['پ۱', '/my-inquiries/%D9%BE%DB%B1'],
+  ])('inquiryPath(%j) is %j', (reference, path) => {
+    expect(inquiryPath(reference)).toBe(path);
+  });
+
+  test('a slug with a slash, a question mark, a hash or a space stays one segment', async () => {
+    const fake = installFakeFetch(() => ({ body: {} }));
+    await submitInquiryRequest('a/b?c#d e', { inputs: {} });
+    await loadInquiryDetails('../x');
+    expect(fake.calls.map((call) => call.url)).toEqual([
+      `${API_URL}/inquiries/a%2Fb%3Fc%23d%20e/submit`,
+      `${API_URL}/my-inquiries/..%2Fx`,
+    ]);
+  });
+
+  test.each([
+    ['an empty reference', () => loadInquiryDetails('')],
+    ['the reference "."', () => correctInquiry('.', {})],
+    ['the reference ".."', () => loadContractDocuments('..')],
+    ['the slug ".."', () => loadInquiryDefinition('..')],
+    ['a lone surrogate', () => submitContractDocuments('\ud800', files)],
+  ])('%s is refused before anything is sent', async (_name, call) => {
+    const fake = installFakeFetch();
+    const failure = await call().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ status: 0, message: SERVER_ERROR_TEXT });
+    expect(fake.calls).toHaveLength(0);
+  });
+});
+
+describe('isContractInquiry', () => {
+  test.each<[string | null | undefined, boolean]>([
+    ['online-agreement-request', true],
+    ['tracking-code-request', true],
+    ['Online-Agreement-Request', false],
+    ['TRACKING-CODE-REQUEST', false],
+    ['property-online-agreement-request', false],
+    ['tracking-code-request-2', false],
+    [' tracking-code-request', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('%j is %p', (slug, expected) => {
+    expect(isContractInquiry(slug)).toBe(expected);
+  });
+});

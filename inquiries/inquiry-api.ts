@@ -1,0 +1,162 @@
+// The calls that serve one inquiry from its definition to its result. Each goes through the
+// request layer with the session's token and its default time-outs, and hands back the parsed
+// answer unchanged: nothing here reads `status`, reshapes, retries or caches.
+//
+// Slugs and references travel as one path segment each. One that would leave its segment
+// ("", "." or "..", which the HTTP client resolves away) is refused before anything is sent,
+// as a rejected call, so a reference from a link can never address another endpoint.
+import { request } from '@/core/api';
+import { pathSegment } from '@/core/endpoints';
+import { appendFile, type PickedFile } from '@/core/files';
+import type { ApiEnvelope } from '@/core/types';
+
+import type { InquiryFormField, InquiryValues } from './inquiry-field-rules';
+
+/** The `data` of GET /inquiries/{slug}. Money is whole toman. */
+export type InquiryDefinition = {
+  title: string;
+  category?: string;
+  short_description?: string;
+  description?: string;
+  /** Above 0 the inquiry is paid. */
+  price: number;
+  /** "api": a system check; anything else: an operator. */
+  execution_type?: string;
+  form_schema?: InquiryFormField[];
+  [key: string]: unknown;
+};
+
+export type InquiryGateway = { id: number | string; title: string; is_default: boolean; [key: string]: unknown };
+
+/** The `data` of GET /inquiry-payment-options. */
+export type InquiryPaymentOptions = {
+  wallet: { enabled: boolean; status: string; balance: number; [key: string]: unknown };
+  gateway_enabled: boolean;
+  gateways: InquiryGateway[];
+  [key: string]: unknown;
+};
+
+export type InquiryPaymentMethod = 'wallet' | 'gateway';
+
+/** The body of a submission; absent members stay out of the JSON text. */
+export type InquirySubmission = {
+  inputs: InquiryValues;
+  /** Only when the price is above 0. */
+  payment_method?: InquiryPaymentMethod;
+  /** Only with "gateway". */
+  gateway_id?: number | string;
+};
+
+export type InquirySubmitReply = {
+  /** false is a failure whatever the HTTP status. */
+  status?: boolean;
+  message?: string;
+  /** An answer without a reference is a failure. */
+  data?: { reference?: string; [key: string]: unknown } | null;
+  /** The gateway request, when the user is to pay at a bank gateway. */
+  payment?: unknown;
+  [key: string]: unknown;
+};
+
+export type InquiryStatus =
+  | 'processing'
+  | 'waiting_operator'
+  | 'pending_payment'
+  | 'needs_correction'
+  | 'completed'
+  | 'failed'
+  | 'rejected'
+  | 'cancelled'
+  | (string & {});
+
+export type InquiryInputField = { key: string; label?: string; value?: unknown; [key: string]: unknown };
+
+/** One submitted inquiry. */
+export type InquiryRequest = {
+  id: number | string;
+  reference: string;
+  status: InquiryStatus;
+  status_text?: string;
+  service?: { slug?: string; title?: string; form_schema?: InquiryFormField[]; [key: string]: unknown };
+  input_data?: Record<string, unknown>;
+  input_fields?: InquiryInputField[];
+  result_data?: unknown;
+  result_text?: string;
+  has_result_file?: boolean;
+  result_file_name?: string;
+  result_file_size?: number;
+  failure_message?: string;
+  correction_note?: string;
+  created_at: string;
+  completed_at?: string;
+  /** Toman; 0 for a free request. */
+  amount: number;
+  payment_method?: string;
+  payment_status?: string;
+  [key: string]: unknown;
+};
+
+export type ContractDocument = { id: number | string; name: string; size?: number; [key: string]: unknown };
+
+/** The two inquiries that are contract requests and take documents. */
+export const CONTRACT_INQUIRY_SLUGS: readonly string[] = Object.freeze(['online-agreement-request', 'tracking-code-request']);
+
+/** Whole and case-sensitive: "Online-Agreement-Request" and "x-online-agreement-request" are not. */
+export function isContractInquiry(slug: string | null | undefined): boolean {
+  return typeof slug === 'string' && CONTRACT_INQUIRY_SLUGS.includes(slug);
+}
+
+/** "/my-inquiries/" and the reference as one percent-encoded segment. */
+export function inquiryPath(reference: string): string {
+  return `/my-inquiries/${pathSegment(reference)}`;
+}
+
+const inquiryServicePath = (slug: string) => `/inquiries/${pathSegment(slug)}`;
+
+/** Query keys of the inquiry screens; every one starts with 'inquiries'. */
+export const inquiryKeys = {
+  all: ['inquiries'] as const,
+  definition: (slug: string) => ['inquiries', 'definition', slug] as const,
+  paymentOptions: () => ['inquiries', 'payment-options'] as const,
+  request: (reference: string) => ['inquiries', 'request', reference] as const,
+  contractDocuments: (reference: string) => ['inquiries', 'request', reference, 'contract-documents'] as const,
+};
+
+export async function loadInquiryDefinition(slug: string): Promise<ApiEnvelope<InquiryDefinition>> {
+  return request<ApiEnvelope<InquiryDefinition>>(inquiryServicePath(slug));
+}
+
+export async function loadInquiryPaymentOptions(): Promise<ApiEnvelope<InquiryPaymentOptions>> {
+  return request<ApiEnvelope<InquiryPaymentOptions>>('/inquiry-payment-options');
+}
+
+export async function submitInquiryRequest(slug: string, body: InquirySubmission): Promise<InquirySubmitReply> {
+  return request<InquirySubmitReply>(`${inquiryServicePath(slug)}/submit`, { method: 'POST', body });
+}
+
+export async function loadInquiryDetails(reference: string): Promise<ApiEnvelope<InquiryRequest>> {
+  return request<ApiEnvelope<InquiryRequest>>(inquiryPath(reference));
+}
+
+/** Sends only `inputs`, even when it is empty. */
+export async function correctInquiry(reference: string, inputs: InquiryValues): Promise<ApiEnvelope<InquiryRequest>> {
+  return request<ApiEnvelope<InquiryRequest>>(`${inquiryPath(reference)}/correct`, {
+    method: 'POST',
+    body: { inputs },
+  });
+}
+
+export async function loadContractDocuments(reference: string): Promise<ApiEnvelope<ContractDocument[]>> {
+  return request<ApiEnvelope<ContractDocument[]>>(`${inquiryPath(reference)}/contract-documents`);
+}
+
+/** One multipart part per file, all named "documents[]", in the given order. */
+export async function submitContractDocuments(
+  reference: string,
+  files: readonly PickedFile[],
+): Promise<ApiEnvelope<ContractDocument[]>> {
+  const path = `${inquiryPath(reference)}/contract-documents`;
+  const form = new FormData();
+  for (const file of files) appendFile(form, 'documents[]', file);
+  return request<ApiEnvelope<ContractDocument[]>>(path, { method: 'POST', form });
+}
