@@ -34,8 +34,9 @@ export function roomColor(index: number): string {
   return ROOM_COLORS[((index % ROOM_COLORS.length) + ROOM_COLORS.length) % ROOM_COLORS.length];
 }
 
-type Projected = { X: number; Y: number; depth: number };
-type Projection = (point: ScanPoint, z: number) => Projected;
+/** A point as drawn: picture coordinates and its depth towards the viewer. */
+export type Projected = { X: number; Y: number; depth: number };
+export type Projection = (point: ScanPoint, z: number) => Projected;
 
 function projection(mode: ScanDrawingMode, angle: number): Projection {
   if (mode !== 'model') return ({ x, y }) => ({ X: x, Y: y, depth: 0 });
