@@ -43,6 +43,8 @@ describe('Field', () => {
     render(<Field label="نام" placeholder="نام خود" maxLength={40} keyboardType="email-address" onChangeText={onChangeText} />);
     const input = screen.getByPlaceholderText('نام خود');
     expect(input.props).toMatchObject({ maxLength: 40, keyboardType: 'email-address', placeholderTextColor: '#9fb1c1', allowFontScaling: false });
+    // Two fields can share a row: the input may shrink below a browser input's default width.
+    expect(input).toHaveStyle({ flex: 1, minWidth: 0 });
     fireEvent.changeText(input, ' ۱۲ علی ');
     expect(onChangeText).toHaveBeenCalledWith(' ۱۲ علی ');
   });

@@ -120,6 +120,9 @@ export function Field({
           multiline={multiline}
           style={{
             flex: 1,
+            // A browser input is as wide as its default size unless allowed to shrink, which
+            // pushes fields that share a row out of it.
+            minWidth: 0,
             minHeight: s(multiline ? 96 : 44),
             paddingVertical: multiline ? s(8) : 0,
             paddingHorizontal: 0,

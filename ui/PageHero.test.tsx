@@ -41,4 +41,17 @@ describe('PageHero', () => {
     expect(card.props.colors).toEqual(brandGradient.colors.map((c) => processColor(c)));
     expect(card.props).toMatchObject({ locations: [0, 0.54, 1], startPoint: [0.1, 0], endPoint: [0.9, 1] });
   });
+
+  test('chips follow the subtitle in a wrapping row, before the children; an empty list shows none', () => {
+    const { rerender } = render(
+      <PageHero title="اسکن اتاق" subtitle="اندازه‌گیری دستی" chips={['پلان', 'مدل سه‌بعدی']}>
+        <Text>پایین</Text>
+      </PageHero>,
+    );
+    expect(cardTexts()).toEqual(['اسکن اتاق', 'اندازه‌گیری دستی', 'پلان', 'مدل سه‌بعدی', 'پایین']);
+    expect(screen.getByTestId('page-hero-chips')).toHaveStyle({ flexDirection: 'row', flexWrap: 'wrap' });
+    expect(screen.getByText('پلان')).toHaveStyle({ color: '#ffffff', fontFamily: 'IRANSans-Medium', fontSize: s(9) });
+    rerender(<PageHero title="اسکن اتاق" chips={[]} />);
+    expect(screen.queryByTestId('page-hero-chips')).toBeNull();
+  });
 });

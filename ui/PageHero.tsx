@@ -8,11 +8,13 @@ type PageHeroProps = {
   title: string;
   eyebrow?: string;
   subtitle?: string;
+  /** Short topic labels under the subtitle; an empty list shows none. */
+  chips?: readonly string[];
   children?: ReactNode;
 };
 
 /** The brand title card at the top of a screen's content. */
-export default function PageHero({ title, eyebrow, subtitle, children }: PageHeroProps) {
+export default function PageHero({ title, eyebrow, subtitle, chips, children }: PageHeroProps) {
   return (
     <View style={styles.shadow}>
       <LinearGradient
@@ -40,6 +42,17 @@ export default function PageHero({ title, eyebrow, subtitle, children }: PageHer
           <Txt size={10.5} color="rgba(255,255,255,0.88)" style={styles.subtitle}>
             {subtitle}
           </Txt>
+        ) : null}
+        {chips && chips.length > 0 ? (
+          <View testID="page-hero-chips" style={styles.chips}>
+            {chips.map((chip, index) => (
+              <View key={`${index}-${chip}`} style={styles.chip}>
+                <Txt w="medium" size={9} color="#ffffff">
+                  {chip}
+                </Txt>
+              </View>
+            ))}
+          </View>
         ) : null}
         {children}
       </LinearGradient>
@@ -106,5 +119,20 @@ const styles = StyleSheet.create({
   subtitle: {
     marginTop: s(8),
     lineHeight: s(20),
+  },
+  chips: {
+    marginTop: s(12),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: s(6),
+  },
+  chip: {
+    minHeight: s(24),
+    justifyContent: 'center',
+    paddingHorizontal: s(10),
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.34)',
+    backgroundColor: 'rgba(255,255,255,0.12)',
   },
 });

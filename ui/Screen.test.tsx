@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Keyboard, ScrollView, Text, TextInput, type KeyboardEvent } from 'react-native';
 import { renderWithInsets } from '@/test-utils/ui';
 import { keyboardFrameOf, REVEAL_MARGIN, revealScrollTarget, Screen } from './Screen';
@@ -145,6 +145,31 @@ describe('Screen', () => {
     emit('keyboardDidShow', keyboardEvent(SCREEN_HEIGHT - 400, 400));
     nextFrames();
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  test('a footer stays outside the scrolled content, above the bottom inset until the keyboard covers it', () => {
+    renderWithInsets(
+      <Screen title="ثبت" revealFocusedInput footer={<Text>ذخیره</Text>}>
+        <Text>فرم</Text>
+      </Screen>,
+      30,
+    );
+    const footer = screen.getByTestId('screen-footer');
+    expect(footer).toHaveTextContent('ذخیره');
+    expect(within(scrollView()).queryByText('ذخیره')).toBeNull();
+    expect(within(scrollView()).getByText('فرم')).toBeTruthy();
+    expect(footer).toHaveStyle({ paddingBottom: s(10) + 30 });
+    emit('keyboardDidShow', keyboardEvent(SCREEN_HEIGHT - 400, 400));
+    expect(screen.getByTestId('screen-footer')).toHaveStyle({ paddingBottom: s(10) });
+  });
+
+  test('without a footer there is no footer bar', () => {
+    renderWithInsets(
+      <Screen title="ثبت">
+        <Text>فرم</Text>
+      </Screen>,
+    );
+    expect(screen.queryByTestId('screen-footer')).toBeNull();
   });
 
   test.each<[string, () => Promise<unknown>]>([

@@ -18,6 +18,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenHeader } from './ScreenHeader';
 import { colors, s } from './theme';
 
@@ -55,10 +56,13 @@ type ScreenProps = {
   children?: ReactNode;
   onRefresh?: () => Promise<unknown>;
   contentStyle?: StyleProp<ViewStyle>;
+  /** Stays below the scrolled content (and above the keyboard), for a screen's main action. */
+  footer?: ReactNode;
   revealFocusedInput?: boolean;
 };
 
-export function Screen({ title, children, onRefresh, contentStyle, revealFocusedInput = false }: ScreenProps) {
+export function Screen({ title, children, onRefresh, contentStyle, footer, revealFocusedInput = false }: ScreenProps) {
+  const insets = useSafeAreaInsets();
   const [refreshing, setRefreshing] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const frameRef = useRef<KeyboardFrame | null>(null);
@@ -148,6 +152,23 @@ export function Screen({ title, children, onRefresh, contentStyle, revealFocused
 
   const keyboardUp = revealFocusedInput && keyboardHeight > 0;
 
+  // The keyboard covers the bottom inset while it is up.
+  const footerBar = footer ? (
+    <View
+      testID="screen-footer"
+      style={{
+        paddingHorizontal: s(12),
+        paddingTop: s(10),
+        paddingBottom: s(10) + (keyboardUp ? 0 : insets.bottom),
+        backgroundColor: colors.white,
+        borderTopWidth: 1,
+        borderTopColor: colors.border,
+      }}
+    >
+      {footer}
+    </View>
+  ) : null;
+
   const body = (
     <ScrollView
       ref={scrollRef}
@@ -186,9 +207,13 @@ export function Screen({ title, children, onRefresh, contentStyle, revealFocused
       {revealFocusedInput ? (
         <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>
           {body}
+          {footerBar}
         </KeyboardAvoidingView>
       ) : (
-        body
+        <>
+          {body}
+          {footerBar}
+        </>
       )}
     </View>
   );
