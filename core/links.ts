@@ -4,7 +4,7 @@
 
 import { router, type Href } from 'expo-router';
 import { Linking } from 'react-native';
-import { nativeServicePath, readYelkServiceLocation, titleForService, yelkServiceUrl } from '@/services/site-links';
+import { nativeServicePath, readYelkServiceLocation, titleForService, yelkServiceUrl } from '@/services/links/site-links';
 
 /** True for a single text that is a safe in-app path to return to after sign-in. */
 export function isSafeNextPath(value: unknown): value is string {

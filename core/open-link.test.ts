@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { Linking } from 'react-native';
-import { titleForService } from '@/services/site-links';
+import { titleForService } from '@/services/links/site-links';
 import { openLink } from './links';
 
 let pushed: unknown[];

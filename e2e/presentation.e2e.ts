@@ -13,7 +13,7 @@ import { launchBrowser, phoneContext } from './browser';
 type Presentation = typeof import('../services/scripts/presentation');
 type Community = typeof import('../services/scripts/community');
 type Theme = typeof import('../ui/theme');
-type SiteConfig = typeof import('../services/site-config');
+type SiteConfig = typeof import('../services/links/site-config');
 
 const ROOT = join(__dirname, '..');
 const FIXTURES = join(__dirname, 'fixtures', 'presentation');
@@ -50,7 +50,7 @@ function loadScripts(): { presentation: Presentation; community: Community; them
       presentation: require('../services/scripts/presentation') as Presentation,
       community: require('../services/scripts/community') as Community,
       theme: require('../ui/theme') as Theme,
-      site: require('../services/site-config') as SiteConfig,
+      site: require('../services/links/site-config') as SiteConfig,
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   } finally {

@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ruleChapters } from '../services/rules/rules-chapters';
-import { homeServices } from '../services/service-lists';
-import { VIEWER_INVALID_TEXT } from '../services/service-page-texts';
+import { homeServices } from '../services/catalog/service-lists';
+import { VIEWER_INVALID_TEXT } from '../services/web-host/service-page-texts';
 import { TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { WebsiteRoute } from '@/services/WebsiteRoute';
+import { WebsiteRoute } from '@/services/web-host/WebsiteRoute';
 
 export default function WebsiteCatchAllRoute() {
   const params = useLocalSearchParams<Record<string, string | string[]>>();

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { PartnerScreen } from '@/services/PartnerScreen';
+import { PartnerScreen } from '@/services/web-host/PartnerScreen';
 
 // A panel id is a positive whole number; anything else opens the session's own panel.
 const panelId = (value: string | string[] | undefined) =>

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ServiceScreen } from '@/services/ServiceScreen';
+import { ServiceScreen } from '@/services/web-host/ServiceScreen';
 
 const text = (value: string | string[] | undefined) => (typeof value === 'string' ? value : null);
 

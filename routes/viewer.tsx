@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ViewerScreen } from '@/services/ViewerScreen';
+import { ViewerScreen } from '@/services/web-host/ViewerScreen';
 
 export default function ViewerRoute() {
   const { title, url } = useLocalSearchParams<{ title?: string; url?: string }>();

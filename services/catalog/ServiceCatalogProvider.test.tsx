@@ -5,9 +5,9 @@ import { fakeAppState } from '@/test-utils/app-state';
 import { secureStoreData, secureStoreModule } from '@/test-utils/secure-store';
 import { lastWebView, webViewInstances } from '@/test-utils/webview';
 
-import { homeServices } from '../service-lists';
-import { YELK_SITE_ORIGINS } from '../site-config';
-import { readYelkServiceLocation, registerCatalogServices } from '../site-links';
+import { homeServices } from './service-lists';
+import { YELK_SITE_ORIGINS } from '../links/site-config';
+import { readYelkServiceLocation, registerCatalogServices } from '../links/site-links';
 import { homeServiceShortcuts, type ServiceCatalog } from './catalog-rules';
 import { readWebsiteServices } from './menu-reader';
 import { SERVICE_CATALOG_KEY, ServiceCatalogProvider, useServiceCatalog } from './ServiceCatalogProvider';

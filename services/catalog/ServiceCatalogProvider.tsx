@@ -18,9 +18,9 @@ import type { ShouldStartLoadRequest, WebViewMessageEvent, WebViewNavigation } f
 
 import { getItem, setJson } from '@/core/storage';
 
-import { homeServices, menuExtras, type ServiceEntry } from '../service-lists';
-import { registerCatalogServices } from '../site-links';
-import { YELK_SITE_ORIGINS } from '../site-config';
+import { homeServices, menuExtras, type ServiceEntry } from './service-lists';
+import { registerCatalogServices } from '../links/site-links';
+import { YELK_SITE_ORIGINS } from '../links/site-config';
 import type { ServiceCatalog } from './catalog-rules';
 import { isCatalogHomepage, newCatalogServices, readWebsiteServices } from './menu-reader';
 

@@ -1,4 +1,4 @@
-import { homeServices, menuExtras, type ServiceEntry } from '../service-lists';
+import { homeServices, menuExtras, type ServiceEntry } from './service-lists';
 import {
   allServicesTile,
   combineServiceCatalog,

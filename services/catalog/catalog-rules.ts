@@ -8,8 +8,8 @@
 // them into spaces, and the label key drops spaces, so "نشان‌شده‌ها" and "نشانشدهها" are one.
 import { toLatinDigits } from '@/core/format';
 
-import type { ServiceEntry } from '../service-lists';
-import { YELK_SITE_ORIGINS } from '../site-config';
+import type { ServiceEntry } from './service-lists';
+import { YELK_SITE_ORIGINS } from '../links/site-config';
 
 /** The catalogue as the holder hands it out. */
 export type ServiceCatalog = {

@@ -1,7 +1,7 @@
 import { openFramedPage, openPage, type TestPage } from '@/test-utils/page-dom';
 
-import { homeServices, menuExtras } from '../service-lists';
-import { YELK_SITE_ORIGINS } from '../site-config';
+import { homeServices, menuExtras } from './service-lists';
+import { YELK_SITE_ORIGINS } from '../links/site-config';
 import { catalogPath, isCatalogHomepage, newCatalogServices, pathKey, readWebsiteServices, textKey } from './menu-reader';
 
 const [SITE, WWW] = YELK_SITE_ORIGINS;

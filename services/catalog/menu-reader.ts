@@ -9,9 +9,9 @@
 //
 // The two keys here (title key, path key) differ on purpose from the label and path keys of
 // the catalogue rules: these compare the menu with what the app knows, those order the screen.
-import type { ServiceEntry } from '../service-lists';
-import { YELK_SITE_ORIGINS } from '../site-config';
-import { hasForbiddenCharacter, sessionValue } from '../site-links';
+import type { ServiceEntry } from './service-lists';
+import { YELK_SITE_ORIGINS } from '../links/site-config';
+import { hasForbiddenCharacter, sessionValue } from '../links/site-links';
 
 /** One link of the website's menu, as the reader script posts it. */
 export type WebsiteMenuEntry = {

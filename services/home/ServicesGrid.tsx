@@ -1,12 +1,12 @@
 import { View } from 'react-native';
-import type { ServiceEntry } from '@/services/service-lists';
+import type { ServiceEntry } from '@/services/catalog/service-lists';
 import { screenWidth } from '@/ui/theme';
 import {
   ServiceShortcutButton,
   serviceShortcutGap,
   serviceShortcutInset,
   serviceShortcutWidth,
-} from '../ServiceShortcutButton';
+} from '../catalog/ServiceShortcutButton';
 
 // Four to a row across the window as it was at start, like every other size of the app.
 const tileWidth = serviceShortcutWidth(screenWidth, 4);

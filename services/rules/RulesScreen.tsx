@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { yelkServiceUrl } from '@/services/site-links';
+import { yelkServiceUrl } from '@/services/links/site-links';
 import { Btn, Card, Notice, PageHero, Paragraph, Screen, Txt, colors, s } from '@/ui';
 
 import { ruleChapters, type RuleChapter } from './rules-chapters';

@@ -8,8 +8,8 @@
 // list of rows: every filtering collects the section's rows afresh.
 import { brandGradient, colors } from '@/ui/theme';
 
-import { sessionValue } from '../site-links';
-import { YELK_SITE_ORIGINS } from '../site-config';
+import { sessionValue } from '../links/site-links';
+import { YELK_SITE_ORIGINS } from '../links/site-config';
 import { classPart } from './presentation';
 
 export const COMMUNITY_STYLE_ID = 'yelk-community-android';

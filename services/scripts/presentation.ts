@@ -8,8 +8,8 @@
 // pass at most once per animation frame however many changes the site makes.
 import { brandGradient, colors } from '@/ui/theme';
 
-import { sessionValue } from '../site-links';
-import { YELK_SITE_ORIGINS } from '../site-config';
+import { sessionValue } from '../links/site-links';
+import { YELK_SITE_ORIGINS } from '../links/site-config';
 
 /** The stable part of a generated site class name, as an attribute selector. */
 export function classPart(module: string, local: string): string {

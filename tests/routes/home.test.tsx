@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Text } from 'react-native';
 import { API_URL, CONNECTION_ERROR_TEXT } from '@/core/api';
 import { SessionProvider } from '@/core/session';
-import { homeServices } from '@/services/service-lists';
+import { homeServices } from '@/services/catalog/service-lists';
 import { CODE_NOT_FOUND_TEXT, HOME_REFRESH_MS } from '@/services/home/HomeScreen';
 import { HERO_SEARCH_LABEL } from '@/services/home/Hero';
 import { installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';

@@ -11,8 +11,8 @@ import {
   VIEWER_COVER_TEXT,
   VIEWER_FAILED_TEXT,
   VIEWER_INVALID_TEXT,
-} from '@/services/service-page-texts';
-import { YELK_SITE_ORIGINS, YELK_WEB_DOMAIN } from '@/services/site-config';
+} from '@/services/web-host/service-page-texts';
+import { YELK_SITE_ORIGINS, YELK_WEB_DOMAIN } from '@/services/links/site-config';
 import { fakeSession } from '@/test-utils/fake-session';
 import { fireWebView, lastWebView, resetWebViews, webViewInstances } from '@/test-utils/webview';
 import PartnerRoute from '@/routes/partner';

@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Linking, Text } from 'react-native';
 import RulesRoute from '@/routes/rules';
 import { ruleChapters } from '@/services/rules/rules-chapters';
-import { YELK_SITE_ORIGINS } from '@/services/site-links';
+import { YELK_SITE_ORIGINS } from '@/services/links/site-links';
 
 const openURL = jest.spyOn(Linking, 'openURL');
 

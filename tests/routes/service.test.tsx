@@ -2,9 +2,9 @@ import { Slot, Stack, router, useLocalSearchParams, usePathname } from 'expo-rou
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { INVALID_SERVICE_TEXT } from '@/services/service-page-texts';
-import { YELK_SITE_ORIGINS } from '@/services/site-config';
-import { titleForService } from '@/services/site-links';
+import { INVALID_SERVICE_TEXT } from '@/services/web-host/service-page-texts';
+import { YELK_SITE_ORIGINS } from '@/services/links/site-config';
+import { titleForService } from '@/services/links/site-links';
 import { fakeSession } from '@/test-utils/fake-session';
 import { lastWebView, resetWebViews, webViewInstances } from '@/test-utils/webview';
 import WebsiteCatchAllRoute from '@/routes/[...website]';

@@ -1,10 +1,10 @@
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Animated, FlatList, Text } from 'react-native';
-import { homeServices } from '@/services/service-lists';
-import { isHorizontalDrag, serviceSlides, slideAfterSwipe } from '@/services/ServicesCarousel';
-import { SERVICES_CLEAR_LABEL, SERVICES_EMPTY_TEXT, SERVICES_SEARCH_LABEL, SERVICES_SHOW_ALL_TEXT, serviceColumns } from '@/services/ServicesScreen';
-import { serviceShortcutWidth } from '@/services/ServiceShortcutButton';
+import { homeServices } from '@/services/catalog/service-lists';
+import { isHorizontalDrag, serviceSlides, slideAfterSwipe } from '@/services/catalog/ServicesCarousel';
+import { SERVICES_CLEAR_LABEL, SERVICES_EMPTY_TEXT, SERVICES_SEARCH_LABEL, SERVICES_SHOW_ALL_TEXT, serviceColumns } from '@/services/catalog/ServicesScreen';
+import { serviceShortcutWidth } from '@/services/catalog/ServiceShortcutButton';
 import { fakeMotion, restoreMotion, type MotionFake } from '@/test-utils/motion';
 import ServicesRoute from '@/routes/services';
 

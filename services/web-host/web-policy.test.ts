@@ -1,6 +1,6 @@
-import { communityPresentationScript } from './scripts/community';
-import { servicePresentationScript } from './scripts/presentation';
-import { YELK_SITE_ORIGINS } from './site-config';
+import { communityPresentationScript } from '../scripts/community';
+import { servicePresentationScript } from '../scripts/presentation';
+import { YELK_SITE_ORIGINS } from '../links/site-config';
 import { allowSubFrame, judgeTopLevel, presentationBundle, sameDocument, type TopLevelDecision } from './web-policy';
 
 const [SITE, WWW] = YELK_SITE_ORIGINS;

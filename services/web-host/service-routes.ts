@@ -11,7 +11,7 @@ import {
   yelkServiceUrl,
   type RouteParams,
   type ServiceLocation,
-} from './site-links';
+} from '../links/site-links';
 
 export type RouteTarget = { redirect: string } | { title: string; path: string };
 

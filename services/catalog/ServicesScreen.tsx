@@ -14,12 +14,12 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors, fontFamily, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useServiceMotion } from '@/ui/useServiceMotion';
-import { combineServiceCatalog, searchServices } from './catalog/catalog-rules';
-import { useServiceCatalog } from './catalog/ServiceCatalogProvider';
+import { combineServiceCatalog, searchServices } from './catalog-rules';
+import { useServiceCatalog } from './ServiceCatalogProvider';
 import { ServiceShortcutButton, serviceShortcutGap, serviceShortcutInset, serviceShortcutWidth } from './ServiceShortcutButton';
 import { ServicesCarousel } from './ServicesCarousel';
 import { menuExtras, type ServiceEntry } from './service-lists';
-import { openService } from './site-links';
+import { openService } from '../links/site-links';
 
 export const SERVICES_TITLE = 'تمامی خدمات یلک';
 export const SERVICES_SEARCH_LABEL = 'جست‌وجوی خدمات یلک';

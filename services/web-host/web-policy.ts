@@ -5,8 +5,8 @@
 //
 // While the host is not focused nothing leaves the page: site pages load in place and
 // outside links are dropped, so a screen covering the host never sees it open anything.
-import { communityPresentationScript } from './scripts/community';
-import { servicePresentationScript } from './scripts/presentation';
+import { communityPresentationScript } from '../scripts/community';
+import { servicePresentationScript } from '../scripts/presentation';
 import {
   browserLink,
   hasForbiddenCharacter,
@@ -15,7 +15,7 @@ import {
   readYelkServiceLocation,
   type ServiceLocation,
   YELK_SITE_ORIGINS,
-} from './site-links';
+} from '../links/site-links';
 
 /** The site's own sign-in pages, compared with a location's `pathname`. */
 export const siteLoginPaths: readonly string[] = ['/login', '/login-with-pass', '/partner-login'];

@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, ErrorState, ScreenHeader } from '@/ui';
 
 import { INVALID_SERVICE_TEXT } from './service-page-texts';
-import { yelkServiceUrl } from './site-links';
+import { yelkServiceUrl } from '../links/site-links';
 import { WebPreviewFrame } from './WebPreviewFrame';
 import type { ServicePageProps } from './YelkServicePage';
 

@@ -2,7 +2,7 @@ import { closePages, openFramedPage, openPage } from '@/test-utils/page-dom';
 
 import { newChannelSecret, openPageEnvelope, pageChannelScript, readPageMessage, type PageMessageContext } from './page-channel';
 import { propertyBookmarkScript } from './page-bridges';
-import { YELK_SITE_ORIGINS, YELK_WEB_DOMAIN } from './site-config';
+import { YELK_SITE_ORIGINS, YELK_WEB_DOMAIN } from '../links/site-config';
 
 const [SITE, WWW] = YELK_SITE_ORIGINS;
 const SECRET = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';

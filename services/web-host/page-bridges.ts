@@ -2,8 +2,8 @@
 // the page's own list and reports every list the page writes; the photo message lets a tap on
 // a gallery photo open the native viewer. Everything a page posts is checked here before the
 // host acts on it: a message that fails any check is dropped whole.
-import { sessionValue } from './site-links';
-import { YELK_SITE_ORIGINS, YELK_WEB_DOMAIN } from './site-config';
+import { sessionValue } from '../links/site-links';
+import { YELK_SITE_ORIGINS, YELK_WEB_DOMAIN } from '../links/site-config';
 
 /** The `type` of the photo message. */
 export const propertyPhotosMessage = 'yelk-property-photos';

@@ -10,7 +10,7 @@ import type { Href } from 'expo-router';
 import type { UserRecord } from '@/core/types';
 import { SITE_URL } from '@/core/manifest';
 
-import { homeServices, householdServices, menuExtras, type ServiceEntry } from './service-lists';
+import { homeServices, householdServices, menuExtras, type ServiceEntry } from '../catalog/service-lists';
 import {
   CARD_NETWORK_PAYMENT_DOMAIN,
   escapeForPattern,

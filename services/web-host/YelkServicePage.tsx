@@ -51,7 +51,7 @@ import {
   serviceSessionScript,
   type ServiceLocation,
   yelkServiceUrl,
-} from './site-links';
+} from '../links/site-links';
 import {
   allowSubFrame,
   httpsOrigin,

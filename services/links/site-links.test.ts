@@ -17,7 +17,7 @@ import {
   yelkServiceUrl,
   type ServiceLocation,
 } from './site-links';
-import { homeServices, householdServices, menuExtras, type ServiceEntry } from './service-lists';
+import { homeServices, householdServices, menuExtras, type ServiceEntry } from '../catalog/service-lists';
 
 const SITE = 'https://yelk.example';
 

@@ -1,7 +1,7 @@
 import { Redirect, type Href } from 'expo-router';
 
 import { websiteRouteTarget } from './service-routes';
-import type { RouteParams } from './site-links';
+import type { RouteParams } from '../links/site-links';
 import { YelkServicePage } from './YelkServicePage';
 
 export type WebsiteRouteProps = { segments: readonly string[]; params: RouteParams };

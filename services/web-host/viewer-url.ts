@@ -2,8 +2,8 @@
 // one of its subdomains (or on the configured site host), on the default port only.
 import { SITE_URL } from '@/core/manifest';
 
-import { YELK_WEB_DOMAIN } from './site-config';
-import { hasForbiddenCharacter } from './site-links';
+import { YELK_WEB_DOMAIN } from '../links/site-config';
+import { hasForbiddenCharacter } from '../links/site-links';
 
 const VIEWER_ADDRESS = /^https:\/\/((?:[a-z0-9-]+\.)*[a-z0-9-]+)(?::443)?(?:[/?#]|$)/i;
 

@@ -12,7 +12,7 @@
 import { getRandomBytes } from 'expo-crypto';
 
 import { parsePropertyBookmarks, parsePropertyPhotos, type PropertyPhotos } from './page-bridges';
-import { readYelkServiceLocation, sessionValue, YELK_SITE_ORIGINS } from './site-links';
+import { readYelkServiceLocation, sessionValue, YELK_SITE_ORIGINS } from '../links/site-links';
 import { httpsOrigin, isSiteOrigin } from './web-policy';
 
 const RECEIPT_MESSAGE = 'yelk-service-receipt';

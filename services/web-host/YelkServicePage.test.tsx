@@ -15,7 +15,7 @@ import {
   SIGN_IN_BUTTON_TEXT,
   SIGN_IN_PROMPT_TEXT,
 } from './service-page-texts';
-import { YELK_SITE_ORIGINS, YELK_WEB_DOMAIN } from './site-config';
+import { YELK_SITE_ORIGINS, YELK_WEB_DOMAIN } from '../links/site-config';
 import { presentationBundle } from './web-policy';
 import { YelkServicePage, type ServicePageProps } from './YelkServicePage';
 

@@ -1,4 +1,4 @@
-import { YELK_WEB_DOMAIN } from './site-config';
+import { YELK_WEB_DOMAIN } from '../links/site-config';
 import { isViewerUrl } from './viewer-url';
 
 const DOMAIN = YELK_WEB_DOMAIN;

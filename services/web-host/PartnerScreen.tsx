@@ -4,7 +4,7 @@ import { useSession } from '@/core/session';
 import type { PartnerPanel } from '@/core/types';
 import { Btn, Card, Loading, Paragraph, Screen } from '@/ui';
 
-import { communityPresentationScript } from './scripts/community';
+import { communityPresentationScript } from '../scripts/community';
 import { PARTNER_CARD_TITLE, PARTNER_SIGN_IN_BUTTON, PARTNER_SIGN_IN_TEXT, PARTNER_TITLE } from './service-page-texts';
 import { YelkServicePage } from './YelkServicePage';
 
