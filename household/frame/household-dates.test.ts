@@ -142,10 +142,10 @@ describe('without the platform calendar and locale data', () => {
     const RealDateTimeFormat = Intl.DateTimeFormat;
     const RealNumberFormat = Intl.NumberFormat;
     const plainDates = jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(
-      (_locale?: string | string[], options?: Intl.DateTimeFormatOptions) => new RealDateTimeFormat('en-US', options),
+      (_locale?: Intl.LocalesArgument, options?: Intl.DateTimeFormatOptions) => new RealDateTimeFormat('en-US', options),
     );
     const plainNumbers = jest.spyOn(Intl, 'NumberFormat').mockImplementation(
-      (_locale?: string | string[], options?: Intl.NumberFormatOptions) => new RealNumberFormat('en-US', options),
+      (_locale?: Intl.LocalesArgument, options?: Intl.NumberFormatOptions) => new RealNumberFormat('en-US', options),
     );
     try {
       jest.isolateModules(() => {
