@@ -1,0 +1,61 @@
+// One action at a time per screen. The running flag lives in a ref and is set before anything
+// is awaited, so a second tap in the same instant finds it set and is dropped without a word;
+// the busy state is what the buttons show. After the screen is gone nothing is set any more.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { errorMessage } from '@/core/api';
+
+type RunnerOptions = {
+  /** The tool's own text for a failure that carries no message. */
+  fallback: string;
+  /** Given (even as null) by tools that need an access token: without one every action is dropped. */
+  token?: string | null;
+  /** Clears the screen's other notices when an action starts. */
+  onStart?: () => void;
+};
+
+export type HouseholdRunner = {
+  busy: boolean;
+  /** The screen's error notice: the last failed action's message. */
+  error: string | null;
+  setError: (error: string | null) => void;
+  /** Runs the action unless one is running; true when it ran and succeeded. */
+  run: (action: () => Promise<unknown>) => Promise<boolean>;
+};
+
+export function useHouseholdRunner({ fallback, token, onStart }: RunnerOptions): HouseholdRunner {
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const running = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    async (action: () => Promise<unknown>): Promise<boolean> => {
+      if (running.current) return false;
+      if (token !== undefined && !token) return false;
+      running.current = true;
+      setBusy(true);
+      setError(null);
+      onStart?.();
+      try {
+        await action();
+        return true;
+      } catch (failure) {
+        if (mounted.current) setError(errorMessage(failure, fallback));
+        return false;
+      } finally {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [fallback, token, onStart],
+  );
+
+  return { busy, error, setError, run };
+}
