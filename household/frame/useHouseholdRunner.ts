@@ -1,8 +1,10 @@
 // One action at a time per screen. The running flag lives in a ref and is set before anything
 // is awaited, so a second tap in the same instant finds it set and is dropped without a word;
-// the busy state is what the buttons show. After the screen is gone nothing is set any more.
+// the busy state (the mutation's own) is what the buttons show. After the screen is gone the
+// error is no longer set.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorMessage } from '@/core/api';
+import { useMutation } from '@/core/query';
 
 type RunnerOptions = {
   /** The tool's own text for a failure that carries no message. */
@@ -20,13 +22,18 @@ export type HouseholdRunner = {
   setError: (error: string | null) => void;
   /** Runs the action unless one is running; true when it ran and succeeded. */
   run: (action: () => Promise<unknown>) => Promise<boolean>;
+  /** How many actions have started: a load that must not outlive an action keys on it. */
+  runs: number;
+  /** Whether an action is running now, read outside the render. */
+  isRunning: () => boolean;
 };
 
 export function useHouseholdRunner({ fallback, token, onStart }: RunnerOptions): HouseholdRunner {
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [runs, setRuns] = useState(0);
   const running = useRef(false);
   const mounted = useRef(true);
+  const { mutateAsync, isPending } = useMutation({ mutationFn: (action: () => Promise<unknown>) => action() });
 
   useEffect(() => {
     mounted.current = true;
@@ -40,22 +47,23 @@ export function useHouseholdRunner({ fallback, token, onStart }: RunnerOptions):
       if (running.current) return false;
       if (token !== undefined && !token) return false;
       running.current = true;
-      setBusy(true);
+      setRuns((count) => count + 1);
       setError(null);
       onStart?.();
       try {
-        await action();
+        await mutateAsync(action);
         return true;
       } catch (failure) {
         if (mounted.current) setError(errorMessage(failure, fallback));
         return false;
       } finally {
         running.current = false;
-        if (mounted.current) setBusy(false);
       }
     },
-    [fallback, token, onStart],
+    [fallback, token, onStart, mutateAsync],
   );
 
-  return { busy, error, setError, run };
+  const isRunning = useCallback(() => running.current, []);
+
+  return { busy: isPending, error, setError, run, runs, isRunning };
 }

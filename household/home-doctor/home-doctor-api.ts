@@ -98,11 +98,14 @@ export function awaitingHomeDoctorCase(item: Pick<HomeDoctorCase, 'status' | 'fo
   return awaitingHomeDoctor(item.status) || item.follow_ups.some((followUp) => awaitingHomeDoctor(followUp.status));
 }
 
-/** Query keys of the home doctor's loads. */
+/**
+ * Query keys of the home doctor's loads. A private part's keys carry its own instance, so a
+ * part built anew (another account, another entry) never starts from what the last one held.
+ */
 export const homeDoctorKeys = {
   categories: ['home-doctor', 'categories'] as const,
-  cases: (page: number) => ['home-doctor', 'cases', page] as const,
-  case: (id: HomeDoctorId) => ['home-doctor', 'case', String(id)] as const,
+  cases: (instance: string) => ['home-doctor', instance, 'cases'] as const,
+  poll: (instance: string, id: HomeDoctorId | null, run: number) => ['home-doctor', instance, 'case', id === null ? null : String(id), 'poll', run] as const,
 };
 
 // ---- reading answers
