@@ -254,6 +254,22 @@ describe('page messages', () => {
     expect(receipts.mock.calls).toEqual([['inquiry']]);
   });
 
+  test('a receipt posted while the result page loads after a bank page is reported once', () => {
+    fakeSession.reset({ token: 'tok-1' });
+    host({ path: '/wallet' });
+    fire('onLoadEnd', { url: `${SITE}/wallet` });
+    // the bank's page is seen only through the navigation-state event (a form post)
+    navigated(PAYMENT, true);
+    expect(startScript()).not.toContain('tok-1');
+    // the bank posts back to the site's result page: Android reports no load request for it
+    const page = pageAt(`${SITE}/wallet/payment-result`);
+    post(page, receipt('wallet'));
+    navigated(`${SITE}/wallet/payment-result`, true);
+    fire('onLoad', { url: `${SITE}/wallet/payment-result` });
+    fire('onLoadEnd', { url: `${SITE}/wallet/payment-result` });
+    expect(receipts.mock.calls).toEqual([['wallet']]);
+  });
+
   test('the property page seeds the bookmarks and hands back what it writes, focused or not', () => {
     fakeSession.reset({ favorites: [5, 6] });
     host({ path: '/property/12', propertyBookmarks: true });

@@ -10,7 +10,10 @@
 //   and the copy that may reload the page is run by the host after a load, and only when
 //   the loaded address is a site page outside its sign-in section.
 // - Page messages count only when they come through the per-mount channel of the top site
-//   page on the origin shown (see page-channel.ts).
+//   page on the origin shown (see page-channel.ts). The channel script stays in the start
+//   script on every load, payment pages included (it does nothing off the site): a bank's
+//   page returns to the site's result page without a load request, and that page posts its
+//   receipt while it loads.
 // - A new token mounts a fresh web view at the return page or the last allowed page, so a
 //   page that sent the user to sign in is already reloading when they come back.
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
@@ -172,7 +175,7 @@ export function YelkServicePage({
   const startScript = useMemo(
     () =>
       offSite
-        ? bundle
+        ? [channel, bundle].join('\n')
         : [
             channel,
             bundle,
