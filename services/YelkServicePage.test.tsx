@@ -323,6 +323,20 @@ describe('loading and failures', () => {
     expect(screen.queryByLabelText(COVER_LABEL)).toBeNull();
   });
 
+  test('a new window to the address the view was last given loads it again, and the spinner ends', () => {
+    const view = host({ path: '/wallet' });
+    fire('onLoadEnd', { url: `${SITE}/wallet` });
+    // the page has moved on in place since it was loaded
+    navigated(`${SITE}/wallet/history`, true);
+    fire('onOpenWindow', { targetUrl: `${SITE}/wallet` });
+    expect(view.injected.at(-1)).toBe(`window.location.assign(${JSON.stringify(`${SITE}/wallet`)});\ntrue;`);
+    expect(webViewInstances).toHaveLength(1);
+    fire('onLoadStart', { url: `${SITE}/wallet`, loading: true });
+    expect(screen.getByLabelText(REFRESHING_LABEL)).toBeOnTheScreen();
+    fire('onLoadEnd', { url: `${SITE}/wallet` });
+    expect(screen.queryByLabelText(REFRESHING_LABEL)).toBeNull();
+  });
+
   test('an HTTP error fails the screen only on the last allowed page, compared as the parser writes it', () => {
     host({ path: '/search?q=تهران' });
     fire('onHttpError', { url: `${SITE}/logo.png`, statusCode: 404 });

@@ -52,6 +52,7 @@ import {
   carriesServiceSession,
   readYelkServiceLocation,
   serviceSessionScript,
+  sessionValue,
   type ServiceLocation,
   yelkServiceUrl,
 } from './site-links';
@@ -274,6 +275,12 @@ export function YelkServicePage({
     }
     if (target === 'about:blank') return;
     noteTopLevel(target, decision.site);
+    if (target === sourceRef.current) {
+      // The same source would load nothing (the page has moved on in place since): go there
+      // inside the page, whose own load events then show and end the spinner.
+      inject(`window.location.assign(${sessionValue(target)});\ntrue;`);
+      return;
+    }
     sourceRef.current = target;
     setLoading(true);
     setMount((current) => ({ ...current, source: target }));
