@@ -9,6 +9,7 @@ import { VIEWER_INVALID_TEXT } from '../services/service-page-texts';
 import { TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
+const NOSCRIPT_TEXT = 'برای استفاده از یلک، جاوااسکریپت مرورگر خود را روشن کنید.';
 const MOBILE = '09121234567';
 // The build's site address is the stand-in's plain-http origin, which the site rules refuse,
 // so hosted pages point at the built-in https host; the browser never reaches it.
@@ -105,6 +106,38 @@ describe('service hub screens', () => {
           HOME_TILES,
         );
         assert.ok(labels.includes('خرید ملک، فقط شیراز'));
+      },
+      { seed: INTRO_SEEN },
+    ),
+  );
+
+  test('the page is Persian and right to left, and start and end sides fall as on the phone', { timeout: TEST_TIMEOUT_MS }, () =>
+    run(
+      'right-to-left',
+      async ({ page, open }) => {
+        await open('/');
+        assert.deepEqual(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]), ['fa', 'rtl']);
+        assert.equal((await page.locator('noscript').textContent())?.trim(), NOSCRIPT_TEXT);
+
+        // a tile's badge sits in its top end corner, the left one in a right-to-left layout
+        const tile = page.getByTestId('home-services-grid').getByRole('button', { name: 'خرید ملک، فقط شیراز', exact: true });
+        const badge = tile.getByTestId('shortcut-badge');
+        const [tileBox, badgeBox] = [await tile.boundingBox(), await badge.boundingBox()];
+        assert.ok(tileBox && badgeBox);
+        const fromLeft = badgeBox.x - tileBox.x;
+        const fromRight = tileBox.x + tileBox.width - (badgeBox.x + badgeBox.width);
+        assert.ok(fromLeft >= 4 && fromLeft <= 6, `the badge stands ${fromLeft} px from the tile's left edge`);
+        assert.ok(fromRight > fromLeft, 'the badge is nearer the left edge than the right one');
+
+        // a rules paragraph's bar is its start border: the right one
+        await open('/rules');
+        const paragraph = page.getByText(ruleChapters[0].paragraphs[0], { exact: true });
+        await paragraph.waitFor();
+        const borders = await paragraph.evaluate((node) => {
+          const style = getComputedStyle(node.parentElement as HTMLElement);
+          return [style.borderRightWidth, style.borderLeftWidth];
+        });
+        assert.deepEqual(borders, ['3px', '0px']);
       },
       { seed: INTRO_SEEN },
     ),

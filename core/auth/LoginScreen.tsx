@@ -6,8 +6,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { I18nManager, Pressable, View, useWindowDimensions } from 'react-native';
-import { Btn, Card, Field, Notice, Screen, Segmented, Txt, YELK_LOGO_WHITE, colors, digitChange, s, type ChoiceOption } from '@/ui';
+import { Pressable, View, useWindowDimensions } from 'react-native';
+import { Btn, Card, Field, Notice, Screen, Segmented, Txt, YELK_LOGO_WHITE, colors, digitChange, isRtlLayout, s, type ChoiceOption } from '@/ui';
 import { errorMessage } from '../api';
 import {
   login,
@@ -574,7 +574,7 @@ function AuthSwitch<V extends string>({
 }
 
 function Brand() {
-  const rtl = I18nManager.isRTL;
+  const rtl = isRtlLayout();
   return (
     <LinearGradient
       colors={['#0a6aae', '#1a9de0']}
