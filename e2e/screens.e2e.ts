@@ -256,6 +256,43 @@ describe('service hub screens', () => {
     );
   }
 
+  test('links handed to the system open in a tab of their own and leave the app where it was', { timeout: TEST_TIMEOUT_MS }, () =>
+    run(
+      'system-links',
+      async ({ page, context, open }) => {
+        // the outside pages answer here, so that the new tabs load something
+        for (const pattern of ['https://t.me/**', 'https://example.com/**', `${SITE}/**`]) {
+          await context.route(pattern, (route) =>
+            route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><title>outside</title>' }),
+          );
+        }
+        const opensTab = async (click: () => Promise<void>, address: string) => {
+          const tab = context.waitForEvent('page');
+          await click();
+          const opened = await tab;
+          await opened.waitForLoadState('load');
+          assert.equal(opened.url(), address);
+          // opened without a handle back to the app
+          assert.equal(await opened.evaluate(() => window.opener), null);
+          await opened.close();
+        };
+
+        await open('/contact');
+        await page.getByText('راههای ارتباطی', { exact: true }).waitFor();
+        await opensTab(() => page.getByRole('button').filter({ hasText: 'تلگرام' }).click(), 'https://t.me/yelk_support');
+        await opensTab(() => page.getByRole('button').filter({ hasText: 'نسخهٔ اندروید' }).click(), 'https://example.com/yelk.apk');
+        assert.equal(new URL(page.url()).pathname, '/contact');
+        await page.getByText('راههای ارتباطی', { exact: true }).waitFor();
+
+        await open('/rules');
+        await opensTab(() => page.getByRole('button').filter({ hasText: 'مشاهده مقررات منتشرشده در سایت' }).click(), `${SITE}/rules`);
+        assert.equal(new URL(page.url()).pathname, '/rules');
+        assert.equal(await page.getByText('باز کردن مقررات سایت انجام نشد.').count(), 0);
+      },
+      { seed: INTRO_SEEN },
+    ),
+  );
+
   test('/rules shows the ten chapters with only the first open, and one open at a time', { timeout: TEST_TIMEOUT_MS }, () =>
     run(
       'rules',

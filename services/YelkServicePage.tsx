@@ -235,7 +235,7 @@ export function YelkServicePage({
       case 'load':
         return true;
       case 'system':
-        openInSystem(decision.address);
+        openInSystem(decision.address).catch(() => undefined);
         return false;
       case 'sign-in':
         openLogin(decision.query);
