@@ -1,6 +1,8 @@
 import { I18nManager } from 'react-native';
-import * as phone from './direction';
 import * as web from './direction.web';
+
+// Loaded by its plain name, as the phone build resolves it.
+const phone = jest.requireActual<typeof web>('./direction');
 
 afterEach(() => {
   jest.restoreAllMocks();
