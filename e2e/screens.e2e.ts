@@ -199,6 +199,26 @@ describe('service hub screens', () => {
     ),
   );
 
+  test('a search without result shows its message with the show-all button right under it', { timeout: TEST_TIMEOUT_MS }, () =>
+    run(
+      'services-empty',
+      async ({ page, open }) => {
+        await open(`/services?q=${encodeURIComponent('چیزی که نیست')}`);
+        const message = page.getByText('خدمتی با این عبارت پیدا نشد.', { exact: true });
+        const showAll = page.getByRole('button', { name: 'نمایش همهٔ خدمات' });
+        await showAll.waitFor();
+        const [text, button] = [await message.boundingBox(), await showAll.boundingBox()];
+        assert.ok(text && button);
+        const gap = button.y - (text.y + text.height);
+        assert.ok(gap >= 0 && gap <= 40, `the button stands ${gap} px under the message`);
+        await page.getByTestId('yelk-services-count').getByText('۰ خدمت', { exact: true }).waitFor();
+        await showAll.click();
+        await page.getByTestId('yelk-services-count').getByText('۲۵ خدمت', { exact: true }).waitFor();
+      },
+      { seed: INTRO_SEEN },
+    ),
+  );
+
   const contactCases = [
     {
       name: 'both-documents',
