@@ -15,8 +15,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import {
   Dimensions,
   Keyboard,
-  Platform,
   KeyboardAvoidingView,
+  Platform,
   RefreshControl,
   ScrollView,
   TextInput,
@@ -58,7 +58,11 @@ function focusedInput(): Measurable | null {
     : null;
 }
 
-type DomNode = { addEventListener(type: string, listener: () => void): void; removeEventListener(type: string, listener: () => void): void; scrollTop?: number };
+type DomNode = {
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
+  scrollTop?: number;
+};
 
 /** The scroll view's page element on the web build; nothing on the phone. */
 function pageNode(scroll: ScrollView | null): DomNode | null {
