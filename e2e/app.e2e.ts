@@ -73,6 +73,12 @@ describe('web app', () => {
     run('first-start', async ({ page, open, stored }) => {
       await open('/');
       await page.getByText(SLIDE_TITLES[0]).waitFor();
+      // the slide's decoration runs past the window's sides, as on the phone, without
+      // moving the page sideways: the whole slide and its button stay in view
+      await page.waitForTimeout(500);
+      assert.equal(await page.evaluate(() => document.scrollingElement?.scrollLeft), 0);
+      const button = await page.getByRole('button', { name: 'بعدی' }).boundingBox();
+      assert.ok(button && button.x >= 0 && button.x + button.width <= (page.viewportSize()?.width ?? 0));
       // the tab bar lies beneath the overlay and takes no touches
       await assert.rejects(page.getByTestId('tab-account').click({ trial: true, timeout: 1_000 }));
       for (const title of SLIDE_TITLES.slice(1)) {
