@@ -11,6 +11,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { getAppConfig } from './endpoints';
 import { APP_VERSION } from './manifest';
 import { getItem, setJson } from './storage';
+import { isRecord } from './is-record';
 
 export { APP_VERSION };
 
@@ -37,9 +38,6 @@ export const defaultAppConfig: AppConfig = {
   notifications: { enabled: true, check_minutes: 30 },
   support_phone: '',
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 

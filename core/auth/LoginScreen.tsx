@@ -44,14 +44,12 @@ import {
   type SignupForm,
 } from './login-logic';
 import { friendlyLoginMessage, loginCodeCooldown } from './login-rules';
+import { isRecord } from '../is-record';
 
 type PublicMode = 'signin' | 'signup';
 type Method = 'otp' | 'password';
 
 const MOBILE_FORMAT_TEXT = 'شماره موبایل را به شکل ۰۹۱۲۳۴۵۶۷۸۹ وارد کنید';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // An answer that is not an object (an empty or plain-text success) is read as a bare refusal.
 const asReply = <T extends object>(value: unknown): Partial<T> => (isRecord(value) ? (value as Partial<T>) : {});
