@@ -188,11 +188,20 @@ test('a return to the foreground loads again; unmounting stops everything', asyn
   const server = serve(good({ refresh_seconds: 300 }), good(), good());
   const { unmount } = await showTicker();
   await advance(20_000);
+  await act(async () => system.setAppState('background'));
+  await advance(0);
+  expect(server.calls).toHaveLength(1);
+  await act(async () => system.setAppState('active'));
+  await advance(0);
+  expect(server.calls).toHaveLength(2);
+  // another "active" without leaving first is no return, even once the cached answer is old
+  await advance(20_000);
   await act(async () => system.setAppState('active'));
   await advance(0);
   expect(server.calls).toHaveLength(2);
 
   unmount();
+  await act(async () => system.setAppState('background'));
   await act(async () => system.setAppState('active'));
   await advance(600_000);
   expect(server.calls).toHaveLength(2);

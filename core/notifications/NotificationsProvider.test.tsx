@@ -46,6 +46,7 @@ async function settle() {
 
 async function returnToForeground() {
   await act(async () => {
+    appState.set('background');
     appState.set('active');
   });
   await settle();

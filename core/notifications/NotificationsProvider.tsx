@@ -8,8 +8,9 @@
 // the new token has ended. Device registrations run one after another on one chain, and one
 // whose trigger has been replaced (another token or flag, or the holder gone) is skipped.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppState, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { setServiceReceiptHandler } from '../api';
+import { isAppActive, onForeground } from '../app-active';
 import { useAppConfig } from '../config';
 import { registerDevice, type AppNotification } from '../endpoints';
 import { APP_VERSION } from '../manifest';
@@ -144,18 +145,17 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!ready) return;
     void refresh();
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') return;
+    const stopListening = onForeground(() => {
       void refresh();
       void hasPermission().then((granted) => {
         if (mounted.current) setPermission(granted);
       });
     });
     const timer = setInterval(() => {
-      if (AppState.currentState === 'active') void refresh();
+      if (isAppActive()) void refresh();
     }, POLL_INTERVAL_MS);
     return () => {
-      subscription.remove();
+      stopListening();
       clearInterval(timer);
     };
   }, [ready, refresh]);
@@ -216,12 +216,10 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
         .catch(() => undefined);
     };
     queue();
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') queue();
-    });
+    const stopListening = onForeground(queue);
     return () => {
       live = false;
-      subscription.remove();
+      stopListening();
     };
   }, [ready, loaded, token, available, enabled, permission]);
 
