@@ -12,9 +12,9 @@ const usd = { key: 'usd', label: 'دلار', value: 58600 };
 const coin = { key: 'new_coin', label: 'سکه امامی', value: '45' };
 const good = (extra: object = {}): FakeAnswer => ({ status: 200, body: { enabled: true, items: [usd, coin], refresh_seconds: 60, ...extra } });
 
-// The quotes cache lives for the whole file and honours a 15 s freshness window; moving the
-// clock an hour per test keeps one test's answer out of the next.
-let clock = Date.UTC(2025, 0, 1);
+// The quotes cache is emptied before each test (jest.setup.ts), so every test starts at the
+// same moment without another test's answer.
+const START = Date.UTC(2025, 0, 1);
 let system: MotionFake;
 let loops: { start: jest.Mock; stop: jest.Mock; duration: number }[];
 
@@ -34,8 +34,7 @@ function ServiceProbe() {
 }
 
 beforeEach(() => {
-  clock += 3_600_000;
-  jest.useFakeTimers({ now: clock });
+  jest.useFakeTimers({ now: START });
   system = fakeMotion();
   loops = [];
   const timing = jest.spyOn(Animated, 'timing');
