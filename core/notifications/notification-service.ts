@@ -20,6 +20,11 @@ import { platform } from './platform';
 import { isRecord } from '../is-record';
 
 export const NOTIFICATION_TASK = 'yelk-notification-check';
+
+/** Query keys of the account's notification data. */
+export const notificationKeys = {
+  feed: ['notifications', 'feed'] as const,
+};
 export const NOTIFICATION_CHANNEL = 'yelk-default';
 export const CHANNEL_NAME = 'اعلانهای یلک';
 export const NOTICE_COLOR = '#0984e3';
