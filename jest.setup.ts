@@ -25,3 +25,8 @@ beforeEach(() => {
   // Public documents are cached for the whole run; no case inherits another's.
   clearPublicQueries();
 });
+
+// Nor does a case leave timers of the public client behind (a sent message is kept a while).
+afterEach(() => {
+  clearPublicQueries();
+});

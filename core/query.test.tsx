@@ -107,8 +107,9 @@ describe('the account client', () => {
 
   test("a sign-out shows the guest nothing of the account's, and a mutation of A ends silently", async () => {
     const a = deferred();
+    const guest = deferred();
     const sending = deferred();
-    server({ A: a, guest: deferred() });
+    server({ A: a, guest });
     const onSuccess = jest.fn();
     const sendState = () => screen.getByTestId('send').props.children as string;
     function Send() {
@@ -141,6 +142,8 @@ describe('the account client', () => {
     await act(async () => sending.release({ body: {} }));
     expect(sendState()).toBe('idle');
     expect(onSuccess).not.toHaveBeenCalled();
+    await act(async () => guest.release({ body: { name: 'guest profile' } }));
+    expect(profileText()).toBe('guest profile');
     expect(shown).not.toContain('profile of A');
   });
 });

@@ -29,22 +29,18 @@ export type { PagedResponse };
 export const FIRST_PAGE_ERROR_TEXT = 'دریافت اطلاعات انجام نشد.';
 export const MORE_PAGE_ERROR_TEXT = 'ادامه فهرست دریافت نشد.';
 
-export type PublicResourceEntry<T> = {
-  data: T;
-  /** Milliseconds since the epoch when the document arrived. */
-  receivedAt: number;
-};
-
 export type PublicResource<T> = {
   /** The cached document, or null; never fetches. */
   latest(): T | null;
   load(force?: boolean): Promise<T>;
   /** The document's place in the public client. */
   readonly queryKey: readonly unknown[];
-  readonly ttlMs: number;
 };
 
-/** The document is kept boxed, so that any value, undefined included, is a document. */
+/**
+ * The document is kept boxed, so that any value, undefined included, is a document. Its
+ * arrival time is the query's `dataUpdatedAt`.
+ */
 type Box<T> = { data: T };
 
 let resourceCount = 0;
@@ -58,7 +54,6 @@ export function publicResource<T>(fetcher: () => Promise<T>, ttlMs: number): Pub
 
   return {
     queryKey,
-    ttlMs,
     latest: () => {
       const box = publicQueryClient.getQueryData<Box<T>>(queryKey);
       return box ? box.data : null;
@@ -94,7 +89,7 @@ export type ResourceView<T> = {
  */
 export function useResource<T>(resource: PublicResource<T>): ResourceView<T> {
   const result = useQuery<Box<T>>(
-    { queryKey: resource.queryKey, enabled: false, staleTime: resource.ttlMs, structuralSharing: false },
+    { queryKey: resource.queryKey, enabled: false, structuralSharing: false },
     publicQueryClient,
   );
   // Failures from before this screen was opened are not its failures.

@@ -8,6 +8,12 @@ import { makeQueryClient } from '@/core/query-client';
 
 export function renderWithClient(ui: ReactElement, options: RenderOptions = {}) {
   const client: QueryClient = makeQueryClient();
+  // Nothing is collected during a test, so no collection timer outlives it.
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({
+    queries: { ...defaults.queries, gcTime: Infinity },
+    mutations: { ...defaults.mutations, gcTime: Infinity },
+  });
   const Inner = options.wrapper as ComponentType<{ children: ReactNode }> | undefined;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{Inner ? <Inner>{children}</Inner> : children}</QueryClientProvider>
