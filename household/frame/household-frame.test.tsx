@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Alert, Text } from 'react-native';
 import { ApiError } from '@/core/api';
 import { fakeSession } from '@/test-utils/fake-session';
+import { renderWithClient } from '@/test-utils/query';
 import { Btn } from '@/ui';
 import { confirmStep } from './confirm-step';
 import { useHouseholdAccess } from './household-access';
@@ -53,7 +54,7 @@ describe('single-flight runner', () => {
   test('two taps in the same instant run the action once, and the button waits while it runs', async () => {
     const pending = deferred();
     const action = jest.fn(() => pending.promise);
-    render(<RunnerProbe action={action} />);
+    renderWithClient(<RunnerProbe action={action} />);
     const button = screen.getByRole('button', { name: 'ذخیره' });
     act(() => {
       fireEvent.press(button);
@@ -72,10 +73,10 @@ describe('single-flight runner', () => {
     ['a field error first', new ApiError(422, { errors: { image: ['عکس بزرگ است.'] }, message: 'x' }, 'x'), 'عکس بزرگ است.'],
     ['a plain Persian error', new Error('عکس آماده نشد.'), 'عکس آماده نشد.'],
     ['no message', { unknown: true }, 'انجام نشد.'],
-  ])('a failure with %s shows %j, and the next start clears it first', async (_case, failure, shown) => {
+  ])('a failure with %s shows its text, and the next start clears it first', async (_case, failure, shown) => {
     const onStart = jest.fn();
     const action = jest.fn<Promise<unknown>, []>(() => Promise.reject(failure));
-    render(<RunnerProbe action={action} onStart={onStart} />);
+    renderWithClient(<RunnerProbe action={action} onStart={onStart} />);
     await act(async () => fireEvent.press(screen.getByRole('button')));
     expect(screen.getByTestId('error')).toHaveTextContent(shown);
     expect(screen.getByRole('button')).toBeEnabled();
@@ -89,7 +90,7 @@ describe('single-flight runner', () => {
 
   test('a tool that needs a token drops every action without one', async () => {
     const action = jest.fn(async () => undefined);
-    render(<RunnerProbe action={action} token={null} />);
+    renderWithClient(<RunnerProbe action={action} token={null} />);
     await act(async () => fireEvent.press(screen.getByRole('button')));
     expect(action).not.toHaveBeenCalled();
   });

@@ -1,7 +1,8 @@
 // One action at a time per screen. The running flag lives in a ref and is set before anything
 // is awaited, so a second tap in the same instant finds it set and is dropped without a word;
-// the busy state (the mutation's own) is what the buttons show. After the screen is gone the
-// error is no longer set.
+// the busy state (the mutation's own) is what the buttons show. The action itself starts
+// within the press, before the mutation's first await: a browser opens its file dialog only
+// from inside a user's gesture. After the screen is gone the error is no longer set.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorMessage } from '@/core/api';
 import { useMutation } from '@/core/query';
@@ -33,7 +34,7 @@ export function useHouseholdRunner({ fallback, token, onStart }: RunnerOptions):
   const [runs, setRuns] = useState(0);
   const running = useRef(false);
   const mounted = useRef(true);
-  const { mutateAsync, isPending } = useMutation({ mutationFn: (action: () => Promise<unknown>) => action() });
+  const { mutateAsync, isPending } = useMutation({ mutationFn: (started: Promise<unknown>) => started });
 
   useEffect(() => {
     mounted.current = true;
@@ -51,7 +52,7 @@ export function useHouseholdRunner({ fallback, token, onStart }: RunnerOptions):
       setError(null);
       onStart?.();
       try {
-        await mutateAsync(action);
+        await mutateAsync(action());
         return true;
       } catch (failure) {
         if (mounted.current) setError(errorMessage(failure, fallback));

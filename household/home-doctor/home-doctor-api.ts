@@ -9,6 +9,7 @@
 import { API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
+import { isRecord } from '@/core/is-record';
 
 export type HomeDoctorStatus = 'draft' | 'queued' | 'analyzing' | 'analyzed' | 'referral' | 'unavailable';
 export type HomeDoctorUrgency = 'routine' | 'soon' | 'urgent';
@@ -109,9 +110,6 @@ export const homeDoctorKeys = {
 };
 
 // ---- reading answers
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const isId = (value: unknown): value is HomeDoctorId => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
