@@ -1,5 +1,6 @@
 import { Stack, router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 import { s } from '@/ui/theme';
 import { fakeMotion, restoreMotion, type MotionFake } from '@/test-utils/motion';
@@ -161,5 +162,23 @@ test('rows grow with the font scale; without rates it waits for a valid rate', a
   shown = [];
   screen.unmount();
   await showTicker([]);
+  expect(screen.getByText('در انتظار نرخ معتبر')).toBeTruthy();
+});
+
+test('rows that go in the same commit as motion starts are not handed to the pulse', async () => {
+  let setRates: (next: BoardRate[]) => void = () => undefined;
+  function Host() {
+    const [list, set] = useState(rates(2));
+    useEffect(() => {
+      setRates = set;
+    }, [set]);
+    return <RateTicker title="تابلو" rates={list} testID="ticker" />;
+  }
+  jest.mocked(Animated.timing).mockRestore();
+  renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: Host }, { initialUrl: '/' });
+  await act(async () => {
+    setRates([]);
+    system.answer(false);
+  });
   expect(screen.getByText('در انتظار نرخ معتبر')).toBeTruthy();
 });

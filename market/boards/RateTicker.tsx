@@ -90,8 +90,14 @@ export function RateTicker({ title, rates, testID }: RateTickerProps) {
         Animated.timing(pulse, { toValue: 1, duration: PULSE_UP_MS, easing: ease, useNativeDriver: true, isInteraction: false }),
       ]),
     );
-    loop.start();
+    // Views that went in this same commit are let go of the value only in a microtask; the
+    // loop starts after that, so the native driver is never handed a view that is gone.
+    let ended = false;
+    queueMicrotask(() => {
+      if (!ended) loop.start();
+    });
     return () => {
+      ended = true;
       loop.stop();
       pulse.setValue(1);
     };
