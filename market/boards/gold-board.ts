@@ -6,8 +6,9 @@
 // quote's own time against the clock passed in, so a board that rebuilds its rows at every
 // load also ages them.
 import { COIN_KEYS, faNumber, marketPrice } from '@/core/format';
-import { normalizeInquiryText } from '@/inquiries/inquiry-text';
+import { isRecord } from '@/core/is-record';
 import { JALALI_MONTH_NAMES, toJalali } from '@/core/jalali';
+import { normalizeInquiryText } from '@/inquiries/inquiry-text';
 
 import type { MarketQuote, MarketQuotes } from '../market-quotes';
 import { faDecimal, numericValue, type BoardRate } from './board-frame';
@@ -24,10 +25,6 @@ import {
   UNIT_TOMAN_PER_GRAM,
   UNIT_TOMAN_PER_MESGHAL,
 } from './board-texts';
-
-// TEMP until the shared one lands
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The unit of each gold key; its keys are also the gold group. */
 export const goldUnits: Readonly<Record<string, string>> = {

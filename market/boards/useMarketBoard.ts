@@ -8,37 +8,41 @@
 // foreground listener, pull-to-refresh and the buttons never start two requests at once, and
 // a tick that falls just short of the time to live is answered from the held copy.
 //
-// A failed load never empties the board: the held answer stays and `failed` says so. The
-// answer lives in the resource, so the board shows it at once the next time it opens.
-import { useFocusEffect, useIsFocused } from 'expo-router';
+// The payload is the resource's cached copy, so an answer fetched by another screen (the home
+// ticker shares the quotes) shows here too. `busy` and `failed` describe the board's own
+// loads: a failed one never empties the board, and a later one that succeeds, even from the
+// held copy, clears the failure. Loads that end after the board has gone change nothing.
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
-import type { PublicResource } from '@/core/resource';
+import { isAppActive, onForeground } from '@/core/app-active';
+import { useFocusedInterval } from '@/core/focused-interval';
+import { useResource, type PublicResource } from '@/core/resource';
 
 export type BoardLoadState<T> = {
   /** The list's payload, or null while none is held. */
   data: T | null;
-  /** The last load failed. */
+  /** The board's last load failed. */
   failed: boolean;
-  /** A load is running. */
+  /** A load of the board is running. */
   busy: boolean;
   /** A forced load; resolves when it has ended (it never rejects). */
   refresh: () => Promise<void>;
-  /** When a load last started or ended (epoch milliseconds): the clock to judge freshness by. */
+  /** When a load of the board last started or ended (epoch milliseconds): the clock to judge freshness by. */
   checkedAt: number;
 };
 
-type LoadState<T> = { data: T | null; failed: boolean; running: number; checkedAt: number };
+type LoadState = { failed: boolean; running: number; checkedAt: number };
 
 export function useMarketBoard<T>(resource: PublicResource<T>, intervalMs: number): BoardLoadState<T> {
-  const [state, setState] = useState<LoadState<T>>(() => {
-    const held = resource.latest();
-    // With nothing held the board is loading from its first frame.
-    return { data: held, failed: false, running: held === null ? 1 : 0, checkedAt: Date.now() };
-  });
-  const mounted = useRef(true);
-  // The first frame's loading mark stands for the first load, which takes it over.
+  const view = useResource(resource);
+  const [state, setState] = useState<LoadState>(() => ({
+    failed: false,
+    // With nothing held the board is loading from its first frame; the first load takes the mark over.
+    running: resource.latest() === null ? 1 : 0,
+    checkedAt: Date.now(),
+  }));
   const firstMark = useRef(state.running === 1);
+  const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
@@ -52,37 +56,34 @@ export function useMarketBoard<T>(resource: PublicResource<T>, intervalMs: numbe
       const counted = firstMark.current;
       firstMark.current = false;
       if (!counted) setState((current) => ({ ...current, running: current.running + 1, checkedAt: Date.now() }));
+      let failed = false;
       try {
-        const data = await resource.load(force);
-        if (mounted.current) setState((current) => ({ data, failed: false, running: current.running - 1, checkedAt: Date.now() }));
+        await resource.load(force);
       } catch {
-        if (mounted.current) setState((current) => ({ ...current, failed: true, running: current.running - 1, checkedAt: Date.now() }));
+        failed = true;
       }
+      if (mounted.current) setState((current) => ({ failed, running: current.running - 1, checkedAt: Date.now() }));
     },
     [resource],
   );
 
-  const focused = useIsFocused();
-
   useFocusEffect(
     useCallback(() => {
       void load(false);
-      const subscription = AppState.addEventListener('change', (next) => {
-        if (next === 'active') void load(false);
-      });
-      return () => subscription.remove();
+      return onForeground(() => void load(false));
     }, [load]),
   );
 
+  const every = useFocusedInterval(intervalMs);
   useEffect(() => {
-    if (!focused) return;
+    if (every === false) return;
     const timer = setInterval(() => {
-      if (AppState.currentState === 'active') void load(false);
-    }, intervalMs);
+      if (isAppActive()) void load(false);
+    }, every);
     return () => clearInterval(timer);
-  }, [focused, intervalMs, load]);
+  }, [every, load]);
 
   const refresh = useCallback(() => load(true), [load]);
 
-  return { data: state.data, failed: state.failed, busy: state.running > 0, refresh, checkedAt: state.checkedAt };
+  return { data: view.data, failed: state.failed, busy: state.running > 0, refresh, checkedAt: state.checkedAt };
 }

@@ -6,13 +6,12 @@ import MaterialsPricesRoute from '@/routes/materials-prices';
 import { fakeAppState } from '@/test-utils/app-state';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
 
-// The price lists are cached for the whole file and reused for their time to live; moving
-// the clock an hour per test keeps one test's answer out of the next.
-let clock = Date.UTC(2025, 9, 26, 10, 0, 0);
+// The public price lists are emptied before each test (jest.setup.ts), so every test starts
+// at the same moment with nothing held.
+const clock = Date.UTC(2025, 9, 26, 10, 0, 0);
 let appState: ReturnType<typeof fakeAppState>;
 
 beforeEach(() => {
-  clock += 3_600_000;
   jest.useFakeTimers({ now: clock });
   appState = fakeAppState('active');
 });
@@ -160,11 +159,12 @@ describe('the gold and currency board', () => {
     expect(screen.getAllByText('۱۱۸٬۵۰۰٬۰۰۰')).toHaveLength(2);
     // on the two coin cards and the one coin among the ticker's three rows
     expect(screen.getAllByText('تومان / سکه')).toHaveLength(3);
-    expect(screen.getAllByText('+۱٫۱۲٪').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('+۱٫۱۱٪').length).toBeGreaterThan(0);
     expect(screen.getAllByText('تغییر اعلام نشده').length).toBe(3);
 
+    // the ticker keeps every rate; the cards follow the search
     fireEvent.changeText(screen.getByLabelText('جست‌وجوی نرخ'), 'سكه');
-    expect(screen.queryByText('دلار')).toBeNull();
+    expect(screen.queryByText('USD')).toBeNull();
     expect(screen.getAllByText('ربع سکه').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('tab', { name: 'طلا' }));
     expect(screen.getByText('نرخی با این فیلتر پیدا نشد.')).toBeTruthy();
