@@ -8,6 +8,7 @@
 // user's token is not sent to pages of data anyone may read.
 import { request } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
+import { isRecord } from '@/core/is-record';
 import { publicResource } from '@/core/resource';
 import type { ApiEnvelope } from '@/core/types';
 
@@ -140,10 +141,8 @@ export type Portfolio = {
 
 export const LIVE_PRICE_SETTINGS_TTL_MS = 120_000;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const livePriceSettings = publicResource<LivePriceSettings>(async () => {
+/** The settings document in the public client; screens may follow it with `useResource`. */
+export const livePriceSettings = publicResource<LivePriceSettings>(async () => {
   const body = await request('/settings/live_property_price', { accessToken: null });
   // A body that is not an object counts as on, as an object without the switch does.
   return isRecord(body) ? (body as LivePriceSettings) : {};

@@ -14,6 +14,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { ApiError } from '@/core/api';
+import { isRecord } from '@/core/is-record';
 
 import { getMarketChildren, getNationalMarket, type MarketPlace } from './live-price-api';
 
@@ -53,8 +54,8 @@ function cachedPlaces(parentId: number): readonly MarketPlace[] | null {
 
 async function fetchLevel(parentId: number): Promise<readonly MarketPlace[]> {
   const answer: unknown = parentId === COUNTRY ? await getNationalMarket() : await getMarketChildren(parentId);
-  const body = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
-  const data = typeof body.data === 'object' && body.data !== null ? (body.data as Record<string, unknown>) : {};
+  const body = isRecord(answer) ? answer : {};
+  const data = isRecord(body.data) ? body.data : {};
   const list = parentId === COUNTRY ? data.regions : data.places;
   // An empty list of cities or neighbourhoods is an answer; a country without provinces is not.
   if (body.status === false || !Array.isArray(list) || (parentId === COUNTRY && list.length === 0)) {
