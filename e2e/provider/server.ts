@@ -12,6 +12,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { listenOnLoopback } from '../loopback';
 import { createInquiries, type InquirySwitches } from './inquiries';
 import { createMarketBoards, type MarketBoardSwitches } from './market-boards';
+import { createLivePrice, type LivePriceSwitches } from './live-price';
 import {
   asBody,
   isObject,
@@ -76,7 +77,7 @@ export type RecordedCall = {
 export type FailSwitch = { path: string; status: number; times?: number; body?: Json; method?: string; retryAfter?: number };
 
 /** Test-only switches, sent as the JSON body of POST /__control; feature modules add their own. */
-export type ControlSwitches = InquirySwitches & MarketBoardSwitches & {
+export type ControlSwitches = InquirySwitches & MarketBoardSwitches & LivePriceSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -526,7 +527,7 @@ function sitePage(path: string): string {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export async function startProvider(options: { port?: number } = {}): Promise<Provider> {
-  const modules: ProviderModule[] = [createInquiries(), createMarketBoards()];
+  const modules: ProviderModule[] = [createInquiries(), createMarketBoards(), createLivePrice()];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];
   let port = 0;
