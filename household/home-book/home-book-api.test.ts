@@ -195,7 +195,7 @@ describe('the saved document\'s name', () => {
     expect(documentFileName(doc)).toBe(name);
   });
 
-  test.each(['../../databases/yelk', '12/../../x', '1.5', '12a', ' 12', '', '١٢', 'YELK'].map((id) => [id]).concat([[-1], [1.5], [Number.NaN]]))(
+  test.each<[string | number]>([['../../databases/yelk'], ['12/../../x'], ['1.5'], ['12a'], [' 12'], [''], ['١٢'], ['YELK'], [-1], [1.5], [Number.NaN]])(
     'an id of %j is refused with the download text',
     (id) => {
       expect(() => documentFileName({ id, mime: 'application/pdf' })).toThrow(DOWNLOAD_FAILED_TEXT);
