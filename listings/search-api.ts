@@ -5,7 +5,7 @@
 // can stand in for one of the fixed keys (or the server's own paging keys). Field values travel
 // only with a category: without one the server would apply them to every kind of listing.
 // A next page is always the server's own `links.next`, checked by the request layer.
-import { request } from '@/core/api';
+import { request, type QueryValue } from '@/core/api';
 import { adListQuery, getAdList, urls } from '@/core/endpoints';
 import type { Advertisement, PagedResponse } from '@/core/types';
 
@@ -117,11 +117,11 @@ const fixedFilters = (filters: SearchFilters) => ({
  * The query of a first result page, keys in the order they are sent: the field values, then
  * `category`, then the four fixed keys; without a category only the fixed keys.
  */
-export function propertyResultsQuery(filters: SearchFilters): Record<string, string | number | undefined> {
+export function propertyResultsQuery(filters: SearchFilters): Record<string, QueryValue> {
   const fixed = adListQuery(fixedFilters(filters));
   const categories = filters.categories ?? [];
   if (categories.length === 0) return fixed;
-  const pairs: [string, string | number | undefined][] = [];
+  const pairs: [string, QueryValue][] = [];
   for (const [code, value] of Object.entries(filters.fields ?? {})) {
     const encoded = isAllowedField(code) ? encodeFieldValue(value) : null;
     if (encoded !== null) pairs.push([code, encoded]);
