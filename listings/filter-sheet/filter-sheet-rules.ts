@@ -2,7 +2,7 @@
 // category tree becomes rows of chips, what a choice at one level does to the deeper ones, and
 // the record the sheet hands back when it is applied.
 import { toLatinDigits } from '@/core/format';
-import type { FieldValue, SearchCategory, SearchFilters } from './search-api';
+import type { FieldValue, SearchCategory, SearchFilters } from '../search-api';
 
 export type SearchRegion = { id: number; name: string };
 

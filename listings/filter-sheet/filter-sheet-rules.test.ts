@@ -8,7 +8,7 @@ import {
   withField,
   type SearchRegion,
 } from './filter-sheet-rules';
-import type { SearchCategory } from './search-api';
+import type { SearchCategory } from '../search-api';
 
 const regions: SearchRegion[] = Array.from({ length: 40 }, (_, i) => ({ id: i + 1, name: `محله ${i + 1}` }));
 
