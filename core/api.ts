@@ -5,6 +5,7 @@
 // answer to a call made under a replaced token can neither end the new session nor raise
 // a notice for it. The layer never fails with anything but ApiError.
 import { API_URL, SITE_URL, STORAGE_URL } from './manifest';
+import { isRecord } from './is-record';
 
 export { API_URL, SITE_URL, STORAGE_URL };
 
@@ -105,6 +106,18 @@ export function buildQuery(params: Record<string, QueryValue> | undefined): stri
   return pairs.join('&');
 }
 
+/** The body as JSON text; a value with no JSON form (a BigInt, a cycle, a function) sends nothing. */
+function jsonText(value: unknown): string {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    text = undefined;
+  }
+  if (text === undefined) throw new ApiError(0, null, SERVER_ERROR_TEXT);
+  return text;
+}
+
 function parseBody(text: string): unknown {
   if (text === '') return null;
   try {
@@ -119,9 +132,6 @@ function readRetryAfter(value: string | null): number | undefined {
   const seconds = Number(value.trim());
   return Number.isFinite(seconds) && seconds > 0 ? seconds : undefined;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmptyText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
@@ -150,7 +160,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   if (form) body = form;
   else if (options.body !== undefined) {
     headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(options.body);
+    body = jsonText(options.body);
   }
   if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
 
