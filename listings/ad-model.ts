@@ -2,6 +2,7 @@
 // screens unchanged, so everything here reads it defensively: a member may be missing or of
 // another type, and a listing without an id is shown but opens and shares nothing.
 import { SITE_URL } from '@/core/api';
+import { isRecord } from '@/core/is-record';
 import type { Advertisement } from '@/core/types';
 
 export type { Advertisement };
@@ -20,9 +21,6 @@ export const SHARE_LABEL = 'اشتراک گذاری ملک';
 export const FAST_TAG = 'فوری';
 export const SPECIAL_TAG = 'ویژه';
 export const NETTING_TAG = 'معاوضه';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

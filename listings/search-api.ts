@@ -7,6 +7,7 @@
 // A next page is always the server's own `links.next`, checked by the request layer.
 import { request, type QueryValue } from '@/core/api';
 import { adListQuery, getAdList, urls } from '@/core/endpoints';
+import { isRecord } from '@/core/is-record';
 import type { Advertisement, PagedResponse } from '@/core/types';
 
 export const searchUrls = {
@@ -66,9 +67,6 @@ export const searchKeys = {
   categories: ['listings', 'categories'] as const,
   fields: (slug: string) => ['listings', 'fields', slug] as const,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function isAllowedField(code: unknown): code is string {
   return typeof code === 'string' && FIELD_CODE.test(code) && !RESERVED_QUERY_KEYS.includes(code.toLowerCase());

@@ -2,12 +2,10 @@
 // category tree becomes rows of chips, what a choice at one level does to the deeper ones, and
 // the record the sheet hands back when it is applied.
 import { toLatinDigits } from '@/core/format';
+import { isRecord } from '@/core/is-record';
 import type { FieldValue, SearchCategory, SearchFilters } from '../search-api';
 
 export type SearchRegion = { id: number; name: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const BEDROOM_CHOICES: readonly number[] = [1, 2, 3];
 export const REGION_CHIPS = 24;
