@@ -19,11 +19,13 @@ async function openSearchFromHome({ page, open }: AppTest): Promise<void> {
   await page.getByText('خرید ملک', { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
-/** Scrolls the grid to its end until `count` cards are there. */
+/** Scrolls the grid down, as a finger or a wheel does, until `count` cards are there. */
 async function pageToEnd(page: Page, count: number): Promise<void> {
-  const grid = page.getByTestId('search-grid');
+  const box = await page.getByTestId('search-grid').boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await waitFor(async () => {
-    await grid.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await page.mouse.wheel(0, 1500);
     return (await cards(page).count()) >= count;
   }, 20_000);
   // nothing more arrives after the last page
