@@ -73,6 +73,7 @@ describe('listings search', () => {
         await page.getByRole('button', { name: 'فیلترهای جستجو' }).click();
         await page.getByText('فیلترهای جستجوی ملک', { exact: true }).waitFor();
         await page.getByRole('button', { name: 'قصردشت', exact: true }).waitFor();
+        await shot(page, 'search-filter-sheet-top');
         await page.getByRole('button', { name: 'فیلترهای بیشتر', exact: true }).click();
         await page.getByText('نوع معامله', { exact: true }).waitFor();
         await page.getByRole('button', { name: 'فروش', exact: true }).click();
