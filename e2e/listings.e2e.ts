@@ -52,6 +52,12 @@ describe('listings search', () => {
         await page.getByRole('button', { name: 'فیلترهای جستجو' }).getByText('فیلتر', { exact: true }).waitFor();
         await shot(page, 'search-grid');
 
+        // the heart is the card's own button: it bookmarks (on the phone, for a guest) and opens nothing
+        await page.getByRole('button', { name: 'افزودن به نشان‌شده‌ها' }).first().click();
+        await page.getByRole('button', { name: 'حذف از نشان‌شده‌ها' }).waitFor();
+        assert.equal(new URL(page.url()).pathname, '/search');
+        assert.equal(await t.stored('yelk_favorites'), '[1101]');
+
         await pageToEnd(page, 22);
         const pages = (await listCalls(t)).map((call) => new URL(call.path, 'http://x').searchParams.get('page'));
         assert.deepEqual(pages, [null, '2', '3']);
@@ -73,6 +79,8 @@ describe('listings search', () => {
         await page.getByRole('button', { name: 'فیلترهای جستجو' }).click();
         await page.getByText('فیلترهای جستجوی ملک', { exact: true }).waitFor();
         await page.getByRole('button', { name: 'قصردشت', exact: true }).waitFor();
+        // the sheet has slid in
+        await page.waitForTimeout(500);
         await shot(page, 'search-filter-sheet-top');
         await page.getByRole('button', { name: 'فیلترهای بیشتر', exact: true }).click();
         await page.getByText('نوع معامله', { exact: true }).waitFor();
