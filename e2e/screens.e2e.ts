@@ -325,11 +325,11 @@ describe('service hub screens', () => {
         };
 
         await open('/contact');
-        await page.getByText('راههای ارتباطی', { exact: true }).waitFor();
+        await page.getByText('راه‌های ارتباطی', { exact: true }).waitFor();
         await opensTab(() => page.getByRole('button').filter({ hasText: 'تلگرام' }).click(), 'https://t.me/yelk_support');
         await opensTab(() => page.getByRole('button').filter({ hasText: 'نسخهٔ اندروید' }).click(), 'https://example.com/yelk.apk');
         assert.equal(new URL(page.url()).pathname, '/contact');
-        await page.getByText('راههای ارتباطی', { exact: true }).waitFor();
+        await page.getByText('راه‌های ارتباطی', { exact: true }).waitFor();
 
         await open('/rules');
         await opensTab(() => page.getByRole('button').filter({ hasText: 'مشاهده مقررات منتشرشده در سایت' }).click(), `${SITE}/rules`);
