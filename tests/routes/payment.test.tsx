@@ -1,17 +1,12 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { fireWebView, lastWebView, resetWebViews, webViewInstances } from '@/test-utils/webview';
 
-import { CHECKOUT_TTL_MS, getCheckout, openPayment } from './checkout';
-import { GATEWAY_FAILED_TEXT, INVALID_CHECKOUT_TEXT, REDIRECTING_TEXT } from './payment-texts';
-import { PaymentScreen } from './PaymentScreen';
-
-function PaymentRoute() {
-  const { checkout } = useLocalSearchParams<{ checkout?: string }>();
-  return <PaymentScreen checkout={typeof checkout === 'string' ? checkout : null} />;
-}
+import { CHECKOUT_TTL_MS, getCheckout, openPayment } from '@/inquiries/payments/checkout';
+import { GATEWAY_FAILED_TEXT, INVALID_CHECKOUT_TEXT, REDIRECTING_TEXT } from '@/inquiries/payments/payment-texts';
+import PaymentRoute from '@/routes/payment';
 
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -133,6 +128,7 @@ test('a failed load offers a retry that mounts a new web view from the same sour
 test.each([
   ['an unknown id', '/payment?checkout=999'],
   ['no id', '/payment'],
+  ['an id given twice', '/payment?checkout=1&checkout=1'],
 ])('%s shows the invalid-payment state without a retry', (_case, url) => {
   renderRouter(routes, { initialUrl: url });
   expect(screen.getByText(INVALID_CHECKOUT_TEXT)).toBeTruthy();
