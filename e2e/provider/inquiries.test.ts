@@ -32,15 +32,23 @@ describe('stand-in inquiry gateway', () => {
     return { status: response.status, body: (await response.json()) as Record<string, unknown> };
   };
 
-  /** A form post as a browser sends it; redirects are not followed. */
+  /** A form post as a browser sends it. */
   const post = (path: string, fields: Record<string, string>) =>
     fetch(provider.apiUrl + path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams(fields).toString(),
-      redirect: 'manual',
       signal: AbortSignal.timeout(5_000),
     });
+
+  /** Where the page after the gateway sends the browser. */
+  const returnAddress = async (reply: Response) => {
+    const html = await reply.text();
+    const refresh = /http-equiv="refresh" content="0;url=([^"]+)"/.exec(html)?.[1] ?? '';
+    const link = /id="gateway-return" href="([^"]+)"/.exec(html)?.[1] ?? '';
+    assert.equal(refresh, link);
+    return refresh.replace(/&amp;/g, '&');
+  };
 
   const signIn = async () => {
     await json('/sendLoginCode', { body: { mobile: MOBILE } });
@@ -65,23 +73,23 @@ describe('stand-in inquiry gateway', () => {
     assert.match(page.headers.get('content-type') ?? '', /text\/html/);
     const html = await page.text();
     assert.ok(html.includes(`id="gateway-reference">${reference}<`));
-    assert.ok(html.includes('id="gateway-amount">45000<'));
+    assert.ok(html.includes('id="gateway-amount">۴۵٬۰۰۰<'));
     assert.ok(html.includes('action="inquiries/pay"'));
     assert.equal((await post('/payment-gateway/inquiries', { RefId: 'YLK-0' })).status, 404);
   });
 
-  test('paying settles the request and sends the browser to the return page; a second post changes nothing', async () => {
+  test('paying settles the request and sends the browser on to the return page; a second post changes nothing', async () => {
     const token = await signIn();
     const { reference } = await gatewaySubmission(token, 'extsvc-cheque-color', CHEQUE);
     const paid = await post('/payment-gateway/inquiries/pay', { RefId: reference, result: 'paid' });
-    assert.equal(paid.status, 303);
-    assert.equal(paid.headers.get('location'), `https://yelk.example/inquiries/payment-result?reference=${reference}&status=paid`);
+    assert.equal(paid.status, 200);
+    assert.equal(await returnAddress(paid), `https://yelk.example/inquiries/payment-result?reference=${reference}&status=paid`);
     const settled = await details(token, reference);
     assert.deepEqual([settled.status, settled.payment_status], ['completed', 'paid']);
     assert.ok(settled.result_data);
 
     const again = await post('/payment-gateway/inquiries/pay', { RefId: reference, result: 'cancelled' });
-    assert.match(again.headers.get('location') ?? '', /status=paid$/);
+    assert.match(await returnAddress(again), /status=paid$/);
     assert.equal((await details(token, reference)).payment_status, 'paid');
   });
 
@@ -89,7 +97,7 @@ describe('stand-in inquiry gateway', () => {
     const token = await signIn();
     const cancelled = await gatewaySubmission(token, 'property-deed-authenticity', DEED);
     const back = await post('/payment-gateway/inquiries/pay', { RefId: cancelled.reference, result: 'cancelled' });
-    assert.match(back.headers.get('location') ?? '', /status=failed$/);
+    assert.match(await returnAddress(back), /status=failed$/);
     const failed = await details(token, cancelled.reference);
     assert.deepEqual([failed.status, failed.payment_status], ['failed', 'failed']);
     assert.equal(typeof failed.failure_message, 'string');

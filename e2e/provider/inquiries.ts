@@ -11,8 +11,8 @@
 //
 // A gateway payment points at the gateway's https address (a placeholder host the browser
 // tests route to this module's gateway pages). The page shows the order and posts the
-// user's choice back here; the request is then marked paid or failed and the browser is sent
-// on to the provider's return page with the reference and the status, as a bank would.
+// user's choice back here; the request is then marked paid or failed and the answer sends the
+// browser on to the provider's return page with the reference and the status, as a bank does.
 import {
   asBody,
   isObject,
@@ -240,7 +240,7 @@ export function createInquiries(): ProviderModule {
         'درگاه پرداخت آزمایشی',
         '<h1>درگاه پرداخت آزمایشی</h1>' +
           `<p>شماره سفارش: <b id="gateway-reference">${escapeHtml(reference)}</b></p>` +
-          `<p>مبلغ: <b id="gateway-amount">${escapeHtml(String(entry.request.amount))}</b> تومان</p>` +
+          `<p>مبلغ: <b id="gateway-amount">${escapeHtml(Number(entry.request.amount).toLocaleString('fa-IR'))}</b> تومان</p>` +
           action('paid', 'پرداخت', 'pay', 'gateway-pay') +
           action('cancelled', 'انصراف', 'cancel', 'gateway-cancel'),
       ),
@@ -269,8 +269,14 @@ export function createInquiries(): ProviderModule {
       }
     }
     const status = request.payment_status === 'paid' ? 'paid' : 'failed';
-    const location = `${payment.return_address}?reference=${encodeURIComponent(reference)}&status=${status}`;
-    return { status: 303, headers: { Location: location }, body: '' };
+    const back = escapeHtml(`${payment.return_address}?reference=${encodeURIComponent(reference)}&status=${status}`);
+    // as a bank's "back to the merchant" page: the browser goes on by itself, or by the link
+    return ok(
+      htmlPage(
+        'بازگشت به سایت پذیرنده',
+        `<meta http-equiv="refresh" content="0;url=${back}"><p>در حال بازگشت به سایت پذیرنده...</p><a id="gateway-return" href="${back}">بازگشت</a>`,
+      ),
+    );
   };
 
   const correct = (ctx: Context): Reply => {
