@@ -14,6 +14,7 @@ import { createInquiries, type InquirySwitches } from './inquiries';
 import { createMarketBoards, type MarketBoardSwitches } from './market-boards';
 import { createLivePrice, type LivePriceSwitches } from './live-price';
 import { createHomeDoctor, type HomeDoctorSwitches } from './home-doctor';
+import { createListings, type ListingSwitches } from './listings';
 import {
   asBody,
   isObject,
@@ -78,7 +79,11 @@ export type RecordedCall = {
 export type FailSwitch = { path: string; status: number; times?: number; body?: Json; method?: string; retryAfter?: number };
 
 /** Test-only switches, sent as the JSON body of POST /__control; feature modules add their own. */
-export type ControlSwitches = InquirySwitches & MarketBoardSwitches & LivePriceSwitches & HomeDoctorSwitches & {
+export type ControlSwitches = InquirySwitches &
+  MarketBoardSwitches &
+  LivePriceSwitches &
+  HomeDoctorSwitches &
+  ListingSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -529,7 +534,14 @@ function sitePage(path: string): string {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export async function startProvider(options: { port?: number } = {}): Promise<Provider> {
-  const modules: ProviderModule[] = [createInquiries(), createMarketBoards(), createLivePrice(), createHomeDoctor()];
+  // the listings hand out next-page addresses, which need the port chosen below
+  const modules: ProviderModule[] = [
+    createInquiries(),
+    createMarketBoards(),
+    createLivePrice(),
+    createHomeDoctor(),
+    createListings(() => `http://127.0.0.1:${port}${API_BASE}`),
+  ];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];
   let port = 0;
