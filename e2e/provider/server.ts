@@ -11,6 +11,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 
 import { listenOnLoopback } from '../loopback';
 import { createInquiries, type InquirySwitches } from './inquiries';
+import { createRenovation, type RenovationSwitches } from './renovation';
 import {
   asBody,
   isObject,
@@ -75,7 +76,7 @@ export type RecordedCall = {
 export type FailSwitch = { path: string; status: number; times?: number; body?: Json; method?: string; retryAfter?: number };
 
 /** Test-only switches, sent as the JSON body of POST /__control; feature modules add their own. */
-export type ControlSwitches = InquirySwitches & {
+export type ControlSwitches = InquirySwitches & RenovationSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -490,7 +491,8 @@ const CORS_HEADERS: Record<string, string> = {
 };
 
 function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  const payload = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+  // A Buffer is sent as it is (an image), under the Content-Type its reply gives.
+  const payload = body === undefined ? '' : typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
   res.writeHead(status, {
     'Content-Type': typeof body === 'string' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
@@ -533,7 +535,7 @@ function sitePage(path: string): string {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export async function startProvider(options: { port?: number } = {}): Promise<Provider> {
-  const modules: ProviderModule[] = [createInquiries()];
+  const modules: ProviderModule[] = [createInquiries(), createRenovation()];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];
   let port = 0;
