@@ -200,6 +200,7 @@ describe('visitTimeMs', () => {
     ['both: timestamp_ms wins', { timestamp_ms: 1_700_000_000_123, timestamp: 5 }, 1_700_000_000_123],
     ['timestamp_ms as text', { timestamp_ms: '1700000000123' }, 1_700_000_000_123],
     ['timestamp_ms 0 falls back', { timestamp_ms: 0, timestamp: 1_700_000_000 }, 1_700_000_000_000],
+    ['timestamp_ms "0" falls back as 0 does', { timestamp_ms: '0', timestamp: 1_700_000_000 }, 1_700_000_000_000],
     ['timestamp_ms empty falls back', { timestamp_ms: '', timestamp: 2 }, 2_000],
     ['timestamp_ms null falls back', { timestamp_ms: null, timestamp: 3 }, 3_000],
     ['neither', {}, 0],

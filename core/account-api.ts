@@ -47,7 +47,8 @@ export type TopupReply = ApiEnvelope & { payment?: ApiRecord | null };
 
 export function visitTimeMs(time: VisitTime): number {
   const { timestamp_ms: ms, timestamp } = time;
-  if (ms !== undefined && ms !== null && ms !== '' && ms !== 0) return Number(ms);
+  // "0" is zero as 0 is: both fall back to timestamp
+  if (ms !== undefined && ms !== null && ms !== '' && Number(ms) !== 0) return Number(ms);
   const value = Number(timestamp ?? 0);
   return value > 9_999_999_999 ? value : value * 1000;
 }

@@ -138,6 +138,22 @@ describe('headers and token', () => {
     if (options.form) expect(fake.calls[0].body).toBe(options.form);
   });
 
+  const cycle: Record<string, unknown> = {};
+  cycle.self = cycle;
+  test.each([
+    ['a BigInt', { amount: BigInt(5) }],
+    ['a cycle', cycle],
+    ['a function', () => 1],
+  ])('a body without a JSON form (%s) fails with status 0 and sends nothing', async (_, body) => {
+    const fake = installFakeFetch();
+    expect(await failure(request('/x', { method: 'POST', body }))).toMatchObject({
+      status: 0,
+      body: null,
+      message: SERVER_ERROR_TEXT,
+    });
+    expect(fake.calls).toHaveLength(0);
+  });
+
   test('the method defaults to GET and nothing is sent as body', async () => {
     const fake = installFakeFetch();
     await request('/x');

@@ -105,6 +105,18 @@ export function buildQuery(params: Record<string, QueryValue> | undefined): stri
   return pairs.join('&');
 }
 
+/** The body as JSON text; a value with no JSON form (a BigInt, a cycle, a function) sends nothing. */
+function jsonText(value: unknown): string {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    text = undefined;
+  }
+  if (text === undefined) throw new ApiError(0, null, SERVER_ERROR_TEXT);
+  return text;
+}
+
 function parseBody(text: string): unknown {
   if (text === '') return null;
   try {
@@ -150,7 +162,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   if (form) body = form;
   else if (options.body !== undefined) {
     headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(options.body);
+    body = jsonText(options.body);
   }
   if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
 

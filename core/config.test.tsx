@@ -242,6 +242,33 @@ describe('AppConfigProvider', () => {
     expect(fake.calls).toHaveLength(2);
   });
 
+  test('the holder is ready and a reload completes when the fetch has ended, without waiting for the kept copy', async () => {
+    // the store's writes hang until the end of the test (a slow secure store)
+    let releaseWrites: () => void = () => undefined;
+    const writesHeld = new Promise<void>((resolve) => (releaseWrites = resolve));
+    store.setItemAsync.mockImplementation(async (key: string, value: string) => {
+      await writesHeld;
+      secureStoreData.set(key, value);
+    });
+    const fake = installFakeFetch(() => ({ body: { data: { support_phone: '021-first' } } }));
+    mount();
+    await flush();
+    expect(latest.ready).toBe(true);
+    expect(latest.config.support_phone).toBe('021-first');
+    expect(store.setItemAsync).toHaveBeenCalledWith(APP_CONFIG_KEY, expect.stringContaining('021-first'));
+    fake.respond(() => ({ body: { data: { support_phone: '021-second' } } }));
+    let done = false;
+    await act(async () => {
+      void latest.reload().then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(done).toBe(true);
+    expect(latest.config.support_phone).toBe('021-second');
+    await act(async () => releaseWrites());
+    await flush();
+    expect(JSON.parse(secureStoreData.get(APP_CONFIG_KEY) ?? 'null')).toEqual(latest.config);
+  });
+
   test('a failed reload keeps the configuration and still completes', async () => {
     const fake = installFakeFetch(() => ({ body: { data: { maintenance: { enabled: true, message: 'm' } } } }));
     mount();

@@ -152,17 +152,21 @@ export function AppConfigProvider({ children }: { children: ReactNode }) {
   const reload = useCallback((): Promise<void> => {
     if (pending.current) return pending.current;
     const run = (async () => {
+      let merged: AppConfig | null = null;
       try {
-        const merged = mergeAppConfig(await getAppConfig());
-        serverCopyApplied.current = true;
-        if (mounted.current) setConfig(merged);
-        await setJson(APP_CONFIG_KEY, merged);
+        merged = mergeAppConfig(await getAppConfig());
       } catch {
         // no answer: the configuration stays as it was
-      } finally {
-        pending.current = null;
-        if (mounted.current) setReady(true);
       }
+      pending.current = null;
+      if (merged) {
+        serverCopyApplied.current = true;
+        if (mounted.current) setConfig(merged);
+      }
+      if (mounted.current) setReady(true);
+      // The kept copy is written on its own: readiness and reload never wait for the store,
+      // and a failed write is ignored.
+      if (merged) void setJson(APP_CONFIG_KEY, merged);
     })();
     pending.current = run;
     return run;

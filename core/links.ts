@@ -21,8 +21,20 @@ export function isSafeNextPath(value: unknown): value is string {
 // An app path goes to its native twin when the site has one, else it is pushed as it is (a
 // route file of that name, or the catch-all website route). A full address of the site opens
 // its native twin or the hosted page; any other https address goes to the browser. An app
-// path is held to the same rule as the sign-in return path: a space, control character or
-// backslash would be read differently by the router than by the link rules.
+// path holds no control character (U+0000 to U+001F, U+007F) and no backslash, which the
+// router would read differently than the link rules, and no space in the path itself; a
+// space after its "?" or "#" is harmless and the router keeps it (a search text in a query).
+
+/** True for an app path that a notice link may open. */
+function isOpenableAppPath(path: string): boolean {
+  const rest = path.search(/[?#]/);
+  for (let i = 0; i < path.length; i++) {
+    const code = path.charCodeAt(i);
+    if (code <= 0x1f || code === 0x7f || code === 0x5c) return false;
+    if (code === 0x20 && (rest < 0 || i < rest)) return false;
+  }
+  return true;
+}
 
 function pushRoute(href: Href): boolean {
   try {
@@ -39,7 +51,7 @@ export function openLink(link: string | null | undefined): boolean {
   if (typeof link !== 'string' || link === '') return false;
   const text = link.trim();
   const appPath = text.startsWith('/') && !text.startsWith('//');
-  if (appPath && !isSafeNextPath(text)) return false;
+  if (appPath && !isOpenableAppPath(text)) return false;
   const address = appPath ? yelkServiceUrl(text) : text;
   const location = address ? readYelkServiceLocation(address) : null;
   const twin = location ? nativeServicePath(location) : null;

@@ -37,6 +37,8 @@ test.each([
   ['/profile', true, ['/account'], []],
   ['/contact-us', true, ['/contact'], []],
   ['/no-such-route/at-all', true, ['/no-such-route/at-all'], []],
+  ['/services?q=آپارتمان تهران', true, ['/services?q=آپارتمان تهران'], []],
+  ['/no-such-route?a=1 2#part two', true, ['/no-such-route?a=1 2#part two'], []],
   ['https://yelk.example/property/12', true, ['/property/12'], []],
   ['https://WWW.yelk.example/live-property-price', true, ['/live-price'], []],
   [
@@ -51,7 +53,21 @@ test.each([
   expect(opened).toEqual(addresses);
 });
 
-test.each(['/a b', '/a\tb', '/a\nb', '/a\u0000b', '/a\u001fb', '/a\\b', '/\\evil.example'])(
+test.each([
+  '/a b',
+  '/a b?q=1',
+  '/a\tb',
+  '/a\nb',
+  '/a\u0000b',
+  '/a\u001fb',
+  '/a\u007fb',
+  '/a\\b',
+  '/\\evil.example',
+  '/services?q=a\tb',
+  '/services?q=a\u007f',
+  '/services?q=a\\b',
+  '/services#a\nb',
+])(
   'the app path %j, with a character the router reads differently, is refused',
   (link) => {
     expect(openLink(link)).toBe(false);

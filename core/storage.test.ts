@@ -48,6 +48,38 @@ describe('storage', () => {
     expect(await getItem('yelk_favorites')).toBe('a'.repeat(5_000));
   });
 
+  test('a long write whose header cannot be read is abandoned, so no value is spliced from two writes', async () => {
+    secureStoreLimits.maxBytes = 2048;
+    const before = Array.from({ length: 600 }, (_, i) => 100_000 + i);
+    const after = Array.from({ length: 600 }, (_, i) => 900_000 + i);
+    await setJson('yelk_favorites', before);
+    // the header read fails once, and the second chunk write fails
+    let failing = true;
+    secureStoreModule.getItemAsync.mockImplementationOnce(async () => {
+      throw new Error('read failed');
+    });
+    let chunkWrites = 0;
+    secureStoreModule.setItemAsync.mockImplementation(async (key: string, value: string) => {
+      if (failing && key !== 'yelk_favorites' && ++chunkWrites === 2) throw new Error('disk full');
+      secureStoreData.set(key, value);
+    });
+    await setJson('yelk_favorites', after);
+    expect(await getJson('yelk_favorites')).toEqual(before);
+    // the next write, with a readable header, lands whole
+    failing = false;
+    await setJson('yelk_favorites', after);
+    expect(await getJson('yelk_favorites')).toEqual(after);
+  });
+
+  test('a short write still lands when the header cannot be read', async () => {
+    await setItem('yelk_token', 'old');
+    secureStoreModule.getItemAsync.mockImplementationOnce(async () => {
+      throw new Error('read failed');
+    });
+    await setItem('yelk_token', 'new');
+    expect(await getItem('yelk_token')).toBe('new');
+  });
+
   test('failures of the store are swallowed: reads are missing, writes are ignored', async () => {
     await setItem('yelk_token', 'abc');
     secureStoreLimits.failReads = true;

@@ -133,11 +133,22 @@ export async function getItem(key: string): Promise<string | null> {
 
 export function setItem(key: string, value: string): Promise<void> {
   return serialized(key, async () => {
-    const old = readHeader(await rawGet(key));
+    // Read strictly: a header read as "none" after a failed read could name the generation
+    // this write is about to overwrite, and a later failed chunk would leave it pointing at a
+    // mix of old and new chunks. A long write without a known header is abandoned instead.
+    let old: Header | null;
+    let headerKnown = true;
+    try {
+      old = readHeader(await rawGetOrFail(key));
+    } catch {
+      old = null;
+      headerKnown = false;
+    }
     try {
       if (utf8Length(value) <= MAX_BYTES && !value.startsWith(HEADER)) {
         await SecureStore.setItemAsync(key, value);
       } else {
+        if (!headerKnown) return;
         const generation = old?.generation === 'a' ? 'b' : 'a';
         const parts = splitForStore(value);
         for (let i = 0; i < parts.length; i++) {

@@ -40,10 +40,45 @@ async function expectTabBar(page: Page): Promise<void> {
 describe('web app', () => {
   const run = webApp();
 
+  test('a sent code brings its field, the notice and the sign-in button into view, with no keyboard', { timeout: TEST_TIMEOUT_MS }, () =>
+    run(
+      'login-code-sent',
+      async ({ page, open }) => {
+        await open('/login');
+        await page.getByTestId('yelk-login-panel-public').click();
+        await page.getByLabel('شماره موبایل').fill(MOBILE);
+        await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
+        await page.getByTestId('yelk-login-timer').waitFor();
+        const field = page.getByLabel('کد تأیید');
+        // the field has the focus, for typing at once
+        await waitFor(() => field.evaluate((node) => node === document.activeElement));
+        const height = page.viewportSize()?.height ?? 0;
+        const inView = async (name: string, box: { y: number; height: number } | null) => {
+          assert.ok(box, `${name} is drawn`);
+          assert.ok(box.y >= 0 && box.y + box.height <= height, `${name} lies in the window (${box.y}..${box.y + box.height} of ${height})`);
+        };
+        // the reveal runs two frames after the focus
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50)))));
+        await inView('the code field', await field.boundingBox());
+        await inView('the notice', await page.getByText('کد تأیید به شماره شما پیامک شد.').boundingBox());
+        await inView('the sign-in button', await page.getByRole('button', { name: 'ورود به حساب' }).boundingBox());
+        // the header stays in place: only the screen's content scrolled
+        await inView('the header', await page.getByRole('button', { name: 'بازگشت' }).first().boundingBox());
+      },
+      { seed: INTRO_SEEN },
+    ),
+  );
+
   test('a first start shows the onboarding, then the tab bar, and not the onboarding again', { timeout: TEST_TIMEOUT_MS }, () =>
     run('first-start', async ({ page, open, stored }) => {
       await open('/');
       await page.getByText(SLIDE_TITLES[0]).waitFor();
+      // the slide's decoration runs past the window's sides, as on the phone, without
+      // moving the page sideways: the whole slide and its button stay in view
+      await page.waitForTimeout(500);
+      assert.equal(await page.evaluate(() => document.scrollingElement?.scrollLeft), 0);
+      const button = await page.getByRole('button', { name: 'بعدی' }).boundingBox();
+      assert.ok(button && button.x >= 0 && button.x + button.width <= (page.viewportSize()?.width ?? 0));
       // the tab bar lies beneath the overlay and takes no touches
       await assert.rejects(page.getByTestId('tab-account').click({ trial: true, timeout: 1_000 }));
       for (const title of SLIDE_TITLES.slice(1)) {

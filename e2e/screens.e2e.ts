@@ -10,6 +10,7 @@ import { VIEWER_INVALID_TEXT } from '../services/web-host/service-page-texts';
 import { TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
+const NOSCRIPT_TEXT = 'برای استفاده از یلک، جاوااسکریپت مرورگر خود را روشن کنید.';
 const MOBILE = '09121234567';
 // The build's site address is the stand-in's plain-http origin, which the site rules refuse,
 // so hosted pages point at the built-in https host; the browser never reaches it.
@@ -111,6 +112,38 @@ describe('service hub screens', () => {
     ),
   );
 
+  test('the page is Persian and right to left, and start and end sides fall as on the phone', { timeout: TEST_TIMEOUT_MS }, () =>
+    run(
+      'right-to-left',
+      async ({ page, open }) => {
+        await open('/');
+        assert.deepEqual(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]), ['fa', 'rtl']);
+        assert.equal((await page.locator('noscript').textContent())?.trim(), NOSCRIPT_TEXT);
+
+        // a tile's badge sits in its top end corner, the left one in a right-to-left layout
+        const tile = page.getByTestId('home-services-grid').getByRole('button', { name: 'خرید ملک، فقط شیراز', exact: true });
+        const badge = tile.getByTestId('shortcut-badge');
+        const [tileBox, badgeBox] = [await tile.boundingBox(), await badge.boundingBox()];
+        assert.ok(tileBox && badgeBox);
+        const fromLeft = badgeBox.x - tileBox.x;
+        const fromRight = tileBox.x + tileBox.width - (badgeBox.x + badgeBox.width);
+        assert.ok(fromLeft >= 4 && fromLeft <= 6, `the badge stands ${fromLeft} px from the tile's left edge`);
+        assert.ok(fromRight > fromLeft, 'the badge is nearer the left edge than the right one');
+
+        // a rules paragraph's bar is its start border: the right one
+        await open('/rules');
+        const paragraph = page.getByText(ruleChapters[0].paragraphs[0], { exact: true });
+        await paragraph.waitFor();
+        const borders = await paragraph.evaluate((node) => {
+          const style = getComputedStyle(node.parentElement as HTMLElement);
+          return [style.borderRightWidth, style.borderLeftWidth];
+        });
+        assert.deepEqual(borders, ['3px', '0px']);
+      },
+      { seed: INTRO_SEEN },
+    ),
+  );
+
   const codeCases = [
     // Persian digits are a code too; the found property lands on the catch-all route for now
     { name: 'found', typed: '۱۰۰۱', code: '1001', path: '/property/1001', message: null },
@@ -193,6 +226,26 @@ describe('service hub screens', () => {
     ),
   );
 
+  test('a search without result shows its message with the show-all button right under it', { timeout: TEST_TIMEOUT_MS }, () =>
+    run(
+      'services-empty',
+      async ({ page, open }) => {
+        await open(`/services?q=${encodeURIComponent('چیزی که نیست')}`);
+        const message = page.getByText('خدمتی با این عبارت پیدا نشد.', { exact: true });
+        const showAll = page.getByRole('button', { name: 'نمایش همهٔ خدمات' });
+        await showAll.waitFor();
+        const [text, button] = [await message.boundingBox(), await showAll.boundingBox()];
+        assert.ok(text && button);
+        const gap = button.y - (text.y + text.height);
+        assert.ok(gap >= 0 && gap <= 40, `the button stands ${gap} px under the message`);
+        await page.getByTestId('yelk-services-count').getByText('۰ خدمت', { exact: true }).waitFor();
+        await showAll.click();
+        await page.getByTestId('yelk-services-count').getByText('۲۵ خدمت', { exact: true }).waitFor();
+      },
+      { seed: INTRO_SEEN },
+    ),
+  );
+
   const contactCases = [
     {
       name: 'both-documents',
@@ -249,6 +302,43 @@ describe('service hub screens', () => {
       ),
     );
   }
+
+  test('links handed to the system open in a tab of their own and leave the app where it was', { timeout: TEST_TIMEOUT_MS }, () =>
+    run(
+      'system-links',
+      async ({ page, context, open }) => {
+        // the outside pages answer here, so that the new tabs load something
+        for (const pattern of ['https://t.me/**', 'https://example.com/**', `${SITE}/**`]) {
+          await context.route(pattern, (route) =>
+            route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><title>outside</title>' }),
+          );
+        }
+        const opensTab = async (click: () => Promise<void>, address: string) => {
+          const tab = context.waitForEvent('page');
+          await click();
+          const opened = await tab;
+          await opened.waitForLoadState('load');
+          assert.equal(opened.url(), address);
+          // opened without a handle back to the app
+          assert.equal(await opened.evaluate(() => window.opener), null);
+          await opened.close();
+        };
+
+        await open('/contact');
+        await page.getByText('راه‌های ارتباطی', { exact: true }).waitFor();
+        await opensTab(() => page.getByRole('button').filter({ hasText: 'تلگرام' }).click(), 'https://t.me/yelk_support');
+        await opensTab(() => page.getByRole('button').filter({ hasText: 'نسخهٔ اندروید' }).click(), 'https://example.com/yelk.apk');
+        assert.equal(new URL(page.url()).pathname, '/contact');
+        await page.getByText('راه‌های ارتباطی', { exact: true }).waitFor();
+
+        await open('/rules');
+        await opensTab(() => page.getByRole('button').filter({ hasText: 'مشاهده مقررات منتشرشده در سایت' }).click(), `${SITE}/rules`);
+        assert.equal(new URL(page.url()).pathname, '/rules');
+        assert.equal(await page.getByText('باز کردن مقررات سایت انجام نشد.').count(), 0);
+      },
+      { seed: INTRO_SEEN },
+    ),
+  );
 
   test('/rules shows the ten chapters with only the first open, and one open at a time', { timeout: TEST_TIMEOUT_MS }, () =>
     run(

@@ -10,7 +10,11 @@ import { buildWeb } from './web-build';
 
 export type Stack = { provider: Provider; web: StaticServer; close(): Promise<void> };
 
-export async function startStack(options: { apiPort?: number; webPort?: number } = {}): Promise<Stack> {
+/** What the stack is doing: starting the stand-in, building (with its address), serving (with the build's ms). */
+export type StackStep = (step: 'provider' | 'build' | 'serve', detail?: string | number) => void;
+
+export async function startStack(options: { apiPort?: number; webPort?: number; onStep?: StackStep } = {}): Promise<Stack> {
+  const onStep: StackStep = options.onStep ?? (() => undefined);
   const outDir = mkdtempSync(join(tmpdir(), 'yelk-web-'));
   const removeBuild = () => rmSync(outDir, { recursive: true, force: true });
   // the build goes even when the process is ended before close() is reached
@@ -24,9 +28,13 @@ export async function startStack(options: { apiPort?: number; webPort?: number }
     removeBuild();
   };
   try {
+    onStep('provider');
     provider = await startProvider({ port: options.apiPort });
+    onStep('build', provider.apiUrl);
+    const building = Date.now();
     // Site pages and stored images come from the stand-in too, so nothing leaves the machine.
     await buildWeb(outDir, { apiUrl: provider.apiUrl, storageUrl: provider.origin, siteUrl: provider.origin });
+    onStep('serve', Date.now() - building);
     web = await serveStatic(outDir, { port: options.webPort });
     return { provider, web, close };
   } catch (error) {

@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View, type ViewStyle } from 'react-native';
 import type { FeatherName } from './icons';
 import { colors, s } from './theme';
@@ -57,10 +58,16 @@ export function ErrorState({ message, onRetry }: { message: string; onRetry?: ()
   );
 }
 
-export function EmptyState({ message }: { message: string }) {
+/**
+ * `children`, when a screen gives them, stand 14 under the message inside the same box (a
+ * screen's own way out of the empty result), so the box centres them with the message
+ * instead of leaving its lower half empty between the two.
+ */
+export function EmptyState({ message, children }: { message: string; children?: ReactNode }) {
   return (
     <View style={box}>
       <Message icon="inbox" message={message} />
+      {children ? <View style={{ marginTop: s(14) }}>{children}</View> : null}
     </View>
   );
 }

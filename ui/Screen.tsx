@@ -5,11 +5,18 @@
 // focused input in window coordinates and scrolls by the overlap. A measurement that comes
 // back after the keyboard has hidden or shown again is dropped: the frame it would be
 // compared with is no longer the one on screen.
+//
+// The web build has no keyboard events, so the phone's rule would never run there, and the
+// browser brings a field that takes the focus only as far as the bottom edge: a field that
+// appears after an action (the sign-in code) then sits at the fold with its notice and
+// button below it. There, while a field inside the screen has the focus, the lower part of
+// the window that a phone's keyboard would cover is kept free below it by the same rule.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   Keyboard,
   KeyboardAvoidingView,
+  Platform,
   RefreshControl,
   ScrollView,
   TextInput,
@@ -31,6 +38,41 @@ export function keyboardFrameOf(event: KeyboardEvent): KeyboardFrame {
 
 /** Space kept between the focused input's bottom edge and the keyboard's top. */
 export const REVEAL_MARGIN = s(26);
+
+/** The share of the window's height below a focused field kept free on the web build. */
+export const WEB_KEYBOARD_SHARE = 0.4;
+
+/** The part of the window that stands for the keyboard on the web build, which has none. */
+export function webKeyboardFrame(windowHeight: number): KeyboardFrame {
+  const height = Math.round(windowHeight * WEB_KEYBOARD_SHARE);
+  return { top: windowHeight - height, height };
+}
+
+type Measurable = { measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void };
+
+/** The focused text input; the web build's library answers it through the older call. */
+function focusedInput(): Measurable | null {
+  const state = TextInput.State as { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
+  const input = typeof state.currentlyFocusedInput === 'function' ? state.currentlyFocusedInput() : state.currentlyFocusedField?.();
+  return typeof input === 'object' && input !== null && typeof (input as Measurable).measureInWindow === 'function'
+    ? (input as Measurable)
+    : null;
+}
+
+type DomNode = {
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
+  scrollTop?: number;
+};
+
+/** The scroll view's page element on the web build; nothing on the phone. */
+function pageNode(scroll: ScrollView | null): DomNode | null {
+  if (Platform.OS !== 'web' || !scroll) return null;
+  const node: unknown = scroll.getScrollableNode();
+  return typeof node === 'object' && node !== null && typeof (node as DomNode).addEventListener === 'function'
+    ? (node as DomNode)
+    : null;
+}
 
 /**
  * Where to scroll so that an input measured at `inputTop`/`inputHeight` (window coordinates)
@@ -94,13 +136,15 @@ export function Screen({ title, children, onRefresh, contentStyle, footer, revea
     later(() =>
       later(() => {
         const frame = frameRef.current;
-        const input = TextInput.State.currentlyFocusedInput();
+        const input = focusedInput();
         if (!input || !frame || !scrollRef.current) return;
         input.measureInWindow((_x, y, _width, height) => {
           const scroll = scrollRef.current;
           if (!mounted.current || !scroll || height === 0 || frameRef.current !== frame) return;
+          const scrolled = pageNode(scroll)?.scrollTop;
           const target = revealScrollTarget({
-            scrollOffset: offsetRef.current,
+            // on the web the page's own offset: the browser may just have scrolled to the field
+            scrollOffset: typeof scrolled === 'number' ? scrolled : offsetRef.current,
             inputTop: y,
             inputHeight: height,
             keyboard: frame,
@@ -129,6 +173,26 @@ export function Screen({ title, children, onRefresh, contentStyle, footer, revea
       hidden.remove();
       frameRef.current = null;
       setKeyboardHeight(0);
+    };
+  }, [revealFocusedInput, reveal]);
+
+  useEffect(() => {
+    const node = revealFocusedInput ? pageNode(scrollRef.current) : null;
+    if (!node) return;
+    // No extra bottom inset here: nothing covers the page, it only scrolls as far as it can.
+    const focused = () => {
+      frameRef.current = webKeyboardFrame(Dimensions.get('window').height);
+      reveal();
+    };
+    const left = () => {
+      frameRef.current = null;
+    };
+    node.addEventListener('focusin', focused);
+    node.addEventListener('focusout', left);
+    return () => {
+      node.removeEventListener('focusin', focused);
+      node.removeEventListener('focusout', left);
+      frameRef.current = null;
     };
   }, [revealFocusedInput, reveal]);
 

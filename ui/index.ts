@@ -1,4 +1,5 @@
 export * from './theme';
+export * from './direction';
 export * from './Txt';
 export * from './ScreenHeader';
 export * from './YelkBackButton';

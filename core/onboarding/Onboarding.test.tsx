@@ -18,9 +18,12 @@ function mount() {
   return onDone;
 }
 
+// Synchronous on purpose: a test that awaited the clock could run past its time limit (a
+// slow first render on a loaded machine) and then go on querying during the next test, whose
+// renderer the cleanup had swapped in. A synchronous test ends before the next one starts.
 const settle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(1_000);
+  act(() => {
+    jest.advanceTimersByTime(1_000);
   });
 
 beforeEach(() => jest.useFakeTimers());
@@ -51,23 +54,23 @@ describe('swipes', () => {
   });
 });
 
-test('two quick presses of "بعدی" on slide 1 end on slide 2', async () => {
+test('two quick presses of "بعدی" on slide 1 end on slide 2', () => {
   mount();
   fireEvent.press(screen.getByText(NEXT));
   fireEvent.press(screen.getByText(NEXT));
-  await settle();
+  settle();
   expect(screen.getByText(SLIDES[1].title)).toBeTruthy();
   expect(screen.getByTestId('yelk-onboarding-renovation-icon', { includeHiddenElements: true })).toBeTruthy();
 });
 
-test('skip ends the introduction from slides 1 to 3; slide 4 has none and its button ends it', async () => {
+test('skip ends the introduction from slides 1 to 3; slide 4 has none and its button ends it', () => {
   const onDone = mount();
   for (let slide = 0; slide < 3; slide++) {
     expect(screen.getByText(SLIDES[slide].title)).toBeTruthy();
     fireEvent.press(screen.getByText(SKIP));
     expect(onDone).toHaveBeenCalledTimes(slide + 1);
     fireEvent.press(screen.getByText(NEXT));
-    await settle();
+    settle();
   }
   expect(screen.getByText(SLIDES[3].title)).toBeTruthy();
   expect(screen.queryByText(SKIP)).toBeNull();

@@ -6,8 +6,9 @@ import Feather from '@expo/vector-icons/Feather';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, I18nManager, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { isRtlLayout } from '@/ui/direction';
 import type { FeatherName } from '@/ui/icons';
 import { colors, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
@@ -104,7 +105,7 @@ export function Onboarding({ onDone }: { onDone: () => void }) {
   const slide = SLIDES[index];
   const last = index === SLIDES.length - 1;
   const renovation = index === RENOVATION_SLIDE;
-  const rtl = I18nManager.isRTL;
+  const rtl = isRtlLayout();
   const offset = presence.interpolate({ inputRange: [0, 1], outputRange: [s(18), 0] });
 
   return (

@@ -12,6 +12,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { rootDirectionProps } from '@/ui/direction';
 import { colors } from '@/ui/theme';
 import { ServiceCatalogProvider } from '@/services/catalog/ServiceCatalogProvider';
 import { isBlocked, useAppConfig } from '../config';
@@ -79,7 +80,7 @@ export function Root() {
   return (
     <SessionProvider>
       <NotificationsProvider>
-        <View style={{ flex: 1, direction: 'rtl', backgroundColor: colors.pageBg }}>
+        <View {...rootDirectionProps} style={{ flex: 1, direction: 'rtl', backgroundColor: colors.pageBg }}>
           <ServiceCatalogProvider suspended={suspended}>
             <StatusBar style="light" />
             <View

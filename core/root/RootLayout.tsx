@@ -4,6 +4,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { I18nManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { isRtlLayout } from '@/ui/direction';
 import { AppConfigProvider } from '../config';
 import { Root } from './Root';
 
@@ -13,7 +14,7 @@ try {
   // no splash screen to hold
 }
 
-if (!I18nManager.isRTL) {
+if (!isRtlLayout()) {
   I18nManager.allowRTL(true);
   I18nManager.forceRTL(true);
 }

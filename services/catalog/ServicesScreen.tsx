@@ -108,14 +108,13 @@ export function ServicesScreen() {
   );
 
   const empty = (
-    <View>
-      <EmptyState message={SERVICES_EMPTY_TEXT} />
+    <EmptyState message={SERVICES_EMPTY_TEXT}>
       <Pressable onPress={() => setSearch('')} accessibilityRole="button" style={styles.showAll}>
         <Txt w="bold" size={11} color={colors.primary}>
           {SERVICES_SHOW_ALL_TEXT}
         </Txt>
       </Pressable>
-    </View>
+    </EmptyState>
   );
 
   return (

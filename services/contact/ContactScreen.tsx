@@ -3,13 +3,13 @@
 // load keeps whatever was shown. The form sends one message at a time and keeps what was typed
 // when the send fails; nothing is applied after the screen has gone.
 import Feather from '@expo/vector-icons/Feather';
-import * as Linking from 'expo-linking';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { errorMessage } from '@/core/api';
 import { useAppConfig } from '@/core/config';
+import { openInSystem } from '@/services/web-host/open-in-system';
 import { Btn, Card, Field, Notice, PageHero, Screen, Txt, colors, s, type FeatherName } from '@/ui';
 
 import { contactSettings, sendContactMessage } from './contact-api';
@@ -155,7 +155,7 @@ export function ContactScreen({ subject }: { subject: string }) {
 
   const open = useCallback((link: string) => {
     setOpenFailureText('');
-    Linking.openURL(link).catch(() => {
+    openInSystem(link).catch(() => {
       if (mounted.current) setOpenFailureText(t.openFailed);
     });
   }, []);

@@ -1,10 +1,10 @@
 // The terms of use, built in, as chapters of which at most one is open.
 import Feather from '@expo/vector-icons/Feather';
-import * as Linking from 'expo-linking';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { openInSystem } from '@/services/web-host/open-in-system';
 import { yelkServiceUrl } from '@/services/links/site-links';
 import { Btn, Card, Notice, PageHero, Paragraph, Screen, Txt, colors, s } from '@/ui';
 
@@ -109,7 +109,7 @@ export function RulesScreen() {
       setSiteFailed(true);
       return;
     }
-    Linking.openURL(address).catch(() => {
+    openInSystem(address).catch(() => {
       if (mounted.current) setSiteFailed(true);
     });
   }, []);

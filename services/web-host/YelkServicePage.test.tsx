@@ -254,6 +254,22 @@ describe('page messages', () => {
     expect(receipts.mock.calls).toEqual([['inquiry']]);
   });
 
+  test('a receipt posted while the result page loads after a bank page is reported once', () => {
+    fakeSession.reset({ token: 'tok-1' });
+    host({ path: '/wallet' });
+    fire('onLoadEnd', { url: `${SITE}/wallet` });
+    // the bank's page is seen only through the navigation-state event (a form post)
+    navigated(PAYMENT, true);
+    expect(startScript()).not.toContain('tok-1');
+    // the bank posts back to the site's result page: Android reports no load request for it
+    const page = pageAt(`${SITE}/wallet/payment-result`);
+    post(page, receipt('wallet'));
+    navigated(`${SITE}/wallet/payment-result`, true);
+    fire('onLoad', { url: `${SITE}/wallet/payment-result` });
+    fire('onLoadEnd', { url: `${SITE}/wallet/payment-result` });
+    expect(receipts.mock.calls).toEqual([['wallet']]);
+  });
+
   test('the property page seeds the bookmarks and hands back what it writes, focused or not', () => {
     fakeSession.reset({ favorites: [5, 6] });
     host({ path: '/property/12', propertyBookmarks: true });
@@ -305,6 +321,20 @@ describe('loading and failures', () => {
     fire('onLoadStart', { url: `${SITE}/wallet/history`, loading: true });
     expect(screen.getByLabelText(REFRESHING_LABEL)).toBeOnTheScreen();
     expect(screen.queryByLabelText(COVER_LABEL)).toBeNull();
+  });
+
+  test('a new window to the address the view was last given loads it again, and the spinner ends', () => {
+    const view = host({ path: '/wallet' });
+    fire('onLoadEnd', { url: `${SITE}/wallet` });
+    // the page has moved on in place since it was loaded
+    navigated(`${SITE}/wallet/history`, true);
+    fire('onOpenWindow', { targetUrl: `${SITE}/wallet` });
+    expect(view.injected.at(-1)).toBe(`window.location.assign(${JSON.stringify(`${SITE}/wallet`)});\ntrue;`);
+    expect(webViewInstances).toHaveLength(1);
+    fire('onLoadStart', { url: `${SITE}/wallet`, loading: true });
+    expect(screen.getByLabelText(REFRESHING_LABEL)).toBeOnTheScreen();
+    fire('onLoadEnd', { url: `${SITE}/wallet` });
+    expect(screen.queryByLabelText(REFRESHING_LABEL)).toBeNull();
   });
 
   test('an HTTP error fails the screen only on the last allowed page, compared as the parser writes it', () => {

@@ -10,7 +10,10 @@
 //   and the copy that may reload the page is run by the host after a load, and only when
 //   the loaded address is a site page outside its sign-in section.
 // - Page messages count only when they come through the per-mount channel of the top site
-//   page on the origin shown (see page-channel.ts).
+//   page on the origin shown (see page-channel.ts). The channel script stays in the start
+//   script on every load, payment pages included (it does nothing off the site): a bank's
+//   page returns to the site's result page without a load request, and that page posts its
+//   receipt while it loads.
 // - A new token mounts a fresh web view at the return page or the last allowed page, so a
 //   page that sent the user to sign in is already reloading when they come back.
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
@@ -49,6 +52,7 @@ import {
   carriesServiceSession,
   readYelkServiceLocation,
   serviceSessionScript,
+  sessionValue,
   type ServiceLocation,
   yelkServiceUrl,
 } from '../links/site-links';
@@ -172,7 +176,7 @@ export function YelkServicePage({
   const startScript = useMemo(
     () =>
       offSite
-        ? bundle
+        ? [channel, bundle].join('\n')
         : [
             channel,
             bundle,
@@ -231,7 +235,7 @@ export function YelkServicePage({
       case 'load':
         return true;
       case 'system':
-        openInSystem(decision.address);
+        openInSystem(decision.address).catch(() => undefined);
         return false;
       case 'sign-in':
         openLogin(decision.query);
@@ -271,6 +275,12 @@ export function YelkServicePage({
     }
     if (target === 'about:blank') return;
     noteTopLevel(target, decision.site);
+    if (target === sourceRef.current) {
+      // The same source would load nothing (the page has moved on in place since): go there
+      // inside the page, whose own load events then show and end the spinner.
+      inject(`window.location.assign(${sessionValue(target)});\ntrue;`);
+      return;
+    }
     sourceRef.current = target;
     setLoading(true);
     setMount((current) => ({ ...current, source: target }));

@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { NotificationTaps } from '@/core/notifications/NotificationTaps';
@@ -23,6 +23,10 @@ const routes = {
   'home-book': () => <Text>home book</Text>,
   notifications: () => <Text>notifications</Text>,
   'property/[id]': () => <Text>property</Text>,
+  services: function Services() {
+    const { q } = useLocalSearchParams<{ q?: string }>();
+    return <Text>services: {q}</Text>;
+  },
 };
 
 const storedHistory = () => JSON.parse(secureStoreData.get(TAP_HISTORY_KEY) ?? '[]') as string[];
@@ -74,6 +78,13 @@ test.each([
   await settle();
   act(() => tapNotice(noticeResponse({ id: 30, link }, `refused-${String(link)}`)));
   await screen.findByText('notifications');
+});
+
+test('a notice whose link carries a search text with a space opens that search', async () => {
+  renderRouter(routes, { initialUrl: '/' });
+  await settle();
+  act(() => tapNotice(noticeResponse({ id: 32, link: '/services?q=آپارتمان تهران' }, 'spaced-query')));
+  await screen.findByText('services: آپارتمان تهران');
 });
 
 test('taps other than a plain tap on a notice with an id are ignored', async () => {

@@ -4,9 +4,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
-import { I18nManager, Pressable, View, useWindowDimensions } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 import { loginPanelTypes, type LoginPanelEntry, type LoginPanelType } from '@/core/auth/login-logic';
-import { Card, Screen, Txt, YELK_LOGO_WHITE, colors, s } from '@/ui';
+import { Card, Screen, Txt, YELK_LOGO_WHITE, colors, isRtlLayout, s } from '@/ui';
 import { AuthSwitch } from './AuthSwitch';
 import { SignInForm } from './SignInForm';
 import { SignupForm } from './SignupForm';
@@ -61,7 +61,7 @@ export function LoginScreen({ next = null, mobile = null }: LoginScreenProps) {
 }
 
 function Brand() {
-  const rtl = I18nManager.isRTL;
+  const rtl = isRtlLayout();
   return (
     <LinearGradient
       colors={['#0a6aae', '#1a9de0']}
