@@ -72,8 +72,10 @@ export function BeforeAfter({ animate }: { animate: boolean }) {
     }, COMPARE_RESUME_MS);
   };
 
+  // The first render's handlers serve for good: they read only refs and stable setters.
   const responder = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs -- its handlers run on gestures, never while rendering
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) => dragTakesOver(g.dx, g.dy),
         onMoveShouldSetPanResponderCapture: (_, g) => dragTakesOver(g.dx, g.dy),
@@ -91,8 +93,6 @@ export function BeforeAfter({ animate }: { animate: boolean }) {
         onPanResponderRelease: () => resumeLater(),
         onPanResponderTerminate: () => resumeLater(),
       }),
-    // The handlers read only refs and stable setters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [p],
   );
 
