@@ -1,6 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
-import { appendFile, fileSizeText, guessType, pickDocument, pickImages, takePhoto } from './files';
+import { appendFile, cameraAllowed, fileSizeText, guessType, libraryAllowed, pickDocument, pickImages, takePhoto } from './files';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
@@ -8,6 +8,8 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
+  getCameraPermissionsAsync: jest.fn(),
+  getMediaLibraryPermissionsAsync: jest.fn(),
 }));
 
 const getDocument = DocumentPicker.getDocumentAsync as jest.Mock;
@@ -213,4 +215,29 @@ test.each([
   [8 * 1048576, '8.0 مگابایت'],
 ])('fileSizeText(%p) is %j', (bytes, expected) => {
   expect(fileSizeText(bytes)).toBe(expected);
+});
+
+describe('permission reads', () => {
+  test.each([
+    [{ ...granted, accessPrivileges: 'all' }, true],
+    [{ ...denied, accessPrivileges: 'limited' }, true],
+    [{ ...denied, accessPrivileges: 'none' }, false],
+    [new Error('unavailable'), false],
+  ])('the gallery with %j is allowed: %p', async (answer, allowed) => {
+    const read = ImagePicker.getMediaLibraryPermissionsAsync as jest.Mock;
+    if (answer instanceof Error) read.mockRejectedValue(answer);
+    else read.mockResolvedValue(answer);
+    expect(await libraryAllowed()).toBe(allowed);
+    // a read never asks
+    expect(libraryPermission).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [granted, true],
+    [denied, false],
+  ])('the camera with %j is allowed: %p', async (answer, allowed) => {
+    (ImagePicker.getCameraPermissionsAsync as jest.Mock).mockResolvedValue(answer);
+    expect(await cameraAllowed()).toBe(allowed);
+    expect(cameraPermission).not.toHaveBeenCalled();
+  });
 });

@@ -55,6 +55,25 @@ export async function takePhoto(): Promise<PickedFile | null> {
   return withSize({ uri: asset.uri, name, type: asset.mimeType || 'image/jpeg' }, asset.fileSize);
 }
 
+/** Whether the camera may be used, read without asking; a failed read counts as refused. */
+export async function cameraAllowed(): Promise<boolean> {
+  try {
+    return (await ImagePicker.getCameraPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the gallery may be read, a limited selection included, read without asking. */
+export async function libraryAllowed(): Promise<boolean> {
+  try {
+    const permission = await ImagePicker.getMediaLibraryPermissionsAsync();
+    return permission.granted || permission.accessPrivileges === 'limited';
+  } catch {
+    return false;
+  }
+}
+
 /** React Native's form takes a file part as uri, name and type; the size is not sent. */
 export function appendFile(form: FormData, field: string, file: PickedFile): void {
   // The DOM typings know only strings and blobs; React Native reads this shape as a file.

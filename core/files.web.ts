@@ -85,6 +85,15 @@ export async function takePhoto(): Promise<PickedFile | null> {
   return file ? toPicked(file, `yelk-camera-${Date.now()}.jpg`, 'image/jpeg') : null;
 }
 
+/** A browser asks nothing before its file dialog: an empty pick is always the user's choice. */
+export async function cameraAllowed(): Promise<boolean> {
+  return true;
+}
+
+export async function libraryAllowed(): Promise<boolean> {
+  return true;
+}
+
 /**
  * A browser form takes the file's bytes. A file not picked on this page (an address kept from
  * elsewhere) cannot be read synchronously, so it fails here rather than send a wrong part.
