@@ -161,3 +161,9 @@ export function materialSelectLabel(surface: string): string {
 export function materialHint(price: string, date: string): string {
   return `${price} · ${date}`;
 }
+
+/** Failures of the system's share sheet, in place of the platform's own (English) messages. */
+export const shareFailureTexts = {
+  failed: `${shareTexts.title} انجام نشد.`,
+  unsupported: `این مرورگر امکان ${shareTexts.title} ندارد.`,
+} as const;
