@@ -1,3 +1,5 @@
+import { notifyManager } from '@tanstack/react-query';
+import { clearPublicQueries } from './core/query-client';
 import { resetSecureStore } from './test-utils/secure-store';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./test-utils/secure-store').secureStoreModule);
@@ -14,6 +16,17 @@ jest.mock('expo-task-manager', () => jest.requireActual('./test-utils/notificati
 jest.mock('expo-background-task', () => jest.requireActual('./test-utils/notifications').backgroundTaskModule);
 jest.mock('expo-crypto', () => jest.requireActual('./test-utils/notifications').cryptoModule);
 
+// Query results reach components at once, inside the act() of whatever caused them, instead
+// of on a later timer tick that a test would have to wait for.
+notifyManager.setScheduler((callback) => callback());
+
 beforeEach(() => {
   resetSecureStore();
+  // Public documents are cached for the whole run; no case inherits another's.
+  clearPublicQueries();
+});
+
+// Nor does a case leave timers of the public client behind (a sent message is kept a while).
+afterEach(() => {
+  clearPublicQueries();
 });

@@ -5,6 +5,7 @@
 // answer to a call made under a replaced token can neither end the new session nor raise
 // a notice for it. The layer never fails with anything but ApiError.
 import { API_URL, SITE_URL, STORAGE_URL } from './manifest';
+import { isRecord } from './is-record';
 
 export { API_URL, SITE_URL, STORAGE_URL };
 
@@ -131,9 +132,6 @@ function readRetryAfter(value: string | null): number | undefined {
   const seconds = Number(value.trim());
   return Number.isFinite(seconds) && seconds > 0 ? seconds : undefined;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmptyText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 

@@ -7,10 +7,11 @@
 // is pending (start, return to the foreground, reload) shares it. A fetch still ends and
 // keeps its result after the holder has gone away, but no longer touches its state.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { onForeground } from './app-active';
 import { getAppConfig } from './endpoints';
 import { APP_VERSION } from './manifest';
 import { getItem, setJson } from './storage';
+import { isRecord } from './is-record';
 
 export { APP_VERSION };
 
@@ -37,9 +38,6 @@ export const defaultAppConfig: AppConfig = {
   notifications: { enabled: true, check_minutes: 30 },
   support_phone: '',
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
@@ -187,15 +185,11 @@ export function AppConfigProvider({ children }: { children: ReactNode }) {
     });
     const timer = setTimeout(() => setReady(true), CONFIG_READY_AFTER_MS);
     void reload();
-    let last: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && last !== 'active') void reload();
-      last = next;
-    });
+    const stopListening = onForeground(() => void reload());
     return () => {
       mounted.current = false;
       clearTimeout(timer);
-      subscription.remove();
+      stopListening();
     };
   }, [reload]);
 

@@ -2,6 +2,7 @@
 // no state; callers decide what an answer means. Sign-in, registration, the configuration and
 // the market prices never send the session's token.
 import { ApiError, SERVER_ERROR_TEXT, request, requestBody } from './api';
+import { isRecord } from './is-record';
 import type {
   Advertisement,
   ApiEnvelope,
@@ -66,9 +67,6 @@ export function pathSegment(id: string | number): string {
 }
 
 const withId = (template: string, id: string | number) => template.replace('{id}', pathSegment(id));
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // ---- answer forms
 

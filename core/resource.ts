@@ -1,8 +1,10 @@
 // Two small pieces that many screens share.
 //
-// publicResource: one in-memory cache per public document. At most one fetch runs at a
-// time and every caller in the meantime (forced ones included) gets that fetch; a failed
-// fetch never throws away the last good document.
+// publicResource: one cached copy per public document, held by the public query client for
+// the whole run (it survives sign-in and sign-out). At most one fetch runs at a time and every
+// caller in the meantime (forced ones included) gets that fetch; a failed fetch never throws
+// away the last good document. Screens show a document through useResource, which reads the
+// same cached copy, so a load started anywhere shows wherever the document is shown.
 //
 // usePaged: the state of one paged server list. Every load remembers the list it belongs
 // to, and its answer is dropped when that list is gone by the time it arrives:
@@ -12,10 +14,14 @@
 //   running loadMore (its page would continue rows that are no longer shown);
 // - nothing is applied after unmount.
 // The restart is noticed during render and checked again inside every state update, so
-// an old answer that lands between that render and its commit is dropped as well.
+// an old answer that lands between that render and its commit is dropped as well. It stays
+// apart from the query client: a reload there fetches every page shown again, and an added
+// page would clear the error of an earlier one.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { errorMessage } from './api';
+import { useQuery } from './query';
+import { publicQueryClient } from './query-client';
 import type { PagedResponse } from './types';
 
 export type { PagedResponse };
@@ -23,39 +29,75 @@ export type { PagedResponse };
 export const FIRST_PAGE_ERROR_TEXT = 'دریافت اطلاعات انجام نشد.';
 export const MORE_PAGE_ERROR_TEXT = 'ادامه فهرست دریافت نشد.';
 
-export type PublicResourceEntry<T> = {
-  data: T;
-  /** Milliseconds since the epoch when the document arrived. */
-  receivedAt: number;
-};
-
 export type PublicResource<T> = {
   /** The cached document, or null; never fetches. */
   latest(): T | null;
   load(force?: boolean): Promise<T>;
+  /** The document's place in the public client. */
+  readonly queryKey: readonly unknown[];
 };
 
+/**
+ * The document is kept boxed, so that any value, undefined included, is a document. Its
+ * arrival time is the query's `dataUpdatedAt`.
+ */
+type Box<T> = { data: T };
+
+let resourceCount = 0;
+
 export function publicResource<T>(fetcher: () => Promise<T>, ttlMs: number): PublicResource<T> {
-  let entry: PublicResourceEntry<T> | null = null;
-  let pending: Promise<T> | null = null;
+  resourceCount += 1;
+  const queryKey = ['public-resource', resourceCount] as const;
+  // An async function also turns a fetcher that throws at once into a failed load.
+  const queryFn = async (): Promise<Box<T>> => ({ data: await fetcher() });
+  const query = () => publicQueryClient.getQueryCache().find<Box<T>>({ queryKey, exact: true });
 
   return {
-    latest: () => (entry ? entry.data : null),
-    load(force = false) {
-      if (pending) return pending;
-      if (!force && entry && Date.now() - entry.receivedAt < ttlMs) return Promise.resolve(entry.data);
-      // The executor also turns a fetcher that throws at once into a failed load.
-      const run = new Promise<T>((resolve) => resolve(fetcher())).then((data) => {
-        entry = { data, receivedAt: Date.now() };
-        return data;
-      });
-      pending = run;
-      const settle = () => {
-        if (pending === run) pending = null;
-      };
-      run.then(settle, settle);
-      return run;
+    queryKey,
+    latest: () => {
+      const box = publicQueryClient.getQueryData<Box<T>>(queryKey);
+      return box ? box.data : null;
     },
+    load(force = false) {
+      // Freshness is judged here from the arrival time alone: the library counts a copy as old
+      // once a later fetch has failed, but a failed load must leave the last good one in use.
+      const state = query()?.state;
+      const running = state?.fetchStatus === 'fetching';
+      if (!force && !running && state?.data !== undefined && Date.now() - state.dataUpdatedAt < ttlMs) {
+        return Promise.resolve(state.data.data);
+      }
+      // With no time to live the library starts a fetch, or joins the one running.
+      return publicQueryClient
+        .fetchQuery({ queryKey, queryFn, staleTime: 0, structuralSharing: false })
+        .then((box) => box.data);
+    },
+  };
+}
+
+export type ResourceView<T> = {
+  /** The cached document, or null. */
+  data: T | null;
+  /** A load is running. */
+  loading: boolean;
+  /** The last load failed, and it ended after this view was first shown. */
+  failed: boolean;
+};
+
+/**
+ * A screen's view of a public document: it follows every load of the resource, started here or
+ * anywhere else, and starts none itself; the screen calls `load()` when its rules say.
+ */
+export function useResource<T>(resource: PublicResource<T>): ResourceView<T> {
+  const result = useQuery<Box<T>>(
+    { queryKey: resource.queryKey, enabled: false, structuralSharing: false },
+    publicQueryClient,
+  );
+  // Failures from before this screen was opened are not its failures.
+  const [errorsBefore] = useState(result.errorUpdateCount);
+  return {
+    data: result.data ? result.data.data : null,
+    loading: result.fetchStatus === 'fetching',
+    failed: result.isError && result.errorUpdateCount > errorsBefore,
   };
 }
 

@@ -14,6 +14,7 @@ import { getAuthToken, setAuthToken, setUnauthorizedHandler } from './api';
 import { addFavorites, getFavoriteIds, getUser, logout, removeFavorite } from './endpoints';
 import { getItem, getJson, removeItem, setItem, setJson } from './storage';
 import type { PartnerKind, UserRecord } from './types';
+import { isRecord } from './is-record';
 
 export const TOKEN_KEY = 'yelk_token';
 export const USER_KEY = 'yelk_user';
@@ -89,9 +90,6 @@ export function normalizeFavoriteIds(value: unknown): number[] {
   }
   return ids;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function readPanel(value: unknown): SessionPanel | null {
   if (!isRecord(value)) return null;

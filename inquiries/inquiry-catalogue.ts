@@ -15,6 +15,7 @@ import { publicResource } from '@/core/resource';
 
 import { propertyInquiryDirectory, type InquiryDirectoryEntry } from './inquiry-directory';
 import { normalizeInquiryText } from './inquiry-text';
+import { isRecord } from '@/core/is-record';
 
 export const OTHER_INQUIRIES_CATEGORY = 'سایر استعلامات';
 export const CATALOGUE_INVALID_TEXT = 'فهرست معتبر استعلامات دریافت نشد.';
@@ -65,9 +66,6 @@ export type InquiryCatalogueItem = {
 export type InquiryCategory = { key: string; label: string };
 
 export type BuiltInquiryCatalogue = { items: InquiryCatalogueItem[]; categories: InquiryCategory[] };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A trimmed text; anything that is not text counts as empty. */
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');

@@ -12,9 +12,9 @@ const usd = { key: 'usd', label: 'دلار', value: 58600 };
 const coin = { key: 'new_coin', label: 'سکه امامی', value: '45' };
 const good = (extra: object = {}): FakeAnswer => ({ status: 200, body: { enabled: true, items: [usd, coin], refresh_seconds: 60, ...extra } });
 
-// The quotes cache lives for the whole file and honours a 15 s freshness window; moving the
-// clock an hour per test keeps one test's answer out of the next.
-let clock = Date.UTC(2025, 0, 1);
+// The quotes cache is emptied before each test (jest.setup.ts), so every test starts at the
+// same moment without another test's answer.
+const START = Date.UTC(2025, 0, 1);
 let system: MotionFake;
 let loops: { start: jest.Mock; stop: jest.Mock; duration: number }[];
 
@@ -34,8 +34,7 @@ function ServiceProbe() {
 }
 
 beforeEach(() => {
-  clock += 3_600_000;
-  jest.useFakeTimers({ now: clock });
+  jest.useFakeTimers({ now: START });
   system = fakeMotion();
   loops = [];
   const timing = jest.spyOn(Animated, 'timing');
@@ -188,11 +187,20 @@ test('a return to the foreground loads again; unmounting stops everything', asyn
   const server = serve(good({ refresh_seconds: 300 }), good(), good());
   const { unmount } = await showTicker();
   await advance(20_000);
+  await act(async () => system.setAppState('background'));
+  await advance(0);
+  expect(server.calls).toHaveLength(1);
+  await act(async () => system.setAppState('active'));
+  await advance(0);
+  expect(server.calls).toHaveLength(2);
+  // another "active" without leaving first is no return, even once the cached answer is old
+  await advance(20_000);
   await act(async () => system.setAppState('active'));
   await advance(0);
   expect(server.calls).toHaveLength(2);
 
   unmount();
+  await act(async () => system.setAppState('background'));
   await act(async () => system.setAppState('active'));
   await advance(600_000);
   expect(server.calls).toHaveLength(2);

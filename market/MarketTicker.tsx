@@ -11,7 +11,8 @@
 // the app state or the reduce-motion setting.
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, AppState, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { onForeground } from '@/core/app-active';
 import { formatMarketPrice, marketPrice } from '@/core/format';
 import { getJson, setJson } from '@/core/storage';
 import { colors, s } from '@/ui/theme';
@@ -112,13 +113,11 @@ function useTickerQuotes(refreshKey: number): TickerState {
     };
 
     void load();
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') void load();
-    });
+    const stopListening = onForeground(() => void load());
     return () => {
       ended = true;
       clearTimer();
-      subscription.remove();
+      stopListening();
     };
   }, [refreshKey]);
 

@@ -8,6 +8,7 @@
 import { request } from '@/core/api';
 import { getMarketPrices } from '@/core/endpoints';
 import { publicResource } from '@/core/resource';
+import { isRecord } from '@/core/is-record';
 
 export const MARKET_QUOTES_FAILED_TEXT = 'دریافت نرخ ارز و طلا انجام نشد.';
 export const MATERIALS_FAILED_TEXT = 'دریافت قیمت مصالح انجام نشد.';
@@ -67,9 +68,6 @@ export type MaterialsPrices = {
   notice?: string;
   last_sync_at?: string;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const marketQuotes = publicResource<MarketQuotes>(async () => {
   const body = await getMarketPrices();

@@ -1,9 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
+import { listParam } from '@/core/route-params';
 import { WebsiteRoute } from '@/services/web-host/WebsiteRoute';
 
 export default function WebsiteCatchAllRoute() {
   const params = useLocalSearchParams<Record<string, string | string[]>>();
-  const { website } = params;
-  const segments = Array.isArray(website) ? website.filter((segment) => typeof segment === 'string') : [];
-  return <WebsiteRoute segments={segments} params={params} />;
+  return <WebsiteRoute segments={listParam(params.website)} params={params} />;
 }

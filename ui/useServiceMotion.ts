@@ -3,13 +3,12 @@
 // and a change event that arrives before that first answer wins over it, so a stale answer
 // can never switch motion back on after the user turned it off.
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, AppState } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
+import { isAppAway, onAppActiveChange } from '@/core/app-active';
 
 export function useServiceMotion(): boolean {
   const [reduceMotion, setReduceMotion] = useState(true);
-  const [foreground, setForeground] = useState(
-    () => AppState.currentState !== 'background' && AppState.currentState !== 'inactive',
-  );
+  const [foreground, setForeground] = useState(() => !isAppAway());
 
   useEffect(() => {
     let mounted = true;
@@ -18,7 +17,7 @@ export function useServiceMotion(): boolean {
       changed = true;
       setReduceMotion(enabled);
     });
-    const appSub = AppState.addEventListener('change', (state) => setForeground(state === 'active'));
+    const stopAppListener = onAppActiveChange(setForeground);
     AccessibilityInfo.isReduceMotionEnabled().then(
       (enabled) => {
         if (mounted && !changed) setReduceMotion(enabled);
@@ -28,7 +27,7 @@ export function useServiceMotion(): boolean {
     return () => {
       mounted = false;
       reduceSub.remove();
-      appSub.remove();
+      stopAppListener();
     };
   }, []);
 

@@ -1,7 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { AppState, Platform } from 'react-native';
 import { API_URL, reportServiceReceipt } from '@/core/api';
 import { defaultAppConfig, type AppConfig } from '@/core/config';
+import { AccountQueryProvider } from '@/core/query';
 import { installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
 import { notificationsFake as fake, resetNotificationsFake } from '@/test-utils/notifications';
 import { fakeAppState } from '@/test-utils/app-state';
@@ -30,8 +32,15 @@ const feedCalls = (calls: RecordedCall[]) => calls.filter((call) => path(call) =
 const deviceCalls = (calls: RecordedCall[]) => calls.filter((call) => path(call) === '/app/devices');
 
 let hook: { result: { current: NotificationsState }; rerender: (props: object) => void; unmount: () => void };
+// The account's client follows the mocked session's token, as under the app's root.
+const Providers = ({ children }: { children: ReactNode }) => (
+  <AccountQueryProvider>
+    <NotificationsProvider>{children}</NotificationsProvider>
+  </AccountQueryProvider>
+);
+
 function mount() {
-  hook = renderHook(() => useNotifications(), { wrapper: NotificationsProvider });
+  hook = renderHook(() => useNotifications(), { wrapper: Providers });
   return hook;
 }
 const current = () => hook.result.current;
@@ -46,6 +55,7 @@ async function settle() {
 
 async function returnToForeground() {
   await act(async () => {
+    appState.set('background');
     appState.set('active');
   });
   await settle();

@@ -2,17 +2,21 @@
 // user's preference and the phone's permission, kept in step with the provider (device
 // registration), the request layer (receipt notices) and the background scheduler.
 //
-// Three guards keep results in order. Only one check runs per token: a second refresh joins
-// the pending one. A check's result, success or failure, is applied only while its token is
-// still the session's, so after a sign-in or sign-out the feed reads null until a check for
-// the new token has ended. Device registrations run one after another on one chain, and one
-// whose trigger has been replaced (another token or flag, or the holder gone) is skipped.
+// The feed is a query of the account's client. Only one check runs per token: a refresh, the
+// poll and a return to the foreground join the one running. A new token brings a new client,
+// so the feed reads null until a check for the new token has ended, and a check of the old
+// token, success or failure, lands where nothing reads it (nor does it post notices once its
+// token is gone). The poll keeps its own timer: every 30 s from its start, whatever the checks
+// in between. Device registrations run one after another on one chain, and one whose trigger
+// has been replaced (another token or flag, or the holder gone) is skipped.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppState, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { setServiceReceiptHandler } from '../api';
+import { isAppActive, onForeground } from '../app-active';
 import { useAppConfig } from '../config';
 import { registerDevice, type AppNotification } from '../endpoints';
 import { APP_VERSION } from '../manifest';
+import { useQuery } from '../query';
 import { useSession } from '../session';
 import {
   checkForNotifications,
@@ -21,6 +25,7 @@ import {
   getReadId,
   hasPermission,
   markRead,
+  notificationKeys,
   notifyServiceSuccess,
   requestPermission,
   scheduleBackgroundCheck,
@@ -44,8 +49,8 @@ export type NotificationsState = {
   setEnabled: (on: boolean) => Promise<boolean>;
 };
 
-type FeedRecord = { token: string | null; items: AppNotification[] | null; error: string | null };
-type PendingCheck = { token: string | null; promise: Promise<void> };
+/** A check's answer: the feed and the read mark stored after it (a first check may set it). */
+type FeedCheck = { items: AppNotification[]; readId: number };
 
 const NotificationsContext = createContext<NotificationsState | null>(null);
 
@@ -68,7 +73,6 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
   const available = config.notifications.enabled === true;
   const checkMinutes = config.notifications.check_minutes;
 
-  const [feed, setFeed] = useState<FeedRecord | null>(null);
   const [readId, setReadId] = useState(0);
   const [enabled, setEnabledState] = useState(true);
   const [permission, setPermission] = useState(false);
@@ -77,7 +81,6 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
   const mounted = useRef(true);
   const latestToken = useRef(token);
   const readIdRef = useRef(0);
-  const pending = useRef<PendingCheck | null>(null);
   const registrations = useRef<Promise<void>>(Promise.resolve());
 
   useEffect(() => {
@@ -112,64 +115,53 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
     };
   }, [raiseReadId]);
 
-  const refresh = useCallback((): Promise<void> => {
-    if (!ready) return Promise.resolve();
-    const running = pending.current;
-    if (running && running.token === token) return running.promise;
-    const isCurrent = () => mounted.current && latestToken.current === token;
-    const entry: PendingCheck = { token, promise: Promise.resolve() };
-    entry.promise = (async () => {
-      try {
-        const items = await checkForNotifications(token, isCurrent);
-        const stored = await getReadId();
-        if (!isCurrent()) return;
-        setFeed({ token, items, error: null });
-        raiseReadId(stored);
-      } catch (error) {
-        if (!isCurrent()) return;
-        setFeed((previous) => ({
-          token,
-          items: previous && previous.token === token ? previous.items : null,
-          error: messageOf(error),
-        }));
-      } finally {
-        if (pending.current === entry) pending.current = null;
-      }
-    })();
-    pending.current = entry;
-    return entry.promise;
-  }, [ready, token, raiseReadId]);
+  const feed = useQuery<FeedCheck>({
+    queryKey: notificationKeys.feed,
+    queryFn: async () => {
+      const items = await checkForNotifications(token, () => mounted.current && latestToken.current === token);
+      return { items, readId: await getReadId() };
+    },
+    enabled: ready,
+  });
+  const { refetch } = feed;
 
-  // The poll: at once, on every return to the foreground, and every 30 s while active.
+  const refresh = useCallback(async (): Promise<void> => {
+    if (!ready) return;
+    await refetch({ cancelRefetch: false });
+  }, [ready, refetch]);
+
+  // The poll: at once (the query's first fetch), on every return to the foreground, and every
+  // 30 s while active; set up again for each token.
   useEffect(() => {
     if (!ready) return;
-    void refresh();
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') return;
+    const stopListening = onForeground(() => {
       void refresh();
       void hasPermission().then((granted) => {
         if (mounted.current) setPermission(granted);
       });
     });
     const timer = setInterval(() => {
-      if (AppState.currentState === 'active') void refresh();
+      if (isAppActive()) void refresh();
     }, POLL_INTERVAL_MS);
     return () => {
-      subscription.remove();
+      stopListening();
       clearInterval(timer);
     };
   }, [ready, refresh]);
 
-  const current = feed && feed.token === token ? feed : null;
-  const items = current ? current.items : null;
-  const error = current ? current.error : null;
+  const items = feed.data ? feed.data.items : null;
+  const error = feed.isError ? messageOf(feed.error) : null;
+  // The mark read with the feed counts from the render that shows the feed.
+  const checkedReadId = feed.data ? feed.data.readId : 0;
+  useEffect(() => raiseReadId(checkedReadId), [checkedReadId, raiseReadId]);
+  const shownReadId = Math.max(readId, checkedReadId);
 
   const markAllRead = useCallback(() => {
     const highest = highestId(items);
-    if (highest <= readIdRef.current) return;
+    if (highest <= Math.max(readIdRef.current, checkedReadId)) return;
     raiseReadId(highest);
     void markRead(highest);
-  }, [items, raiseReadId]);
+  }, [items, checkedReadId, raiseReadId]);
 
   const setEnabled = useCallback(
     async (on: boolean): Promise<boolean> => {
@@ -216,12 +208,10 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
         .catch(() => undefined);
     };
     queue();
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') queue();
-    });
+    const stopListening = onForeground(queue);
     return () => {
       live = false;
-      subscription.remove();
+      stopListening();
     };
   }, [ready, loaded, token, available, enabled, permission]);
 
@@ -230,11 +220,11 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
     void scheduleBackgroundCheck(available && enabled && permission, checkMinutes);
   }, [loaded, available, enabled, permission, checkMinutes]);
 
-  const unread = available && items ? items.filter((item) => item.id > readId).length : 0;
+  const unread = available && items ? items.filter((item) => item.id > shownReadId).length : 0;
 
   const value = useMemo<NotificationsState>(
-    () => ({ items, error, unread, readId, available, enabled, permission, refresh, markAllRead, setEnabled }),
-    [items, error, unread, readId, available, enabled, permission, refresh, markAllRead, setEnabled],
+    () => ({ items, error, unread, readId: shownReadId, available, enabled, permission, refresh, markAllRead, setEnabled }),
+    [items, error, unread, shownReadId, available, enabled, permission, refresh, markAllRead, setEnabled],
   );
 
   return <NotificationsContext.Provider value={value}>{children}</NotificationsContext.Provider>;

@@ -17,8 +17,14 @@ import { getAppNotifications, type AppNotification } from '../endpoints';
 import { TOKEN_KEY } from '../session';
 import { getItem, setItem } from '../storage';
 import { platform } from './platform';
+import { isRecord } from '../is-record';
 
 export const NOTIFICATION_TASK = 'yelk-notification-check';
+
+/** Query keys of the account's notification data. */
+export const notificationKeys = {
+  feed: ['notifications', 'feed'] as const,
+};
 export const NOTIFICATION_CHANNEL = 'yelk-default';
 export const CHANNEL_NAME = 'اعلان‌های یلک';
 export const NOTICE_COLOR = '#0984e3';
@@ -62,9 +68,6 @@ export const serviceReceiptNotices: Readonly<Record<string, ServiceReceiptNotice
   auction: { title: 'عملیات مزایده ثبت شد', link: '/auctions/my' },
   zoning: { title: 'نتیجهٔ ضوابط ساخت دریافت شد', link: null },
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A stored decimal text as a number; a missing, blank or non-finite value is null. */
 export function readNumber(text: string | null): number | null {

@@ -7,14 +7,12 @@
 // the lists in the order they were made.
 import { getJson, setJson } from '../storage';
 import type { NoticeResponse } from './platform';
+import { isRecord } from '../is-record';
 
 export const TAP_HISTORY_KEY = 'yelk_notification_tap_history';
 export const TAP_HISTORY_LIMIT = 16;
 
 export type NotificationTap = { key: string; link: string | null };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function requestOf(response: unknown): { identifier: unknown; data: Record<string, unknown> | null } | null {
   if (!isRecord(response) || !isRecord(response.notification)) return null;

@@ -1,7 +1,7 @@
 // The frame of the app. Nothing shows, and the splash screen stays, until the fonts have
 // settled (loaded or failed), the configuration is ready and, when the introduction is on,
 // the seen flag has been read. From then on the gate is decided afresh on every render:
-// while it holds, no session, notifications, catalogue or navigator is mounted, so lifting
+// while it holds, no session, account data, notifications, catalogue or navigator is mounted, so lifting
 // it mounts them as at a normal start.
 //
 // The navigator keeps its place in the tree whether or not the onboarding covers it, so
@@ -19,6 +19,7 @@ import { isBlocked, useAppConfig } from '../config';
 import { NotificationTaps } from '../notifications/NotificationTaps';
 import { NotificationsProvider } from '../notifications/NotificationsProvider';
 import { Onboarding } from '../onboarding/Onboarding';
+import { AccountQueryProvider } from '../query';
 import { SessionProvider } from '../session';
 import { getItemOrFail, setItem } from '../storage';
 import { AppGate } from './AppGate';
@@ -79,28 +80,30 @@ export function Root() {
 
   return (
     <SessionProvider>
-      <NotificationsProvider>
-        <View {...rootDirectionProps} style={{ flex: 1, direction: 'rtl', backgroundColor: colors.pageBg }}>
-          <ServiceCatalogProvider suspended={suspended}>
-            <StatusBar style="light" />
-            <View
-              testID="yelk-navigator"
-              style={{ flex: 1 }}
-              pointerEvents={suspended ? 'none' : 'auto'}
-              accessibilityElementsHidden={suspended}
-              importantForAccessibility={suspended ? 'no-hide-descendants' : 'auto'}
-            >
-              <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.pageBg }, animation: 'none' }} />
-            </View>
-            <NotificationTaps />
-            {suspended ? (
-              <View testID="yelk-onboarding-overlay" style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-                <Onboarding onDone={finishIntro} />
+      <AccountQueryProvider>
+        <NotificationsProvider>
+          <View {...rootDirectionProps} style={{ flex: 1, direction: 'rtl', backgroundColor: colors.pageBg }}>
+            <ServiceCatalogProvider suspended={suspended}>
+              <StatusBar style="light" />
+              <View
+                testID="yelk-navigator"
+                style={{ flex: 1 }}
+                pointerEvents={suspended ? 'none' : 'auto'}
+                accessibilityElementsHidden={suspended}
+                importantForAccessibility={suspended ? 'no-hide-descendants' : 'auto'}
+              >
+                <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.pageBg }, animation: 'none' }} />
               </View>
-            ) : null}
-          </ServiceCatalogProvider>
-        </View>
-      </NotificationsProvider>
+              <NotificationTaps />
+              {suspended ? (
+                <View testID="yelk-onboarding-overlay" style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+                  <Onboarding onDone={finishIntro} />
+                </View>
+              ) : null}
+            </ServiceCatalogProvider>
+          </View>
+        </NotificationsProvider>
+      </AccountQueryProvider>
     </SessionProvider>
   );
 }

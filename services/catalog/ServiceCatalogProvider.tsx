@@ -12,10 +12,11 @@
 // shown, on its origin, and are dropped unread otherwise.
 import { usePathname } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppState, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewMessageEvent, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
+import { onForeground } from '@/core/app-active';
 import { getItem, setJson } from '@/core/storage';
 
 import { homeServices, menuExtras, type ServiceEntry } from './service-lists';
@@ -142,15 +143,12 @@ export function ServiceCatalogProvider({ children, suspended = false }: Props) {
       if (Date.now() - lastStartRef.current >= READ_INTERVAL_MS) startRead();
     };
     const timer = setTimeout(dueCheck, pathname === '/services' ? SERVICES_DELAY_MS : HOME_DELAY_MS);
-    let appState: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      const returned = next === 'active' && appState !== 'active';
-      appState = next;
-      if (returned && lastStartRef.current !== 0) dueCheck();
+    const stopListening = onForeground(() => {
+      if (lastStartRef.current !== 0) dueCheck();
     });
     return () => {
       clearTimeout(timer);
-      subscription.remove();
+      stopListening();
     };
   }, [active, pathname, startRead, stopRead]);
 

@@ -1,7 +1,7 @@
 // The contact channels come from the shared settings cache: a copy loaded earlier in the run
 // shows at once, every focus asks the cache again (a fresh copy costs no request), and a failed
 // load keeps whatever was shown. The form sends one message at a time and keeps what was typed
-// when the send fails; nothing is applied after the screen has gone.
+// when the send fails; neither a load nor a send changes anything once the screen has gone.
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -9,6 +9,9 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { errorMessage } from '@/core/api';
 import { useAppConfig } from '@/core/config';
+import { useMutation } from '@/core/query';
+import { publicQueryClient } from '@/core/query-client';
+import { useResource } from '@/core/resource';
 import { openInSystem } from '@/services/web-host/open-in-system';
 import { Btn, Card, Field, Notice, PageHero, Screen, Txt, colors, s, type FeatherName } from '@/ui';
 
@@ -22,7 +25,6 @@ import {
   cutText,
   type ChannelRow,
   type ContactMessage,
-  type ContactSettings,
   type LinkButton,
 } from './contact-helpers';
 import { contactTexts as t } from './contact-texts';
@@ -112,17 +114,23 @@ function LinkButtonsCard({
   );
 }
 
+/** Sends the message; an answer whose status is not exactly true is a refusal. Completes with the text to show. */
+async function sendMessage(message: ContactMessage): Promise<string> {
+  const answer = await sendContactMessage(message);
+  const answerText = typeof answer.message === 'string' ? answer.message.trim() : '';
+  if (answer.status !== true) throw new Error(answerText || t.sendRejected);
+  return answerText || t.sendDone;
+}
+
 export function ContactScreen({ subject }: { subject: string }) {
   const { config } = useAppConfig();
-  const [settings, setSettings] = useState<ContactSettings | null>(() => contactSettings.latest());
-  const [failed, setFailed] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { data: settings, loading, failed } = useResource(contactSettings);
   const startForm = useMemo<ContactMessage>(() => ({ name: '', mobile: '', subject, content: '' }), [subject]);
   const [form, setForm] = useState<ContactMessage>(startForm);
-  const [busy, setBusy] = useState(false);
   const [successText, setSuccessText] = useState('');
   const [errorText, setErrorText] = useState('');
   const [openFailureText, setOpenFailureText] = useState('');
+  const send = useMutation({ mutationFn: sendMessage }, publicQueryClient);
   const running = useRef(false);
   const mounted = useRef(true);
 
@@ -133,25 +141,13 @@ export function ContactScreen({ subject }: { subject: string }) {
     };
   }, []);
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const data = await contactSettings.load();
-      if (!mounted.current) return;
-      setSettings(data);
-      setFailed(false);
-    } catch {
-      if (mounted.current) setFailed(true);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+  // The resource shares a load that is running and answers from a fresh copy without a request;
+  // its outcome reaches the screen through useResource.
+  const load = useCallback(() => {
+    contactSettings.load().catch(() => undefined);
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  useFocusEffect(load);
 
   const open = useCallback((link: string) => {
     setOpenFailureText('');
@@ -166,7 +162,7 @@ export function ContactScreen({ subject }: { subject: string }) {
     setSuccessText('');
   };
 
-  const submit = async () => {
+  const submit = () => {
     if (running.current) return;
     setSuccessText('');
     const message = messageToSend(form);
@@ -175,22 +171,20 @@ export function ContactScreen({ subject }: { subject: string }) {
       return;
     }
     running.current = true;
-    setBusy(true);
     setErrorText('');
-    try {
-      const answer = await sendContactMessage(message);
-      const answerText = typeof answer.message === 'string' ? answer.message.trim() : '';
-      if (answer.status !== true) throw new Error(answerText || t.sendRejected);
-      if (!mounted.current) return;
-      setForm(startForm);
-      setSuccessText(answerText || t.sendDone);
-    } catch (error) {
-      if (mounted.current) setErrorText(errorMessage(error, t.sendFailed));
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    // Callbacks given to mutate do not run once the screen has gone.
+    send.mutate(message, {
+      onSuccess: (text) => {
+        setForm(startForm);
+        setSuccessText(text);
+      },
+      onError: (error) => setErrorText(errorMessage(error, t.sendFailed)),
+      onSettled: () => {
+        running.current = false;
+      },
+    });
   };
+  const busy = send.isPending;
 
   const rows = channelRows(settings, config.support_phone);
   const social = socialButtons(settings);
@@ -220,7 +214,7 @@ export function ContactScreen({ subject }: { subject: string }) {
         {failed ? (
           <Card>
             <Notice type="warning" text={t.loadFailed} />
-            <Btn title={t.retry} variant="ghost" icon="refresh-cw" onPress={() => void load()} />
+            <Btn title={t.retry} variant="ghost" icon="refresh-cw" onPress={load} />
           </Card>
         ) : null}
 
@@ -266,7 +260,7 @@ export function ContactScreen({ subject }: { subject: string }) {
           />
           <Notice type="error" text={errorText} />
           <Notice type="success" text={successText} />
-          <Btn title={t.send} icon="send" loading={busy} onPress={() => void submit()} />
+          <Btn title={t.send} icon="send" loading={busy} onPress={submit} />
         </Card>
 
         <LinkButtonsCard title={t.socialTitle} icon="share-2" buttonIcon="external-link" buttons={social} onOpen={open} />

@@ -6,12 +6,10 @@ import { request } from '@/core/api';
 import { publicResource } from '@/core/resource';
 
 import type { ContactMessage, ContactSettings } from './contact-helpers';
+import { isRecord } from '@/core/is-record';
 
 export const SETTINGS_TIMEOUT_MS = 10_000;
 export const CONTACT_SETTINGS_TTL_MS = 300_000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A public settings document; its top-level members are the settings. */
 export async function readSettings(name: string): Promise<ContactSettings> {

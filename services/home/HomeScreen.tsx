@@ -19,15 +19,13 @@ import { openService } from '../links/site-links';
 import { AppHeader } from './AppHeader';
 import { Hero } from './Hero';
 import { ServicesGrid } from './ServicesGrid';
+import { isRecord } from '@/core/is-record';
 
 export const CODE_NOT_FOUND_TEXT = 'ملکی با این کد پیدا نشد.';
 export const CODE_SEARCH_FAILED_TEXT = 'جستجو انجام نشد.';
 
 /** How long the pull spinner shows, whatever the loads behind it are doing. */
 export const HOME_REFRESH_MS = 600;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function HomeScreen() {
   const router = useRouter();

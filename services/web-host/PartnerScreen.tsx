@@ -8,7 +8,7 @@ import { communityPresentationScript } from '../scripts/community';
 import { PARTNER_CARD_TITLE, PARTNER_SIGN_IN_BUTTON, PARTNER_SIGN_IN_TEXT, PARTNER_TITLE } from './service-page-texts';
 import { YelkServicePage } from './YelkServicePage';
 
-export type PartnerScreenProps = { panel: string | null };
+export type PartnerScreenProps = { panel: number | null };
 
 /** The partner panel of the signed-in partner, hosted; `panel` picks one of their active panels. */
 export function PartnerScreen({ panel: wanted }: PartnerScreenProps) {
@@ -33,7 +33,7 @@ export function PartnerScreen({ panel: wanted }: PartnerScreenProps) {
   }
   const panels: readonly PartnerPanel[] = Array.isArray(user?.partner_panels) ? user.partner_panels : [];
   const chosen =
-    wanted === null ? undefined : panels.find((entry) => entry?.status === 'active' && String(entry.id) === wanted);
+    wanted === null ? undefined : panels.find((entry) => entry?.status === 'active' && String(entry.id) === String(wanted));
   const id = chosen ? chosen.id : panel.id;
   const type = chosen ? chosen.type : panel.type;
   const title = chosen && typeof chosen.type_label === 'string' && chosen.type_label !== '' ? chosen.type_label : PARTNER_TITLE;

@@ -2,6 +2,8 @@
 // the page's own list and reports every list the page writes; the photo message lets a tap on
 // a gallery photo open the native viewer. Everything a page posts is checked here before the
 // host acts on it: a message that fails any check is dropped whole.
+import { isRecord } from '@/core/is-record';
+
 import { sessionValue } from '../links/site-links';
 import { YELK_SITE_ORIGINS, YELK_WEB_DOMAIN } from '../links/site-config';
 
@@ -84,15 +86,11 @@ function parseJson(text: string): unknown {
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The bookmark ids of a bridge message, or null when the message fails a check. */
 export function parsePropertyBookmarks(text: unknown): number[] | null {
   if (typeof text !== 'string' || text.length > MAX_FAVORITES_TEXT) return null;
   const message = parseJson(text);
-  if (!isObject(message) || message.type !== FAVORITES_MESSAGE) return null;
+  if (!isRecord(message) || message.type !== FAVORITES_MESSAGE) return null;
   const ids = message.ids;
   if (!Array.isArray(ids) || ids.length > MAX_IDS || !ids.every(isBookmarkId)) return null;
   return [...ids];
@@ -126,7 +124,7 @@ function photoAddress(value: unknown): string | null {
 export function parsePropertyPhotos(text: unknown, path: string): PropertyPhotos | null {
   if (typeof text !== 'string' || text.length > MAX_PHOTOS_TEXT) return null;
   const message = parseJson(text);
-  if (!isObject(message)) return null;
+  if (!isRecord(message)) return null;
   const { type, images, index } = message;
   if (type !== propertyPhotosMessage || message.path !== path) return null;
   if (!Array.isArray(images) || images.length === 0 || images.length > maxPropertyPhotos) return null;

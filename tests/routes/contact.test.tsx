@@ -5,27 +5,11 @@ import { AppConfigProvider } from '@/core/config';
 import ContactRoute from '@/routes/contact';
 import { apiPathOf, installFakeServer, type FakeAnswer, type FakeRoutes } from '@/test-utils/fetch';
 
-// The settings cache lives at module level; each test gets a fresh one over the real load.
-jest.mock('@/services/contact/contact-api', () => {
-  const actual = jest.requireActual<typeof import('@/services/contact/contact-api')>('@/services/contact/contact-api');
-  const { publicResource } = jest.requireActual<typeof import('@/core/resource')>('@/core/resource');
-  let current = actual.contactSettings;
-  return {
-    ...actual,
-    contactSettings: {
-      latest: () => current.latest(),
-      load: (force?: boolean) => current.load(force),
-    },
-    freshSettingsCache() {
-      current = publicResource(actual.loadContactSettings, actual.CONTACT_SETTINGS_TTL_MS);
-    },
-  };
-});
-
+// The settings cache is public and lives for the whole run; jest.setup.ts empties it before
+// each test, so each test starts without a copy.
 const openURL = jest.spyOn(Linking, 'openURL');
 
 beforeEach(() => {
-  jest.requireMock<{ freshSettingsCache: () => void }>('@/services/contact/contact-api').freshSettingsCache();
   openURL.mockReset().mockResolvedValue(true);
 });
 

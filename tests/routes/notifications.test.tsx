@@ -5,6 +5,7 @@ import { API_URL } from '@/core/api';
 import { defaultAppConfig, type AppConfig } from '@/core/config';
 import { formatJalali } from '@/core/jalali';
 import { NotificationsProvider } from '@/core/notifications/NotificationsProvider';
+import { AccountQueryProvider } from '@/core/query';
 import {
   EMPTY_TEXT,
   HINT_OFF,
@@ -53,9 +54,11 @@ function server(feedAnswer: () => FakeAnswer) {
 
 const routes = {
   _layout: () => (
-    <NotificationsProvider>
-      <Stack screenOptions={{ headerShown: false }} />
-    </NotificationsProvider>
+    <AccountQueryProvider>
+      <NotificationsProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </NotificationsProvider>
+    </AccountQueryProvider>
   ),
   index: () => <Text>home</Text>,
   'home-book': () => <Text>home book</Text>,

@@ -37,12 +37,10 @@ import {
 } from '@/core/auth/login-logic';
 import { friendlyLoginMessage, loginCodeCooldown } from '@/core/auth/login-rules';
 import { flowTexts } from './login-texts';
+import { isRecord } from '@/core/is-record';
 
 export type PublicMode = 'signin' | 'signup';
 export type Method = 'otp' | 'password';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // An answer that is not an object (an empty or plain-text success) is read as a bare refusal.
 const asReply = <T extends object>(value: unknown): Partial<T> => (isRecord(value) ? (value as Partial<T>) : {});
