@@ -3,7 +3,7 @@
 import { useNavigation } from 'expo-router';
 import { usePreventRemove } from 'expo-router/react-navigation';
 
-import { Btn, Notice, PageHero, Screen } from '@/ui';
+import { Btn, Notice, PageHero, Row, Screen } from '@/ui';
 
 import { ScanModel } from '../ScanModel';
 import { ScanRoomEditor } from '../ScanRoomEditor';
@@ -86,7 +86,9 @@ export function ScanWorkspace({ token }: { token: string }) {
         onPress={scan.persist}
       />
       {saved ? (
-        <Btn small variant="danger" icon="trash-2" title={workspaceTexts.deleteProject} disabled={busy} onPress={scan.removeSaved} />
+        <Row>
+          <Btn small variant="danger" icon="trash-2" title={workspaceTexts.deleteProject} disabled={busy} onPress={scan.removeSaved} />
+        </Row>
       ) : null}
       {draft.rooms.length > 0 ? (
         <>
