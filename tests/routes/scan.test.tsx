@@ -340,6 +340,10 @@ describe('scan workspace', () => {
 
     await act(async () => router.back());
     expect(lastAlert()).toMatchObject({ title: 'تغییرات ذخیره نشده', message: 'با خروج از این صفحه، تغییرات فعلی کنار گذاشته می‌شوند.' });
+    expect(lastAlert().buttons.map((b) => [b.text, b.style])).toEqual([
+      ['ادامهٔ ویرایش', 'cancel'],
+      ['خروج', 'destructive'],
+    ]);
     await answerAlert('ادامهٔ ویرایش');
     expect(screen.getByText('ویرایش پروژه')).toBeOnTheScreen();
 
@@ -353,6 +357,17 @@ describe('scan workspace', () => {
     await act(async () => router.back());
     expect(screen.getByText('home')).toBeOnTheScreen();
     expect(alerts).toHaveLength(asked);
+  });
+
+  test('leaving with unsaved changes goes back once the user says so', async () => {
+    scanServer();
+    await openScan();
+    await screen.findByText('آپارتمان ونک');
+    await type('نام پروژه', 'خانه');
+    await act(async () => router.back());
+    expect(screen.queryByText('home')).toBeNull();
+    await answerAlert('خروج');
+    expect(screen.getByText('home')).toBeOnTheScreen();
   });
 
   test('a failed upload keeps the project stored and the rest of the photos waiting', async () => {
