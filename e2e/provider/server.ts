@@ -13,6 +13,8 @@ import { listenOnLoopback } from '../loopback';
 import { createInquiries, type InquirySwitches } from './inquiries';
 import { createMarketBoards, type MarketBoardSwitches } from './market-boards';
 import { createLivePrice, type LivePriceSwitches } from './live-price';
+import { createHomeDoctor, type HomeDoctorSwitches } from './home-doctor';
+import { createListings, type ListingSwitches } from './listings';
 import { createRenovation, type RenovationSwitches } from './renovation';
 import {
   asBody,
@@ -78,7 +80,12 @@ export type RecordedCall = {
 export type FailSwitch = { path: string; status: number; times?: number; body?: Json; method?: string; retryAfter?: number };
 
 /** Test-only switches, sent as the JSON body of POST /__control; feature modules add their own. */
-export type ControlSwitches = InquirySwitches & MarketBoardSwitches & LivePriceSwitches & RenovationSwitches & {
+export type ControlSwitches = InquirySwitches &
+  MarketBoardSwitches &
+  LivePriceSwitches &
+  HomeDoctorSwitches &
+  ListingSwitches &
+  RenovationSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -485,8 +492,8 @@ const CORS_HEADERS: Record<string, string> = {
 };
 
 function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  // A Buffer is sent as it is (an image), under the Content-Type its reply gives.
-  const payload = body === undefined ? '' : typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
+  // A Buffer is sent as it is (an image), under the Content-Type its route gives.
+  const payload = Buffer.isBuffer(body) ? body : body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, {
     'Content-Type': typeof body === 'string' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
@@ -529,7 +536,15 @@ function sitePage(path: string): string {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export async function startProvider(options: { port?: number } = {}): Promise<Provider> {
-  const modules: ProviderModule[] = [createInquiries(), createMarketBoards(), createLivePrice(), createRenovation()];
+  // the listings hand out next-page addresses, which need the port chosen below
+  const modules: ProviderModule[] = [
+    createInquiries(),
+    createMarketBoards(),
+    createLivePrice(),
+    createHomeDoctor(),
+    createListings(() => `http://127.0.0.1:${port}${API_BASE}`),
+    createRenovation(),
+  ];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];
   let port = 0;

@@ -13,7 +13,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { errorMessage } from '@/core/api';
-import { cameraAllowed, libraryAllowed, pickImages, takePhoto, type PickedFile } from '@/core/files';
+import { cameraAllowed, photoLibraryAllowed, pickImages, takePhoto, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
 import { useMutation, useQuery } from '@/core/query';
 
@@ -239,7 +239,7 @@ export function useScanWorkspace(token: string) {
         return;
       }
       // Nothing came back: a refusal, or the user's own cancel.
-      const allowed = kind === 'camera' ? await cameraAllowed() : await libraryAllowed();
+      const allowed = kind === 'camera' ? await cameraAllowed() : await photoLibraryAllowed();
       if (!allowed) throw new Error(kind === 'camera' ? scanMessages.cameraOff : scanMessages.libraryOff);
     });
 

@@ -18,14 +18,14 @@ jest.mock('@/core/files', () => ({
   pickImages: jest.fn(),
   takePhoto: jest.fn(),
   cameraAllowed: jest.fn(),
-  libraryAllowed: jest.fn(),
+  photoLibraryAllowed: jest.fn(),
 }));
 
 const TOKEN = 'public-token';
 const pickImages = files.pickImages as jest.Mock;
 const takePhoto = files.takePhoto as jest.Mock;
 const cameraAllowed = files.cameraAllowed as jest.Mock;
-const libraryAllowed = files.libraryAllowed as jest.Mock;
+const photoLibraryAllowed = files.photoLibraryAllowed as jest.Mock;
 
 const rect = (name: string, w: number, d: number): ScanRoom => ({
   name,
@@ -204,7 +204,7 @@ beforeEach(() => {
   pickImages.mockReset().mockResolvedValue([]);
   takePhoto.mockReset().mockResolvedValue(null);
   cameraAllowed.mockReset().mockResolvedValue(true);
-  libraryAllowed.mockReset().mockResolvedValue(true);
+  photoLibraryAllowed.mockReset().mockResolvedValue(true);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -410,11 +410,11 @@ describe('scan workspace', () => {
     cameraAllowed.mockResolvedValue(false);
     await press('دوربین');
     expect(screen.getByText('دسترسی دوربین غیرفعال است. می‌توانید عکس را از گالری اضافه کنید.')).toBeOnTheScreen();
-    libraryAllowed.mockResolvedValue(false);
+    photoLibraryAllowed.mockResolvedValue(false);
     await press('گالری');
     expect(screen.getByText('دسترسی به عکس‌ها غیرفعال است.')).toBeOnTheScreen();
     // a cancel with permission given says nothing
-    libraryAllowed.mockResolvedValue(true);
+    photoLibraryAllowed.mockResolvedValue(true);
     await press('گالری');
     expect(screen.queryByRole('alert')).toBeNull();
   });
