@@ -576,6 +576,9 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
         send(res, 400, { status: false, message: 'بدنه درخواست JSON معتبر نیست.' }, CORS_HEADERS);
         return;
       }
+    } else if (/^application\/x-www-form-urlencoded/i.test(type)) {
+      // pages that post a plain form to the stand-in (a payment gateway's)
+      body = Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
     } else if (/^multipart\/form-data/i.test(type)) {
       form = parseMultipart(raw, type);
       if (form === null) {
