@@ -6,7 +6,7 @@ const path = require('node:path');
 const ROOT = path.dirname(require.resolve('../package.json'));
 const LIMIT_MS = Number(process.env.YELK_E2E_TIMEOUT_MS) || 15 * 60_000;
 const files = process.argv.slice(2);
-const targets = files.length > 0 ? files : ['e2e/browser.test.ts', 'e2e/preview.test.ts', 'e2e/provider/server.test.ts', 'e2e/app.e2e.ts', 'e2e/screens.e2e.ts', 'e2e/presentation.e2e.ts'];
+const targets = files.length > 0 ? files : ['e2e/browser.test.ts', 'e2e/preview.test.ts', 'e2e/provider/server.test.ts', 'e2e/provider/builders.test.ts', 'e2e/app.e2e.ts', 'e2e/screens.e2e.ts', 'e2e/top-builders.e2e.ts', 'e2e/presentation.e2e.ts'];
 
 const child = spawn(
   process.execPath,

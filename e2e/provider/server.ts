@@ -11,6 +11,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 
 import { listenOnLoopback } from '../loopback';
 import { createInquiries, type InquirySwitches } from './inquiries';
+import { createBuilders, type BuilderSwitches } from './builders';
 import {
   asBody,
   isObject,
@@ -75,7 +76,7 @@ export type RecordedCall = {
 export type FailSwitch = { path: string; status: number; times?: number; body?: Json; method?: string; retryAfter?: number };
 
 /** Test-only switches, sent as the JSON body of POST /__control; feature modules add their own. */
-export type ControlSwitches = InquirySwitches & {
+export type ControlSwitches = InquirySwitches & BuilderSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -533,7 +534,7 @@ function sitePage(path: string): string {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export async function startProvider(options: { port?: number } = {}): Promise<Provider> {
-  const modules: ProviderModule[] = [createInquiries()];
+  const modules: ProviderModule[] = [createInquiries(), createBuilders()];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];
   let port = 0;

@@ -103,7 +103,7 @@ export function sourcePlace(source: BuilderDirectorySource): string {
 export function SourceCard({ source, onOpenSource }: { source: BuilderDirectorySource; onOpenSource: (url: string) => void }) {
   const links = [{ label: source.sourceLabel, url: source.sourceUrl }, ...(source.additionalSources ?? [])];
   return (
-    <View style={cardStyle}>
+    <View style={cardStyle} testID={`source-${source.id}`}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: s(10) }}>
         <View style={[avatarStyle, { width: s(38), height: s(38), borderRadius: s(11) }]}>
           <Feather name="map-pin" size={s(17)} color={colors.primary} />
