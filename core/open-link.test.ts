@@ -41,6 +41,8 @@ test.each([
   ['/no-such-route?a=1 2#part two', true, ['/no-such-route?a=1 2#part two'], []],
   ['https://yelk.example/property/12', true, ['/property/12'], []],
   ['https://WWW.yelk.example/live-property-price', true, ['/live-price'], []],
+  ['https://yelk.example/gold-currency/', true, ['/gold-currency'], []],
+  ['/materials-prices', true, ['/materials-prices'], []],
   [
     'https://www.yelk.example/about-us?x=1',
     true,

@@ -85,11 +85,21 @@ describe('service hub screens', () => {
         await page.getByText('پنج‌شنبه 30 اسفند 1403', { exact: true }).waitFor();
 
         // the second "usd" is dropped, coin keys only are scaled, and prices are grouped by "."
-        await page
-          .getByLabel('نرخ‌های ارز و طلا، دلار 1.135.000، یورو 1.262.000، طلای ۱۸ عیار 10.450.000، سکه امامی 118.500، درهم 309.000', {
-            exact: true,
-          })
-          .waitFor();
+        const tickerLabel = [
+          'نرخ‌های ارز و طلا',
+          'دلار 1.135.000',
+          'یورو 1.262.000',
+          'درهم امارات 309.000',
+          'لیر ترکیه 27.400',
+          'طلای ۱۸ عیار 10.450.000',
+          'طلای ۲۴ عیار 13.930.000',
+          'مثقال طلا 45.260.000',
+          'انس جهانی طلا 3.987',
+          'سکه امامی 118.500.000',
+          'نیم سکه 64.200.000',
+          'ربع سکه 36.800.000',
+        ].join('، ');
+        await page.getByLabel(tickerLabel, { exact: true }).waitFor();
         assert.ok((await page.getByTestId('ticker-dot-live').count()) > 0);
         assert.equal(await page.getByTestId('ticker-dot-stale').count(), 0);
         assert.equal(await page.getByText('دلار (تکراری)').count(), 0);

@@ -1,12 +1,24 @@
 // Runs the browser tests in a child process of its own process group, and ends that group
 // if the run outlives its time, so that no server, build or browser is left behind.
 const { spawn } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
 const LIMIT_MS = Number(process.env.YELK_E2E_TIMEOUT_MS) || 15 * 60_000;
 const files = process.argv.slice(2);
-const targets = files.length > 0 ? files : ['e2e/browser.test.ts', 'e2e/preview.test.ts', 'e2e/provider/server.test.ts', 'e2e/provider/builders.test.ts', 'e2e/app.e2e.ts', 'e2e/screens.e2e.ts', 'e2e/top-builders.e2e.ts', 'e2e/presentation.e2e.ts'];
+// Every test file of e2e/ is found rather than listed, so a feature's tests join the run by
+// being there: the machinery's own checks and the shell's screens first, then the rest in
+// name order.
+const FIRST = ['e2e/browser.test.ts', 'e2e/preview.test.ts', 'e2e/provider/server.test.ts', 'e2e/app.e2e.ts'];
+const found = (dir, ending) =>
+  fs
+    .readdirSync(path.join(ROOT, dir))
+    .filter((name) => name.endsWith(ending))
+    .map((name) => `${dir}/${name}`)
+    .sort();
+const discovered = [...found('e2e', '.test.ts'), ...found('e2e/provider', '.test.ts'), ...found('e2e', '.e2e.ts')];
+const targets = files.length > 0 ? files : [...FIRST, ...discovered.filter((file) => !FIRST.includes(file))];
 
 const child = spawn(
   process.execPath,

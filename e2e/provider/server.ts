@@ -11,6 +11,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 
 import { listenOnLoopback } from '../loopback';
 import { createInquiries, type InquirySwitches } from './inquiries';
+import { createMarketBoards, type MarketBoardSwitches } from './market-boards';
+import { createLivePrice, type LivePriceSwitches } from './live-price';
+import { createHomeDoctor, type HomeDoctorSwitches } from './home-doctor';
 import { createBuilders, type BuilderSwitches } from './builders';
 import {
   asBody,
@@ -76,7 +79,7 @@ export type RecordedCall = {
 export type FailSwitch = { path: string; status: number; times?: number; body?: Json; method?: string; retryAfter?: number };
 
 /** Test-only switches, sent as the JSON body of POST /__control; feature modules add their own. */
-export type ControlSwitches = InquirySwitches & BuilderSwitches & {
+export type ControlSwitches = InquirySwitches & MarketBoardSwitches & LivePriceSwitches & HomeDoctorSwitches & BuilderSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -112,7 +115,6 @@ class ProviderState {
   fixtureCode!: string;
   accounts!: Map<string, Account>;
   notifications!: NotificationsFixture;
-  marketPrices!: JsonObject;
   settings!: SettingsFixture;
   advertisements!: AdvertisementsFixture;
   contactMessages: unknown[] = [];
@@ -135,7 +137,6 @@ class ProviderState {
     this.fixtureCode = accounts.code;
     this.accounts = new Map(accounts.accounts.map((account) => [account.mobile, account]));
     this.notifications = loadFixture<NotificationsFixture>('notifications.json');
-    this.marketPrices = loadFixture<JsonObject>('market-prices.json');
     this.settings = loadFixture<SettingsFixture>('settings.json');
     this.advertisements = loadFixture<AdvertisementsFixture>('advertisements.json');
     this.contactMessages = [];
@@ -438,12 +439,6 @@ function routes(state: ProviderState): Route[] {
     },
     {
       method: 'GET',
-      path: '/market-prices',
-      auth: 'none',
-      handle: () => ok(state.marketPrices),
-    },
-    {
-      method: 'GET',
       path: /^\/settings\/([^/]+)$/,
       auth: 'none',
       handle: (ctx) => {
@@ -491,7 +486,8 @@ const CORS_HEADERS: Record<string, string> = {
 };
 
 function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  const payload = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+  // A Buffer is sent as it is (an image), under the Content-Type its route gives.
+  const payload = Buffer.isBuffer(body) ? body : body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, {
     'Content-Type': typeof body === 'string' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
@@ -534,7 +530,7 @@ function sitePage(path: string): string {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export async function startProvider(options: { port?: number } = {}): Promise<Provider> {
-  const modules: ProviderModule[] = [createInquiries(), createBuilders()];
+  const modules: ProviderModule[] = [createInquiries(), createMarketBoards(), createLivePrice(), createHomeDoctor(), createBuilders()];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];
   let port = 0;

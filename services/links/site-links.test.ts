@@ -356,6 +356,7 @@ describe('openService', () => {
     ['/home-garden', '/home-garden'],
     ['/favorites', '/favorites'],
     ['/gold-currency', '/gold-currency'],
+    ['/materials-prices', '/materials-prices'],
     ['/rules', '/rules'],
     ['/contact-us?service=کلاب یلک', `/contact?service=${encodeURIComponent('کلاب یلک')}`],
   ])('%s pushes %s', (webPath, route) => {

@@ -30,6 +30,8 @@ describe('judgeTopLevel on a page hosted at /search', () => {
     [`${SITE}/search`, 'load /search', 'load /search'],
     [`${SITE}/search/?city=1`, 'load /search', 'load /search'],
     [`${SITE}/rules`, 'native /rules', 'load /rules'],
+    [`${SITE}/gold-currency/`, 'native /gold-currency', 'load /gold-currency'],
+    [`${SITE}/materials-prices?sort=cheap`, 'load /materials-prices', 'load /materials-prices'],
     [`${SITE}/login?redirect=%2Fwallet`, 'sign-in ?redirect=%2Fwallet', 'sign-in ?redirect=%2Fwallet'],
     [`${SITE}/partner-login/`, 'sign-in ', 'sign-in '],
     [`${SITE}/login-with-pass?next=/ads/1`, 'sign-in ?next=/ads/1', 'sign-in ?next=/ads/1'],

@@ -29,6 +29,7 @@ const routes = {
   contact: Native,
   rules: Native,
   'gold-currency': Native,
+  'materials-prices': Native,
   'top-builders': Native,
   'home-doctor': Native,
   'home-league': Native,
@@ -39,8 +40,8 @@ const routes = {
 };
 
 /** Opens `href` over the home tab, as the app pushes it. */
-function open(href: string | { pathname: string; params: Record<string, string> }) {
-  renderRouter(routes, { initialUrl: '/' });
+function open(href: string | { pathname: string; params: Record<string, string> }, table: Record<string, unknown> = routes) {
+  renderRouter(table as typeof routes, { initialUrl: '/' });
   act(() => router.push(href as never));
 }
 
@@ -53,6 +54,8 @@ describe('/service', () => {
   test.each([
     [{ path: '/contact-us?service=دکوراسیون' }, 'native /contact {"service":"دکوراسیون"}'],
     [{ slug: 'gold-currency' }, 'native /gold-currency {}'],
+    [{ path: '/gold-currency/' }, 'native /gold-currency {}'],
+    [{ path: '/materials-prices', title: 'قیمت مصالح' }, 'native /materials-prices {}'],
     [{ path: '/rules/app' }, 'native /rules {}'],
     [{ path: '/home-doctor' }, 'native /home-doctor {}'],
     [{ path: '/home-league/' }, 'native /home-league {}'],
@@ -113,7 +116,8 @@ describe('the catch-all website route', () => {
   });
 
   test('a public page without a screen of its own is hosted rather than looping', () => {
-    open('/materials-prices');
+    const { 'materials-prices': _board, ...withoutBoard } = routes;
+    open('/materials-prices', withoutBoard);
     expect(screen.getByText('قیمت مصالح')).toBeOnTheScreen();
     expect((lastWebView().props.source as { uri: string }).uri).toBe(`${SITE}/materials-prices`);
   });

@@ -1,0 +1,255 @@
+// Every call of the live price, the property market, the postal valuation and the portfolio,
+// each a thin wrapper over the request layer that hands the parsed answer back unchanged.
+// None of them judges an answer: what counts as success (an envelope's `status`, a needed
+// member, a 410 or a 429) is the caller's to decide. The one exception is the settings, which
+// never fail: any failure reads as null, and the last good answer stays cached for 120 s.
+//
+// The market and rent figures are public and never carry the session's token, so a signed-in
+// user's token is not sent to pages of data anyone may read.
+import { request } from '@/core/api';
+import { pathSegment } from '@/core/endpoints';
+import { isRecord } from '@/core/is-record';
+import { publicResource } from '@/core/resource';
+import type { ApiEnvelope } from '@/core/types';
+
+// ---- records
+
+/** The top-level body of the live-price settings; only the switch is read. */
+export type LivePriceSettings = { live_property_price_enabled?: unknown; [key: string]: unknown };
+
+export type PropertyKind = 'apartment' | 'house' | 'land' | 'shop' | 'office';
+
+/** The kinds of property in the order of the kind select. */
+export const propertyKinds: readonly { value: PropertyKind; label: string }[] = Object.freeze([
+  { value: 'apartment', label: 'آپارتمان' },
+  { value: 'house', label: 'خانه ویلایی' },
+  { value: 'land', label: 'زمین' },
+  { value: 'shop', label: 'مغازه' },
+  { value: 'office', label: 'دفتر اداری' },
+]);
+
+/** A kind's label, or the raw value when it is none of the known kinds. */
+export function propertyKindLabel(value: string): string {
+  return propertyKinds.find((kind) => kind.value === value)?.label ?? value;
+}
+
+/** One place of the property market: the country's provinces, a province's cities, a city's neighbourhoods. */
+export type MarketPlace = {
+  id: number;
+  name: string;
+  /** Whole toman per square metre; a rate only when finite and above 0. */
+  price_per_m2?: number | null;
+  data_points?: number | null;
+  /** "none": the rate may not be used for an estimate. */
+  coverage?: string;
+};
+
+export type PostalAddress = {
+  address?: string;
+  province?: string;
+  city?: string;
+  street?: string;
+  street2?: string;
+  number?: string;
+  district?: string;
+  floor?: string;
+  sideFloor?: string;
+  buildingName?: string;
+};
+
+export type MarketPlaceRef = { id: number; name: string };
+
+export type PostalLookup = {
+  lookup_token?: string;
+  address?: PostalAddress;
+  /** The city's place in the market, or null when the server offers no estimate there. */
+  city_place?: MarketPlaceRef | null;
+  neighborhoods?: MarketPlaceRef[];
+};
+
+export type EstimateRequest = {
+  lookup_token: string;
+  property_kind: PropertyKind;
+  area_m2: number;
+  place_id?: number;
+  rooms?: '1' | '2' | '3plus';
+  age?: 'new' | 'mid' | 'old';
+  parking?: 'yes' | 'no';
+  elevator?: 'yes' | 'no';
+};
+
+export type ValuationQuote = {
+  quote_token?: string;
+  estimated_total_toman?: number | null;
+  price_per_m2_toman?: number | null;
+  range_low_toman?: number | null;
+  range_high_toman?: number | null;
+  city?: string;
+  place_name?: string;
+  place_id?: number;
+  property_kind?: string;
+  area_m2?: number;
+  /** "neighborhood" when the neighbourhood was priced; anything else is city level. */
+  match_level?: string;
+  /** "solid" when enough data stood behind the price. */
+  coverage?: string;
+  source_url?: string;
+};
+
+export type RentEstimateResult = {
+  basis?: string;
+  data_points?: number;
+  monthly_equivalent_toman?: number;
+  source_url?: string;
+  computed_at?: string;
+};
+
+export type PortfolioRequest = { id: number; status_label?: string };
+
+export type PortfolioAsset = {
+  id: number;
+  nickname?: string;
+  city?: string;
+  place_name?: string;
+  place_id?: number;
+  property_kind?: string;
+  area_m2?: number;
+  address?: string;
+  estimated_total_toman?: number | null;
+  price_per_m2_toman?: number | null;
+  range_low_toman?: number | null;
+  range_high_toman?: number | null;
+  last_checked_at?: string;
+  stale?: boolean;
+  refresh_error?: string | null;
+  delta_since_saved_toman?: number | null;
+  delta_since_saved_percent?: number | null;
+  daily_scenario?: { change_toman?: number } | null;
+  history?: { captured_at: string; estimated_total_toman: number }[];
+  sale_request?: PortfolioRequest | null;
+  rent_request?: PortfolioRequest | null;
+};
+
+export type Portfolio = {
+  items?: PortfolioAsset[];
+  asset_count?: number | string;
+  total_estimated_toman?: number | string | null;
+  market_disclaimer?: string;
+};
+
+// ---- settings
+
+export const LIVE_PRICE_SETTINGS_TTL_MS = 120_000;
+
+/** The settings document in the public client; screens may follow it with `useResource`. */
+export const livePriceSettings = publicResource<LivePriceSettings>(async () => {
+  const body = await request('/settings/live_property_price', { accessToken: null });
+  // A body that is not an object counts as on, as an object without the switch does.
+  return isRecord(body) ? (body as LivePriceSettings) : {};
+}, LIVE_PRICE_SETTINGS_TTL_MS);
+
+/** The settings through the shared cache; null when they could not be loaded. */
+export function getLivePriceSettings(): Promise<LivePriceSettings | null> {
+  return livePriceSettings.load().catch(() => null);
+}
+
+/** The cached settings, or null; never asks the server. */
+export function lastLivePriceSettings(): LivePriceSettings | null {
+  return livePriceSettings.latest();
+}
+
+/** The tab is off only when the switch reads "0" exactly; missing settings count as on. */
+export function isLivePriceOff(settings: LivePriceSettings | null): boolean {
+  return settings !== null && settings.live_property_price_enabled === '0';
+}
+
+// ---- market
+
+export function getNationalMarket(): Promise<ApiEnvelope<{ regions?: MarketPlace[] }>> {
+  return request('/property-market/summary', { accessToken: null });
+}
+
+export function getMarketChildren(id: number): Promise<ApiEnvelope<{ places?: MarketPlace[] }>> {
+  return request(`/property-market/places/${pathSegment(id)}/children`, { accessToken: null });
+}
+
+export function getRentEstimate(placeId: number, kind: string, area: number): Promise<ApiEnvelope<RentEstimateResult>> {
+  return request(`/property-market/rent/${pathSegment(placeId)}`, {
+    accessToken: null,
+    params: { property_kind: kind, area_m2: area },
+    timeoutMs: 20_000,
+  });
+}
+
+// ---- postal valuation
+
+export function lookupPostalCode(postalCode: string): Promise<ApiEnvelope<PostalLookup>> {
+  return request('/property-valuation/postal-lookup', {
+    method: 'POST',
+    body: { postal_code: postalCode, consent: true },
+    timeoutMs: 30_000,
+  });
+}
+
+export function estimateProperty(body: EstimateRequest): Promise<ApiEnvelope<ValuationQuote>> {
+  return request('/property-valuation/estimate', { method: 'POST', body, timeoutMs: 30_000 });
+}
+
+export function submitPropertyAcceptance(
+  quoteToken: string,
+  ownerConfirmed: boolean,
+  contactConsent: boolean,
+): Promise<ApiEnvelope<{ id?: number }>> {
+  return request('/property-acceptance/submit', {
+    method: 'POST',
+    body: { quote_token: quoteToken, owner_confirmed: ownerConfirmed, contact_consent: contactConsent },
+  });
+}
+
+// ---- portfolio
+
+/** One request per call, no cache; the account dashboard relies on that. */
+export function getPortfolio(): Promise<ApiEnvelope<Portfolio>> {
+  return request('/my-property-assets');
+}
+
+export function saveToPortfolio(quoteToken: string, nickname: string): Promise<ApiEnvelope<{ id?: number }>> {
+  const body: { quote_token: string; nickname?: string } = { quote_token: quoteToken };
+  if (nickname !== '') body.nickname = nickname;
+  return request('/my-property-assets', { method: 'POST', body });
+}
+
+const assetPath = (id: number) => `/my-property-assets/${pathSegment(id)}`;
+
+export function refreshPortfolioAsset(id: number): Promise<ApiEnvelope> {
+  return request(`${assetPath(id)}/refresh`, { method: 'POST', body: {} });
+}
+
+export function renamePortfolioAsset(id: number, nickname: string): Promise<ApiEnvelope> {
+  return request(assetPath(id), { method: 'PATCH', body: { nickname } });
+}
+
+export function removePortfolioAsset(id: number): Promise<ApiEnvelope> {
+  return request(assetPath(id), { method: 'DELETE' });
+}
+
+export function requestPortfolioSale(id: number): Promise<ApiEnvelope<PortfolioRequest>> {
+  return request(`${assetPath(id)}/sale-request`, {
+    method: 'POST',
+    body: { owner_confirmed: true, contact_consent: true },
+  });
+}
+
+export function requestPortfolioRent(id: number): Promise<ApiEnvelope<PortfolioRequest>> {
+  return request(`${assetPath(id)}/acceptance`, {
+    method: 'POST',
+    body: { deal_type: 'rent', owner_confirmed: true, contact_consent: true },
+  });
+}
+
+// ---- query keys of the screens that load these
+
+export const livePriceKeys = {
+  portfolio: ['market', 'portfolio'] as const,
+  rent: (placeId: number, kind: string, area: number) => ['market', 'rent', placeId, kind, area] as const,
+};

@@ -1,0 +1,5 @@
+import { GoldCurrencyScreen } from '@/market/boards/GoldCurrencyScreen';
+
+export default function GoldCurrencyRoute() {
+  return <GoldCurrencyScreen />;
+}

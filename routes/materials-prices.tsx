@@ -1,0 +1,5 @@
+import { MaterialsPricesScreen } from '@/market/boards/MaterialsPricesScreen';
+
+export default function MaterialsPricesRoute() {
+  return <MaterialsPricesScreen />;
+}
