@@ -15,6 +15,7 @@ import { createMarketBoards, type MarketBoardSwitches } from './market-boards';
 import { createLivePrice, type LivePriceSwitches } from './live-price';
 import { createHomeDoctor, type HomeDoctorSwitches } from './home-doctor';
 import { createListings, type ListingSwitches } from './listings';
+import { createPaymentRecords, type PaymentRecordSwitches } from './payment-records';
 import { createBuilders, type BuilderSwitches } from './builders';
 import {
   asBody,
@@ -85,6 +86,7 @@ export type ControlSwitches = InquirySwitches &
   LivePriceSwitches &
   HomeDoctorSwitches &
   ListingSwitches &
+  PaymentRecordSwitches &
   BuilderSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
@@ -543,6 +545,7 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
     createLivePrice(),
     createHomeDoctor(),
     createListings(() => `http://127.0.0.1:${port}${API_BASE}`),
+    createPaymentRecords(),
     createBuilders(),
   ];
   const state = new ProviderState(modules);
