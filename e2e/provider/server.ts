@@ -17,6 +17,7 @@ import { createHomeDoctor, type HomeDoctorSwitches } from './home-doctor';
 import { createListings, type ListingSwitches } from './listings';
 import { createPaymentRecords, type PaymentRecordSwitches } from './payment-records';
 import { createRenovation, type RenovationSwitches } from './renovation';
+import { createBuilders, type BuilderSwitches } from './builders';
 import {
   asBody,
   isObject,
@@ -87,7 +88,8 @@ export type ControlSwitches = InquirySwitches &
   HomeDoctorSwitches &
   ListingSwitches &
   PaymentRecordSwitches &
-  RenovationSwitches & {
+  RenovationSwitches &
+  BuilderSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -547,6 +549,7 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
     createListings(() => `http://127.0.0.1:${port}${API_BASE}`),
     createPaymentRecords(),
     createRenovation(),
+    createBuilders(),
   ];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];
