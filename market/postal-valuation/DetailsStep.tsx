@@ -166,8 +166,9 @@ const styles = StyleSheet.create({
   areaBox: { gap: s(7) },
   areaCaption: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
   tag: { paddingHorizontal: s(7), paddingVertical: s(2), borderRadius: 999, backgroundColor: '#ffd479' },
+  // the number and its unit read left to right: "120 m²"
   areaRow: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: s(8),
     minHeight: s(48),
