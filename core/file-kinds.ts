@@ -34,3 +34,14 @@ export function fileSizeText(bytes: number | null | undefined): string {
   if (bytes > 1048576) return `${(bytes / 1024 / 1024).toFixed(1)} مگابایت`;
   return `${Math.ceil(bytes / 1024)} کیلوبایت`;
 }
+
+export const REENCODE_FAILED_TEXT = 'آماده‌سازی عکس برای ارسال انجام نشد. دوباره تلاش کنید.';
+
+const FORMAT_EXTENSIONS: Record<string, string> = { jpeg: 'jpg', png: 'png', webp: 'webp' };
+
+/** The picked name with the extension of the format it was written in. */
+export function reencodedName(name: string, format: string): string {
+  const dot = name.lastIndexOf('.');
+  const base = (dot > 0 ? name.slice(0, dot) : name) || 'yelk-photo';
+  return `${base}.${FORMAT_EXTENSIONS[format] ?? format}`;
+}

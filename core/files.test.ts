@@ -1,11 +1,29 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
-import { appendFile, fileSizeText, guessType, pickDocument, pickImages, takePhoto } from './files';
+import { ImageManipulator } from 'expo-image-manipulator';
+import {
+  appendFile,
+  cameraAllowed,
+  fileSizeText,
+  guessType,
+  photoLibraryAllowed,
+  photoWithoutMetadata,
+  pickDocument,
+  pickImages,
+  REENCODE_FAILED_TEXT,
+  takePhoto,
+} from './files';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () => ({
+  ImageManipulator: { manipulate: jest.fn() },
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+}));
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
+  getMediaLibraryPermissionsAsync: jest.fn(),
+  getCameraPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
 }));
@@ -213,4 +231,71 @@ test.each([
   [8 * 1048576, '8.0 مگابایت'],
 ])('fileSizeText(%p) is %j', (bytes, expected) => {
   expect(fileSizeText(bytes)).toBe(expected);
+});
+
+describe('permission reads', () => {
+  const readCamera = ImagePicker.getCameraPermissionsAsync as jest.Mock;
+  const readLibrary = ImagePicker.getMediaLibraryPermissionsAsync as jest.Mock;
+
+  test.each([
+    [granted, true, true],
+    [denied, false, false],
+    [{ ...denied, accessPrivileges: 'limited' }, false, true],
+  ])('%j: camera %p, gallery %p, and nothing is asked', async (permission, camera, library) => {
+    readCamera.mockResolvedValue(permission);
+    readLibrary.mockResolvedValue(permission);
+    await expect(cameraAllowed()).resolves.toBe(camera);
+    await expect(photoLibraryAllowed()).resolves.toBe(library);
+    expect(cameraPermission).not.toHaveBeenCalled();
+    expect(libraryPermission).not.toHaveBeenCalled();
+  });
+
+  test('a read that fails counts as allowed, so no settings message is shown on a guess', async () => {
+    readCamera.mockRejectedValue(new Error('no activity'));
+    readLibrary.mockRejectedValue(new Error('no activity'));
+    await expect(cameraAllowed()).resolves.toBe(true);
+    await expect(photoLibraryAllowed()).resolves.toBe(true);
+  });
+});
+
+describe('photoWithoutMetadata', () => {
+  const manipulate = ImageManipulator.manipulate as jest.Mock;
+
+  function fakeManipulator(saved: Promise<{ uri: string }>) {
+    const image = { saveAsync: jest.fn(() => saved), release: jest.fn() };
+    const context = { renderAsync: jest.fn(async () => image), release: jest.fn() };
+    manipulate.mockReturnValue(context);
+    return { image, context };
+  }
+
+  test.each([
+    ['image/jpeg', 'IMG_1.JPG', 'jpeg', 'IMG_1.jpg'],
+    ['image/png', 'shot.png', 'png', 'shot.png'],
+    ['image/webp', 'w.webp', 'webp', 'w.webp'],
+    ['image/heic', 'IMG_2.HEIC', 'jpeg', 'IMG_2.jpg'],
+  ])('a %s photo is written anew in its own format', async (type, name, format, newName) => {
+    const { image, context } = fakeManipulator(Promise.resolve({ uri: 'file:///cache/new.x' }));
+    const file = { uri: 'file:///picked/original', name, type, size: 1234 };
+    await expect(photoWithoutMetadata(file)).resolves.toEqual({ uri: 'file:///cache/new.x', name: newName, type: `image/${format}` });
+    expect(manipulate).toHaveBeenCalledWith('file:///picked/original');
+    expect(image.saveAsync).toHaveBeenCalledWith({ format, compress: 0.9 });
+    expect(context.release).toHaveBeenCalled();
+    expect(image.release).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the writer fails', () => fakeManipulator(Promise.reject(new Error('decode')))],
+    ['the writer hands back the same file', () => fakeManipulator(Promise.resolve({ uri: 'file:///picked/original' }))],
+    [
+      'the image cannot be read',
+      () =>
+        manipulate.mockImplementation(() => {
+          throw new Error('bad uri');
+        }),
+    ],
+  ])('never hands back the original: fails in Persian when %s', async (_case, arrange) => {
+    arrange();
+    const file = { uri: 'file:///picked/original', name: 'a.jpg', type: 'image/jpeg' };
+    await expect(photoWithoutMetadata(file)).rejects.toThrow(REENCODE_FAILED_TEXT);
+  });
 });

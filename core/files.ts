@@ -1,11 +1,12 @@
-// The one module over the document and image pickers. A refused permission or a cancelled
-// picker is an empty result, never an error; the pickers' own errors reach the caller. Size
-// and type limits are the callers': only the picker options are fixed here.
+// The one module over the document and image pickers and the image re-encoder. A refused
+// permission or a cancelled picker is an empty result, never an error; the pickers' own errors
+// reach the caller. Size and type limits are the callers': only the picker options are fixed here.
 import * as DocumentPicker from 'expo-document-picker';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { guessType, type PickedFile } from './file-kinds';
+import { guessType, reencodedName, REENCODE_FAILED_TEXT, type PickedFile } from './file-kinds';
 
-export { fileSizeText, guessType, type PickedFile } from './file-kinds';
+export { fileSizeText, guessType, REENCODE_FAILED_TEXT, type PickedFile } from './file-kinds';
 
 function withSize(file: Omit<PickedFile, 'size'>, size: number | undefined | null): PickedFile {
   return typeof size === 'number' && Number.isFinite(size) && size >= 0 ? { ...file, size } : file;
@@ -61,3 +62,49 @@ export function appendFile(form: FormData, field: string, file: PickedFile): voi
   form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
 }
 
+
+/** Whether the camera may be used, read without asking; an unreadable answer counts as allowed. */
+export async function cameraAllowed(): Promise<boolean> {
+  try {
+    return (await ImagePicker.getCameraPermissionsAsync()).granted;
+  } catch {
+    return true;
+  }
+}
+
+/** Whether the gallery may be read (a limited selection counts), read without asking. */
+export async function photoLibraryAllowed(): Promise<boolean> {
+  try {
+    const permission = await ImagePicker.getMediaLibraryPermissionsAsync();
+    return permission.granted || permission.accessPrivileges === 'limited';
+  } catch {
+    return true;
+  }
+}
+
+const SAVE_FORMATS: Record<string, SaveFormat> = {
+  'image/png': SaveFormat.PNG,
+  'image/webp': SaveFormat.WEBP,
+};
+
+/**
+ * A new file of the photo's pixels in its own format (JPEG for any other type), written by the
+ * re-encoder, so nothing of the original's metadata (place, time, device) travels with it.
+ * Fails with a Persian message rather than hand back the original.
+ */
+export async function photoWithoutMetadata(file: PickedFile): Promise<PickedFile> {
+  const format = SAVE_FORMATS[file.type] ?? SaveFormat.JPEG;
+  let uri: string;
+  try {
+    const context = ImageManipulator.manipulate(file.uri);
+    const image = await context.renderAsync();
+    const saved = await image.saveAsync({ format, compress: 0.9 });
+    context.release();
+    image.release();
+    uri = saved.uri;
+  } catch {
+    throw new Error(REENCODE_FAILED_TEXT);
+  }
+  if (!uri || uri === file.uri) throw new Error(REENCODE_FAILED_TEXT);
+  return { uri, name: reencodedName(file.name, format), type: `image/${format}` };
+}

@@ -135,3 +135,42 @@ test.each([
     jest.useRealTimers();
   }
 });
+
+describe('photoWithoutMetadata', () => {
+  async function pickedPhoto(type = 'image/jpeg') {
+    const pending = web.pickImages(false, 1);
+    choose([new File(['exif and pixels'], 'IMG_7.jpg', { type })]);
+    const [photo] = await pending;
+    return photo;
+  }
+
+  test('sends the bytes drawn anew on a canvas, not the picked file', async () => {
+    const drawn = new Blob(['pixels only'], { type: 'image/jpeg' });
+    const close = jest.fn();
+    Object.assign(globalThis, { createImageBitmap: jest.fn(async () => ({ width: 4, height: 3, close })) });
+    const drawImage = jest.fn();
+    jest.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage } as unknown as CanvasRenderingContext2D);
+    const toBlob = jest
+      .spyOn(HTMLCanvasElement.prototype, 'toBlob')
+      .mockImplementation((done: BlobCallback) => done(drawn));
+    const photo = await pickedPhoto();
+    const clean = await web.photoWithoutMetadata(photo);
+    expect(clean).toEqual({ uri: 'blob:yelk/2', name: 'IMG_7.jpg', type: 'image/jpeg', size: drawn.size });
+    expect(toBlob).toHaveBeenCalledWith(expect.any(Function), 'image/jpeg', 0.9);
+    expect(close).toHaveBeenCalled();
+    const form = new FormData();
+    web.appendFile(form, 'image', clean);
+    const part = form.get('image') as File;
+    expect([part.name, part.size, part.type]).toEqual(['IMG_7.jpg', drawn.size, 'image/jpeg']);
+    expect(part.size).not.toBe(photo.size);
+    delete (globalThis as { createImageBitmap?: unknown }).createImageBitmap;
+  });
+
+  test('fails in Persian when the browser cannot draw the photo', async () => {
+    Object.assign(globalThis, { createImageBitmap: jest.fn(async () => Promise.reject(new Error('decode'))) });
+    const photo = await pickedPhoto();
+    await expect(web.photoWithoutMetadata(photo)).rejects.toThrow(web.REENCODE_FAILED_TEXT);
+    await expect(web.photoWithoutMetadata({ ...photo, uri: 'file:///elsewhere.jpg' })).rejects.toThrow(web.REENCODE_FAILED_TEXT);
+    delete (globalThis as { createImageBitmap?: unknown }).createImageBitmap;
+  });
+});

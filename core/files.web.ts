@@ -3,9 +3,9 @@
 // A dismissed dialog is an empty result, as on the phone. Browsers report a dismissal with a
 // "cancel" event; where they do not, the page regaining focus without a change counts as one.
 // The input must be opened within the user's press, so nothing is awaited before it.
-import { guessType, type PickedFile } from './file-kinds';
+import { guessType, reencodedName, REENCODE_FAILED_TEXT, type PickedFile } from './file-kinds';
 
-export { fileSizeText, guessType, type PickedFile } from './file-kinds';
+export { fileSizeText, guessType, REENCODE_FAILED_TEXT, type PickedFile } from './file-kinds';
 
 /** How long after the page regains focus a dialog without a change counts as dismissed. */
 const FOCUS_GRACE_MS = 1500;
@@ -95,3 +95,54 @@ export function appendFile(form: FormData, field: string, file: PickedFile): voi
   form.append(field, blob, file.name);
 }
 
+
+/** The browser asks for its camera within its own dialog: there is nothing to read first. */
+export async function cameraAllowed(): Promise<boolean> {
+  return true;
+}
+
+/** A file dialog needs no permission. */
+export async function photoLibraryAllowed(): Promise<boolean> {
+  return true;
+}
+
+const ENCODABLE = ['image/jpeg', 'image/png', 'image/webp'];
+
+function drawAnew(source: Blob, type: string): Promise<Blob> {
+  return createImageBitmap(source).then(
+    (bitmap) =>
+      new Promise<Blob>((resolve, reject) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = bitmap.width;
+        canvas.height = bitmap.height;
+        const context = canvas.getContext('2d');
+        if (!context) {
+          bitmap.close();
+          reject(new Error('no canvas'));
+          return;
+        }
+        context.drawImage(bitmap, 0, 0);
+        bitmap.close();
+        // A browser that cannot write the type answers in PNG, which serves as well.
+        canvas.toBlob((blob) => (blob && ENCODABLE.includes(blob.type) ? resolve(blob) : reject(new Error('no image'))), type, 0.9);
+      }),
+  );
+}
+
+/**
+ * The photo's pixels drawn on a canvas and written as a new file, so none of the picked
+ * file's metadata is sent; fails with a Persian message rather than hand back the original.
+ */
+export async function photoWithoutMetadata(file: PickedFile): Promise<PickedFile> {
+  const source = picked.get(file.uri);
+  if (!source || typeof createImageBitmap !== 'function') throw new Error(REENCODE_FAILED_TEXT);
+  let blob: Blob;
+  try {
+    blob = await drawAnew(source, ENCODABLE.includes(file.type) ? file.type : 'image/jpeg');
+  } catch {
+    throw new Error(REENCODE_FAILED_TEXT);
+  }
+  const uri = URL.createObjectURL(blob);
+  picked.set(uri, blob);
+  return { uri, name: reencodedName(file.name, blob.type.slice('image/'.length)), type: blob.type, size: blob.size };
+}

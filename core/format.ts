@@ -25,12 +25,13 @@ function groupDigits(whole: number, separator: string): string {
     .replace(/\B(?=(\d{3})+(?!\d))/g, separator);
 }
 
-function persianDigits(text: string): string {
+/** Every Latin digit written as the Persian digit of the same value; nothing else changed. */
+export function toPersianDigits(text: string): string {
   return text.replace(/\d/g, (d) => String.fromCharCode(PERSIAN_ZERO + Number(d)));
 }
 
 function handFaInteger(whole: number): string {
-  const digits = persianDigits(groupDigits(whole, FA_GROUP_SEPARATOR));
+  const digits = toPersianDigits(groupDigits(whole, FA_GROUP_SEPARATOR));
   return whole < 0 ? FA_MINUS + digits : digits;
 }
 

@@ -14,8 +14,8 @@ export type Session = { mobile: string; panel: { type: string; id: number } | nu
 
 export type Reply = { status: number; body?: unknown; headers?: Record<string, string> };
 
-/** One part of a multipart body; `size` counts its bytes. */
-export type FormPart = { name: string; filename: string | null; type: string | null; size: number; value: string };
+/** One part of a multipart body; `size` counts its bytes, `data` holds them. */
+export type FormPart = { name: string; filename: string | null; type: string | null; size: number; value: string; data: Buffer };
 
 export type Context = {
   method: string;
@@ -97,7 +97,7 @@ export function parseMultipart(raw: Buffer, contentType: string): FormPart[] | n
     const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1] ?? null;
     const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? null;
     const value = Buffer.from(content, 'latin1');
-    parts.push({ name, filename, type, size: value.length, value: filename === null ? value.toString('utf8') : '' });
+    parts.push({ name, filename, type, size: value.length, value: filename === null ? value.toString('utf8') : '', data: value });
   }
   return parts;
 }

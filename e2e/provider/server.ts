@@ -13,6 +13,8 @@ import { listenOnLoopback } from '../loopback';
 import { createInquiries, type InquirySwitches } from './inquiries';
 import { createMarketBoards, type MarketBoardSwitches } from './market-boards';
 import { createLivePrice, type LivePriceSwitches } from './live-price';
+import { createHomeDoctor, type HomeDoctorSwitches } from './home-doctor';
+import { createListings, type ListingSwitches } from './listings';
 import {
   asBody,
   isObject,
@@ -77,7 +79,11 @@ export type RecordedCall = {
 export type FailSwitch = { path: string; status: number; times?: number; body?: Json; method?: string; retryAfter?: number };
 
 /** Test-only switches, sent as the JSON body of POST /__control; feature modules add their own. */
-export type ControlSwitches = InquirySwitches & MarketBoardSwitches & LivePriceSwitches & {
+export type ControlSwitches = InquirySwitches &
+  MarketBoardSwitches &
+  LivePriceSwitches &
+  HomeDoctorSwitches &
+  ListingSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -484,7 +490,8 @@ const CORS_HEADERS: Record<string, string> = {
 };
 
 function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  const payload = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+  // A Buffer is sent as it is (an image), under the Content-Type its route gives.
+  const payload = Buffer.isBuffer(body) ? body : body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, {
     'Content-Type': typeof body === 'string' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
@@ -527,7 +534,14 @@ function sitePage(path: string): string {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export async function startProvider(options: { port?: number } = {}): Promise<Provider> {
-  const modules: ProviderModule[] = [createInquiries(), createMarketBoards(), createLivePrice()];
+  // the listings hand out next-page addresses, which need the port chosen below
+  const modules: ProviderModule[] = [
+    createInquiries(),
+    createMarketBoards(),
+    createLivePrice(),
+    createHomeDoctor(),
+    createListings(() => `http://127.0.0.1:${port}${API_BASE}`),
+  ];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];
   let port = 0;
@@ -559,6 +573,9 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
         send(res, 400, { status: false, message: 'بدنه درخواست JSON معتبر نیست.' }, CORS_HEADERS);
         return;
       }
+    } else if (/^application\/x-www-form-urlencoded/i.test(type)) {
+      // pages that post a plain form to the stand-in (a payment gateway's)
+      body = Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
     } else if (/^multipart\/form-data/i.test(type)) {
       form = parseMultipart(raw, type);
       if (form === null) {

@@ -1,0 +1,16 @@
+import type { ComponentProps } from 'react';
+import type { ViewStyle } from 'react-native';
+import { Screen, s } from '@/ui';
+
+/** The household content column; the caller's `contentStyle` comes after it and wins. */
+export const householdContentStyle: ViewStyle = {
+  width: '100%',
+  maxWidth: 720,
+  alignSelf: 'center',
+  gap: s(10),
+  paddingBottom: s(30),
+};
+
+export function HouseholdScreen({ contentStyle, ...props }: ComponentProps<typeof Screen>) {
+  return <Screen {...props} contentStyle={[householdContentStyle, contentStyle]} />;
+}

@@ -1,0 +1,260 @@
+// The home doctor's calls, records and vocabulary. Every call but the categories goes out with
+// the session's token; the categories are public and never carry one. Cases come back whole
+// from every case call, so the screen replaces its open case with each answer; lists in them
+// are read as empty when the server leaves them out, so a partial answer cannot break a screen.
+//
+// A photo is written anew before it is uploaded (the analysis hands it to an outside AI
+// provider, and the consent text promises it goes without its metadata); the picked file
+// itself is never sent.
+import { API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
+import { pathSegment } from '@/core/endpoints';
+import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
+import { isRecord } from '@/core/is-record';
+
+export type HomeDoctorStatus = 'draft' | 'queued' | 'analyzing' | 'analyzed' | 'referral' | 'unavailable';
+export type HomeDoctorUrgency = 'routine' | 'soon' | 'urgent';
+export type HomeDoctorConfidence = 'unknown' | 'low' | 'moderate';
+
+export type HomeDoctorCategory = { code: string; label: string; guide: string };
+
+export type HomeDoctorResult = {
+  /** "ai" or "safety_rule"; other values occur. */
+  source: string;
+  urgency: HomeDoctorUrgency | string;
+  confidence: HomeDoctorConfidence | string;
+  summary: string;
+  specialist: string;
+  observations: string[];
+  possible_causes: string[];
+  next_steps: string[];
+};
+
+export type HomeDoctorId = number | string;
+
+export type HomeDoctorFollowUp = {
+  id: HomeDoctorId;
+  question: string;
+  status: HomeDoctorStatus | string;
+  result: HomeDoctorResult | null;
+};
+
+export type HomeDoctorCase = {
+  id: HomeDoctorId;
+  category: string;
+  description: string;
+  status: HomeDoctorStatus | string;
+  media: { id: HomeDoctorId }[];
+  questions: { id: HomeDoctorId; label: string }[];
+  answers: Record<string, string>;
+  result: HomeDoctorResult | null;
+  follow_ups: HomeDoctorFollowUp[];
+  feedback: { rating: number; comment: string } | null;
+};
+
+export type HomeDoctorCaseSummary = Pick<HomeDoctorCase, 'id' | 'category' | 'description' | 'status'>;
+
+export type HomeDoctorCasePage = {
+  data: HomeDoctorCaseSummary[];
+  meta: { page: number; last_page: number };
+};
+
+/** Analysis and follow-up wait this long: the server asks the AI provider before it answers. */
+export const HOME_DOCTOR_AI_TIMEOUT_MS = 55_000;
+
+export const doctorStatusLabels: Readonly<Record<HomeDoctorStatus, string>> = {
+  draft: 'پیش‌نویس',
+  queued: 'در صف بررسی',
+  analyzing: 'در حال بررسی',
+  analyzed: 'نتیجه آماده است',
+  referral: 'نیاز به اقدام فوری',
+  unavailable: 'سرویس تحلیل در دسترس نیست',
+};
+
+export const doctorUrgencyLabels: Readonly<Record<HomeDoctorUrgency, string>> = {
+  routine: 'رسیدگی عادی',
+  soon: 'بررسی در اولین فرصت',
+  urgent: 'رسیدگی فوری',
+};
+
+export const doctorConfidenceLabels: Readonly<Record<HomeDoctorConfidence, string>> = {
+  unknown: 'نامشخص',
+  low: 'اطمینان کم',
+  moderate: 'اطمینان متوسط',
+};
+
+const own = <T extends object>(table: T, key: string): key is Extract<keyof T, string> =>
+  Object.prototype.hasOwnProperty.call(table, key);
+
+/** A label of one of the tables, or the server's own word when the table has none. */
+export function labelOf(table: Readonly<Record<string, string>>, key: string): string {
+  return own(table, key) ? table[key] : key;
+}
+
+export function awaitingHomeDoctor(status: string): boolean {
+  return status === 'queued' || status === 'analyzing';
+}
+
+/** The case or one of its follow-ups is still being analysed. */
+export function awaitingHomeDoctorCase(item: Pick<HomeDoctorCase, 'status' | 'follow_ups'>): boolean {
+  return awaitingHomeDoctor(item.status) || item.follow_ups.some((followUp) => awaitingHomeDoctor(followUp.status));
+}
+
+/**
+ * Query keys of the home doctor's loads. A private part's keys carry its own instance, so a
+ * part built anew (another account, another entry) never starts from what the last one held.
+ */
+export const homeDoctorKeys = {
+  categories: ['home-doctor', 'categories'] as const,
+  cases: (instance: string) => ['home-doctor', instance, 'cases'] as const,
+  poll: (instance: string, id: HomeDoctorId | null, run: number) => ['home-doctor', instance, 'case', id === null ? null : String(id), 'poll', run] as const,
+};
+
+// ---- reading answers
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const isId = (value: unknown): value is HomeDoctorId => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+const textsOf = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : []);
+const recordsOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+/** The data member of an answer, or a failure the screen can show. */
+function dataOf(answer: unknown): unknown {
+  if (isRecord(answer) && 'data' in answer) return answer.data;
+  throw new ApiError(200, answer, SERVER_ERROR_TEXT);
+}
+
+function readResult(value: unknown): HomeDoctorResult | null {
+  if (!isRecord(value)) return null;
+  return {
+    source: textOf(value.source),
+    urgency: textOf(value.urgency),
+    confidence: textOf(value.confidence),
+    summary: textOf(value.summary),
+    specialist: textOf(value.specialist),
+    observations: textsOf(value.observations),
+    possible_causes: textsOf(value.possible_causes),
+    next_steps: textsOf(value.next_steps),
+  };
+}
+
+export function readHomeDoctorCase(value: unknown): HomeDoctorCase {
+  if (!isRecord(value) || !isId(value.id)) throw new ApiError(200, value, SERVER_ERROR_TEXT);
+  const answers: Record<string, string> = {};
+  if (isRecord(value.answers)) {
+    for (const [key, answer] of Object.entries(value.answers)) if (typeof answer === 'string') answers[key] = answer;
+  }
+  const feedback = isRecord(value.feedback) ? value.feedback : null;
+  const rating = Number(feedback?.rating);
+  return {
+    id: value.id,
+    category: textOf(value.category),
+    description: textOf(value.description),
+    status: textOf(value.status),
+    media: recordsOf(value.media).flatMap((item) => (isId(item.id) ? [{ id: item.id }] : [])),
+    questions: recordsOf(value.questions).flatMap((item) => (isId(item.id) ? [{ id: item.id, label: textOf(item.label) }] : [])),
+    answers,
+    result: readResult(value.result),
+    follow_ups: recordsOf(value.follow_ups).flatMap((item) =>
+      isId(item.id) ? [{ id: item.id, question: textOf(item.question), status: textOf(item.status), result: readResult(item.result) }] : [],
+    ),
+    feedback: feedback ? { rating: Number.isInteger(rating) && rating >= 1 && rating <= 5 ? rating : 0, comment: textOf(feedback.comment) } : null,
+  };
+}
+
+function readCaseAnswer(answer: unknown): HomeDoctorCase {
+  return readHomeDoctorCase(dataOf(answer));
+}
+
+const positiveInteger = (value: unknown, fallback: number) => {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 1 ? n : fallback;
+};
+
+// ---- calls
+
+const CASES_PATH = '/home-doctor/cases';
+const casePath = (id: HomeDoctorId) => `${CASES_PATH}/${pathSegment(id)}`;
+const mediaPath = (id: HomeDoctorId, mediaId: HomeDoctorId) => `${casePath(id)}/media/${pathSegment(mediaId)}`;
+
+export async function getHomeDoctorCategories(): Promise<HomeDoctorCategory[]> {
+  const data = dataOf(await request('/home-doctor/categories', { accessToken: null }));
+  return recordsOf(data).flatMap((item) => {
+    const code = textOf(item.code);
+    return code ? [{ code, label: textOf(item.label), guide: textOf(item.guide) }] : [];
+  });
+}
+
+export async function getHomeDoctorCases(page: number): Promise<HomeDoctorCasePage> {
+  const answer = await request(CASES_PATH, { params: { page } });
+  if (!isRecord(answer) || !Array.isArray(answer.data)) throw new ApiError(200, answer, SERVER_ERROR_TEXT);
+  const meta = isRecord(answer.meta) ? answer.meta : {};
+  const current = positiveInteger(meta.page, page);
+  return {
+    data: recordsOf(answer.data).flatMap((item) =>
+      isId(item.id)
+        ? [{ id: item.id, category: textOf(item.category), description: textOf(item.description), status: textOf(item.status) }]
+        : [],
+    ),
+    meta: { page: current, last_page: Math.max(current, positiveInteger(meta.last_page, 1)) },
+  };
+}
+
+export async function getHomeDoctorCase(id: HomeDoctorId): Promise<HomeDoctorCase> {
+  return readCaseAnswer(await request(casePath(id)));
+}
+
+export async function createHomeDoctorCase(category: string, description: string): Promise<HomeDoctorCase> {
+  return readCaseAnswer(await request(CASES_PATH, { method: 'POST', body: { category, description } }));
+}
+
+/** Uploads a copy of the photo written anew, under the field `image`. */
+export async function uploadHomeDoctorPhoto(id: HomeDoctorId, file: PickedFile): Promise<HomeDoctorCase> {
+  const path = `${casePath(id)}/media`;
+  const clean = await photoWithoutMetadata(file);
+  const form = new FormData();
+  appendFile(form, 'image', clean);
+  return readCaseAnswer(await request(path, { method: 'POST', form }));
+}
+
+export async function removeHomeDoctorPhoto(id: HomeDoctorId, mediaId: HomeDoctorId): Promise<HomeDoctorCase> {
+  return readCaseAnswer(await request(mediaPath(id, mediaId), { method: 'DELETE' }));
+}
+
+export async function analyzeHomeDoctorCase(id: HomeDoctorId, answers: Record<string, string>): Promise<HomeDoctorCase> {
+  return readCaseAnswer(
+    await request(`${casePath(id)}/analysis`, {
+      method: 'POST',
+      body: { answers, consent: true },
+      timeoutMs: HOME_DOCTOR_AI_TIMEOUT_MS,
+    }),
+  );
+}
+
+export async function followUpHomeDoctorCase(id: HomeDoctorId, question: string): Promise<HomeDoctorCase> {
+  return readCaseAnswer(
+    await request(`${casePath(id)}/follow-ups`, {
+      method: 'POST',
+      body: { question, consent: true },
+      timeoutMs: HOME_DOCTOR_AI_TIMEOUT_MS,
+    }),
+  );
+}
+
+export async function submitHomeDoctorFeedback(id: HomeDoctorId, rating: number, comment: string): Promise<HomeDoctorCase> {
+  return readCaseAnswer(await request(`${casePath(id)}/feedback`, { method: 'PUT', body: { rating, comment } }));
+}
+
+export async function deleteHomeDoctorCase(id: HomeDoctorId): Promise<void> {
+  await request(casePath(id), { method: 'DELETE' });
+}
+
+/**
+ * The address of a private photo of a case, to be fetched with the bearer token; null for an
+ * id that cannot stand in a path ("." or ".."), which is drawn as no photo rather than fail.
+ */
+export function getHomeDoctorPhotoUrl(id: HomeDoctorId, mediaId: HomeDoctorId): string | null {
+  try {
+    return API_URL + mediaPath(id, mediaId);
+  } catch {
+    return null;
+  }
+}
