@@ -59,8 +59,11 @@ type RequestsFixture = {
 export type InquirySwitches = {
   /** Members merged over the body of GET /inquiries, for example `{ settings: { enabled: false } }`. */
   inquiryCatalogue?: JsonObject;
-  /** Fields set on one stored request, as when an operator finishes it or asks for a correction. */
-  inquiryRequest?: { reference: string; set: JsonObject };
+  /**
+   * Fields set on one stored request, as when an operator finishes it or asks for a correction.
+   * With `afterReads`, the request is first read that many more times as it is.
+   */
+  inquiryRequest?: { reference: string; set: JsonObject; afterReads?: number };
 };
 
 export const CONTRACT_SLUGS = ['online-agreement-request', 'tracking-code-request'];
@@ -114,6 +117,8 @@ export function createInquiries(): ProviderModule {
   let nextReference: number;
   let nextId: number;
   let nextDocument: number;
+  /** Changes waiting for a number of reads of their request, by reference. */
+  let planned: Map<string, { left: number; set: JsonObject }[]>;
 
   const reset = () => {
     catalogue = loadFixture<JsonObject>('inquiries/catalogue.json');
@@ -124,6 +129,7 @@ export function createInquiries(): ProviderModule {
     nextReference = fixture.next_reference;
     nextId = 5001;
     nextDocument = 9001;
+    planned = new Map();
   };
 
   const definitionOf = (ctx: Context): Definition | null => {
@@ -146,6 +152,29 @@ export function createInquiries(): ProviderModule {
   const setStatus = (request: StoredRequest, status: string) => {
     request.status = status;
     request.status_text = fixture.status_texts[status] ?? status;
+  };
+
+  const applySet = (entry: Entry, set: JsonObject) => {
+    const { status, ...rest } = set;
+    Object.assign(entry.request, clone(rest));
+    if (typeof status === 'string') {
+      setStatus(entry.request, status);
+      if (typeof rest.status_text === 'string') entry.request.status_text = rest.status_text;
+    }
+  };
+
+  /** One read of a request: a planned change whose reads are used up takes effect first. */
+  const read = (entry: Entry): StoredRequest => {
+    const waiting = planned.get(entry.request.reference) ?? [];
+    for (const change of [...waiting]) {
+      if (change.left > 0) {
+        change.left -= 1;
+        continue;
+      }
+      applySet(entry, change.set);
+      waiting.splice(waiting.indexOf(change), 1);
+    }
+    return clone(entry.request);
   };
 
   const inputFields = (schema: readonly FormField[], values: Record<string, string>): Json =>
@@ -324,11 +353,13 @@ export function createInquiries(): ProviderModule {
       if (isObject(inquiryRequest) && isObject(inquiryRequest.set)) {
         const entry = entries.get(text(inquiryRequest.reference));
         if (!entry) return;
-        const { status, ...rest } = inquiryRequest.set;
-        Object.assign(entry.request, clone(rest));
-        if (typeof status === 'string') {
-          setStatus(entry.request, status);
-          if (typeof rest.status_text === 'string') entry.request.status_text = rest.status_text;
+        const reads = inquiryRequest.afterReads;
+        if (typeof reads === 'number' && Number.isInteger(reads) && reads > 0) {
+          const waiting = planned.get(entry.request.reference) ?? [];
+          waiting.push({ left: reads, set: clone(inquiryRequest.set) });
+          planned.set(entry.request.reference, waiting);
+        } else {
+          applySet(entry, inquiryRequest.set);
         }
       }
     },
@@ -381,7 +412,7 @@ export function createInquiries(): ProviderModule {
         auth: 'required',
         handle: (ctx) => {
           const entry = entryOf(ctx);
-          return entry ? ok({ status: true, data: clone(entry.request) }) : refuse(404, REQUEST_NOT_FOUND_TEXT);
+          return entry ? ok({ status: true, data: read(entry) }) : refuse(404, REQUEST_NOT_FOUND_TEXT);
         },
       },
       {

@@ -15,6 +15,7 @@ import { createMarketBoards, type MarketBoardSwitches } from './market-boards';
 import { createLivePrice, type LivePriceSwitches } from './live-price';
 import { createHomeDoctor, type HomeDoctorSwitches } from './home-doctor';
 import { createListings, type ListingSwitches } from './listings';
+import { createPaymentRecords, type PaymentRecordSwitches } from './payment-records';
 import {
   asBody,
   isObject,
@@ -83,7 +84,8 @@ export type ControlSwitches = InquirySwitches &
   MarketBoardSwitches &
   LivePriceSwitches &
   HomeDoctorSwitches &
-  ListingSwitches & {
+  ListingSwitches &
+  PaymentRecordSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -541,6 +543,7 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
     createLivePrice(),
     createHomeDoctor(),
     createListings(() => `http://127.0.0.1:${port}${API_BASE}`),
+    createPaymentRecords(),
   ];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];
