@@ -16,6 +16,8 @@ import { createLivePrice, type LivePriceSwitches } from './live-price';
 import { createHomeDoctor, type HomeDoctorSwitches } from './home-doctor';
 import { createListings, type ListingSwitches } from './listings';
 import { createPaymentRecords, type PaymentRecordSwitches } from './payment-records';
+import { createRenovation, type RenovationSwitches } from './renovation';
+import { createBuilders, type BuilderSwitches } from './builders';
 import {
   asBody,
   isObject,
@@ -85,7 +87,9 @@ export type ControlSwitches = InquirySwitches &
   LivePriceSwitches &
   HomeDoctorSwitches &
   ListingSwitches &
-  PaymentRecordSwitches & {
+  PaymentRecordSwitches &
+  RenovationSwitches &
+  BuilderSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -544,6 +548,8 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
     createHomeDoctor(),
     createListings(() => `http://127.0.0.1:${port}${API_BASE}`),
     createPaymentRecords(),
+    createRenovation(),
+    createBuilders(),
   ];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];
