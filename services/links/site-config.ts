@@ -22,6 +22,13 @@ export const YELK_SITE_ORIGINS: readonly [string, string] = Object.freeze([
   `https://www.${YELK_WEB_DOMAIN}`,
 ]) as readonly [string, string];
 
+/**
+ * The origin of the home planner's invitation links, shared and accepted. Fixed to the
+ * website's built-in bare origin whatever site address a build is configured with, so links
+ * shared from any build open in every other.
+ */
+export const PLANNER_INVITATION_ORIGIN = `https://${DEFAULT_WEB_DOMAIN}`;
+
 /** The national card network's payment domain; its subdomains serve the bank pages. */
 export const CARD_NETWORK_PAYMENT_DOMAIN = 'shaparak.ir';
 
