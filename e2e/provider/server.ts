@@ -14,6 +14,8 @@ import { createInquiries, type InquirySwitches } from './inquiries';
 import { createMarketBoards, type MarketBoardSwitches } from './market-boards';
 import { createLivePrice, type LivePriceSwitches } from './live-price';
 import { createHomeDoctor, type HomeDoctorSwitches } from './home-doctor';
+import { createHomeGarden, type HomeGardenSwitches } from './home-garden';
+import { createHomePlanner } from './home-planner';
 import {
   asBody,
   isObject,
@@ -78,7 +80,7 @@ export type RecordedCall = {
 export type FailSwitch = { path: string; status: number; times?: number; body?: Json; method?: string; retryAfter?: number };
 
 /** Test-only switches, sent as the JSON body of POST /__control; feature modules add their own. */
-export type ControlSwitches = InquirySwitches & MarketBoardSwitches & LivePriceSwitches & HomeDoctorSwitches & {
+export type ControlSwitches = InquirySwitches & MarketBoardSwitches & LivePriceSwitches & HomeDoctorSwitches & HomeGardenSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -529,7 +531,7 @@ function sitePage(path: string): string {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export async function startProvider(options: { port?: number } = {}): Promise<Provider> {
-  const modules: ProviderModule[] = [createInquiries(), createMarketBoards(), createLivePrice(), createHomeDoctor()];
+  const modules: ProviderModule[] = [createInquiries(), createMarketBoards(), createLivePrice(), createHomeDoctor(), createHomeGarden(), createHomePlanner()];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];
   let port = 0;
