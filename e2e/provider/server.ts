@@ -14,6 +14,8 @@ import { createInquiries, type InquirySwitches } from './inquiries';
 import { createMarketBoards, type MarketBoardSwitches } from './market-boards';
 import { createLivePrice, type LivePriceSwitches } from './live-price';
 import { createHomeDoctor, type HomeDoctorSwitches } from './home-doctor';
+import { createListings, type ListingSwitches } from './listings';
+import { createPaymentRecords, type PaymentRecordSwitches } from './payment-records';
 import { createHomeGarden, type HomeGardenSwitches } from './home-garden';
 import { createHomePlanner } from './home-planner';
 import {
@@ -80,7 +82,13 @@ export type RecordedCall = {
 export type FailSwitch = { path: string; status: number; times?: number; body?: Json; method?: string; retryAfter?: number };
 
 /** Test-only switches, sent as the JSON body of POST /__control; feature modules add their own. */
-export type ControlSwitches = InquirySwitches & MarketBoardSwitches & LivePriceSwitches & HomeDoctorSwitches & HomeGardenSwitches & {
+export type ControlSwitches = InquirySwitches &
+  MarketBoardSwitches &
+  LivePriceSwitches &
+  HomeDoctorSwitches &
+  ListingSwitches &
+  PaymentRecordSwitches &
+  HomeGardenSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -531,7 +539,17 @@ function sitePage(path: string): string {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export async function startProvider(options: { port?: number } = {}): Promise<Provider> {
-  const modules: ProviderModule[] = [createInquiries(), createMarketBoards(), createLivePrice(), createHomeDoctor(), createHomeGarden(), createHomePlanner()];
+  // the listings hand out next-page addresses, which need the port chosen below
+  const modules: ProviderModule[] = [
+    createInquiries(),
+    createMarketBoards(),
+    createLivePrice(),
+    createHomeDoctor(),
+    createListings(() => `http://127.0.0.1:${port}${API_BASE}`),
+    createPaymentRecords(),
+    createHomeGarden(),
+    createHomePlanner(),
+  ];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];
   let port = 0;
@@ -563,6 +581,9 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
         send(res, 400, { status: false, message: 'بدنه درخواست JSON معتبر نیست.' }, CORS_HEADERS);
         return;
       }
+    } else if (/^application\/x-www-form-urlencoded/i.test(type)) {
+      // pages that post a plain form to the stand-in (a payment gateway's)
+      body = Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
     } else if (/^multipart\/form-data/i.test(type)) {
       form = parseMultipart(raw, type);
       if (form === null) {

@@ -1,5 +1,8 @@
-import { TabPlaceholder } from '@/core/tabs/TabPlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import { textParam } from '@/core/route-params';
+import { SearchScreen } from '@/listings/search/SearchScreen';
 
 export default function SearchRoute() {
-  return <TabPlaceholder />;
+  const { filter } = useLocalSearchParams<{ filter?: string | string[] }>();
+  return <SearchScreen filter={textParam(filter)} />;
 }

@@ -1,0 +1,153 @@
+// The stand-in's listings contract: the shapes the search tab and the filter sheet read, the
+// token rule, the search filters, paging to the end and the error answers of the switches.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { BEDROOMS_INVALID_TEXT, CATEGORY_MISSING_TEXT } from './listings';
+import { startProvider, type Provider } from './server';
+
+const MOBILE = '09121234567';
+
+type Data = Record<string, unknown>;
+type Page = { data: { id: number; title: string }[]; links: { next: string | null }; meta: Data };
+
+describe('stand-in listings', () => {
+  let provider: Provider;
+
+  before(async () => {
+    provider = await startProvider();
+  });
+  after(async () => {
+    await provider.close();
+  });
+  beforeEach(() => provider.control({ reset: true }));
+
+  const call = async (path: string, init: { method?: string; body?: unknown; token?: string; absolute?: boolean } = {}) => {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (init.body !== undefined) headers['Content-Type'] = 'application/json';
+    if (init.token) headers.Authorization = `Bearer ${init.token}`;
+    const response = await fetch(init.absolute ? path : provider.apiUrl + path, {
+      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+      headers,
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+      signal: AbortSignal.timeout(5_000),
+    });
+    const text = await response.text();
+    const type = response.headers.get('content-type') ?? '';
+    return { status: response.status, headers: response.headers, text, body: type.includes('json') && text ? (JSON.parse(text) as Data) : null };
+  };
+
+  const signIn = async () => {
+    await call('/sendLoginCode', { body: { mobile: MOBILE } });
+    return String((await call('/login', { body: { mobile: MOBILE, code: provider.loginCode } })).body?.token);
+  };
+
+  const list = async (query: string) => (await call(`/advertisements/list${query}`)).body as unknown as Page;
+
+  test('every listings call is public; a token sent must be valid', async () => {
+    const token = await signIn();
+    const paths: [string, string][] = [
+      ['GET', '/categories/v3'],
+      ['GET', '/category/filters?category=sale'],
+      ['POST', '/location/regions/v1'],
+      ['GET', '/home-layout'],
+      ['GET', '/advertisements/list'],
+    ];
+    for (const [method, path] of paths) {
+      const body = method === 'POST' ? {} : undefined;
+      for (const [sent, status] of [[undefined, 200], [token, 200], ['not-a-token', 401]] as const) {
+        assert.equal((await call(path, { method, body, token: sent })).status, status, `${method} ${path} with ${sent ?? 'no token'}`);
+      }
+    }
+  });
+
+  test('categories, fields, regions and the home layout have the shapes the app reads', async () => {
+    const tree = (await call('/categories/v3')).body?.data as { slug?: string; customer_children?: unknown[] }[];
+    assert.deepEqual(
+      tree.map((node) => node.slug),
+      ['sale', 'rent', 'exchange', undefined],
+    );
+    const groups = (await call('/category/filters?category=sale-apartment')).body?.searchItems as { items: { code: string }[] }[];
+    assert.deepEqual(
+      groups.flatMap((group) => group.items.map((item) => item.code)),
+      ['area', 'price', 'rooms', 'floor', 'elevator', 'parking', 'area', 'built_date', 'name', 'document-type'],
+    );
+    assert.deepEqual((await call('/category/filters?category=nope')).body?.searchItems, []);
+    const missing = await call('/category/filters');
+    assert.deepEqual([missing.status, (missing.body?.errors as Data).category], [422, [CATEGORY_MISSING_TEXT]]);
+
+    const regions = (await call('/location/regions/v1', { body: {} })).body as unknown as { id: number; name: string }[];
+    assert.ok(Array.isArray(regions) && regions.length > 30);
+    assert.ok(regions.every((region) => Number.isInteger(region.id) && typeof region.name === 'string'));
+
+    const layout = (await call('/home-layout')).body as { special: { special: boolean }[]; fast: { fast: boolean }[] };
+    assert.ok(layout.special.length > 0 && layout.special.every((ad) => ad.special));
+    assert.ok(layout.fast.length > 0 && layout.fast.every((ad) => ad.fast));
+  });
+
+  test('the search pages through absolute next addresses to the end, keeping the query', async () => {
+    const ids: number[] = [];
+    let page = await list('');
+    let pages = 1;
+    ids.push(...page.data.map((ad) => ad.id));
+    while (page.links.next) {
+      assert.ok(page.links.next.startsWith(`${provider.apiUrl}/advertisements/list?`));
+      page = (await call(page.links.next, { absolute: true })).body as unknown as Page;
+      ids.push(...page.data.map((ad) => ad.id));
+      pages += 1;
+    }
+    assert.equal(pages, 3);
+    assert.equal(new Set(ids).size, 22);
+
+    const filtered = await list('?area=100-200&category=sale-apartment&has_image=1');
+    assert.ok(filtered.data.length > 0);
+    assert.equal(filtered.links.next, null);
+    assert.deepEqual(
+      filtered.data.map((ad) => ad.id),
+      [1101, 1102, 1110, 1114, 1115, 1118, 1120],
+    );
+
+    provider.control({ listingsOverlap: 2 });
+    const second = (await call((await list('')).links.next ?? '', { absolute: true })).body as unknown as Page;
+    assert.deepEqual(
+      second.data.slice(0, 3).map((ad) => ad.id),
+      [1107, 1108, 1109],
+    );
+  });
+
+  test('filters: name or code, bedrooms, photos, regions, switches and options', async () => {
+    const ids = async (query: string) => (await list(query)).data.map((ad) => ad.id);
+    assert.deepEqual(await ids('?name=1105'), [1105]);
+    assert.deepEqual(await ids(`?name=${encodeURIComponent('پنت‌هاوس')}`), [1121]);
+    assert.deepEqual(await ids('?bedrooms=1&category=sale'), [1104]);
+    // only 1109 has neither a gallery nor an image
+    assert.deepEqual([(await list('')).meta.total, (await list('?has_image=1')).meta.total], [22, 21]);
+    const position = encodeURIComponent(JSON.stringify({ region: [10] }));
+    assert.deepEqual(await ids(`?position=${position}`), [1101]);
+    assert.deepEqual(await ids('?category=rent-apartment&elevator=true&rooms=1'), [1119]);
+    const refused = await call('/advertisements/list?bedrooms=two');
+    assert.deepEqual([refused.status, (refused.body?.errors as Data).bedrooms], [422, [BEDROOMS_INVALID_TEXT]]);
+    assert.equal((await call('/advertisements/list?position=%7Bregion')).status, 422);
+  });
+
+  test('a drawn photo for each gallery path', async () => {
+    const picture = await call('/listing-photos/1101-0.svg');
+    assert.equal(picture.status, 200);
+    assert.match(picture.headers.get('content-type') ?? '', /^image\/svg\+xml/);
+    assert.match(picture.text, /^<svg /);
+  });
+
+  test('error answers through the switches: 429 with Retry-After, 500, 422 with field errors', async () => {
+    provider.control({
+      fail: [
+        { path: '/advertisements/list', status: 429, retryAfter: 20, body: { status: false, message: 'درخواست‌ها زیاد است.' } },
+        { path: '/categories/v3', status: 500 },
+        { path: '/category/filters', status: 422, body: { status: false, message: CATEGORY_MISSING_TEXT, errors: { category: [CATEGORY_MISSING_TEXT] } } },
+      ],
+    });
+    const limited = await call('/advertisements/list');
+    assert.deepEqual([limited.status, limited.headers.get('retry-after')], [429, '20']);
+    assert.equal((await call('/categories/v3')).status, 500);
+    assert.equal((await call('/category/filters?category=sale')).status, 422);
+    assert.equal((await call('/advertisements/list')).status, 200);
+  });
+});

@@ -1,0 +1,171 @@
+// The stand-in's listings: the category tree, each category's search fields, the
+// neighbourhoods, the home layout's two hand-picked lists and the paged ad search, from the
+// fixtures under fixtures/listings/, plus a drawn photo for every gallery path.
+//
+// What it checks as the server would: every call is public, and a token, when sent, must be
+// valid. The search reads the fixed keys, `category` and any other key as a search field of
+// the ads, answers 422 with field errors for a bedroom count or a `position` it cannot read,
+// and pages by `page`, handing out the next page as an absolute address under the API base.
+// Gallery paths are "api/listing-photos/<name>.svg", so on the storage origin (the stand-in's
+// own) they land here.
+import { isObject, loadFixture, ok, refuse, segment, type Context, type JsonObject, type ProviderModule, type Reply } from './kit';
+
+type Match = {
+  categories: string[];
+  region_id: number;
+  bedrooms: number;
+  attributes: Record<string, string | number | boolean>;
+};
+type Listing = { ad: JsonObject & { id: number; title: string; special: boolean; fast: boolean }; match: Match };
+type ListingsFixture = { per_page: number; listings: Listing[] };
+type Regions = { id: number; name: string }[];
+
+/** Switches of this module in a POST /__control body. */
+export type ListingSwitches = {
+  /** Ads of the previous page repeated at the top of every later page, as when new ads push older ones down. */
+  listingsOverlap?: number;
+};
+
+export const CATEGORY_MISSING_TEXT = 'دسته‌بندی را مشخص کنید.';
+export const BEDROOMS_INVALID_TEXT = 'تعداد خواب معتبر نیست.';
+export const POSITION_INVALID_TEXT = 'محدوده انتخاب‌شده معتبر نیست.';
+const FIXED_KEYS = new Set(['name', 'bedrooms', 'has_image', 'position', 'category', 'page', 'cursor']);
+
+const invalid = (field: string, message: string): Reply => refuse(422, message, { errors: { [field]: [message] } });
+
+/** "80-500", "80-" or "-500" against a number; anything else is no match. */
+function inRange(value: unknown, range: string): boolean {
+  const match = /^(\d*)-(\d*)$/.exec(range);
+  if (!match || typeof value !== 'number') return false;
+  const [, from, to] = match;
+  return (from === '' || value >= Number(from)) && (to === '' || value <= Number(to));
+}
+
+function fieldMatches(value: unknown, wanted: string): boolean {
+  if (value === undefined) return false;
+  if (wanted.includes('-') && /^\d*-\d*$/.test(wanted)) return inRange(value, wanted);
+  if (wanted === 'true') return value === true;
+  if (typeof value === 'number') return String(value) === wanted;
+  return typeof value === 'string' && value.includes(wanted);
+}
+
+function regionsOf(position: string | null): number[] | null | 'invalid' {
+  if (position === null) return null;
+  try {
+    const parsed = JSON.parse(position) as unknown;
+    if (!isObject(parsed) || !Array.isArray(parsed.region)) return 'invalid';
+    return parsed.region.map(Number);
+  } catch {
+    return 'invalid';
+  }
+}
+
+/** A simple drawn photo: a house on a tinted sky, the tint chosen by the name. */
+function photo(name: string): string {
+  let hash = 0;
+  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) % 360;
+  const sky = `hsl(${hash}, 55%, 72%)`;
+  const wall = `hsl(${(hash + 40) % 360}, 35%, 88%)`;
+  const roof = `hsl(${(hash + 180) % 360}, 45%, 45%)`;
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
+    `<rect width="400" height="300" fill="${sky}"/>` +
+    '<rect y="230" width="400" height="70" fill="#7fb069"/>' +
+    `<polygon points="110,140 200,70 290,140" fill="${roof}"/>` +
+    `<rect x="125" y="140" width="150" height="100" fill="${wall}"/>` +
+    '<rect x="185" y="185" width="30" height="55" fill="#6d4c41"/>' +
+    '<rect x="140" y="160" width="30" height="25" fill="#bbdefb"/><rect x="230" y="160" width="30" height="25" fill="#bbdefb"/>' +
+    '</svg>'
+  );
+}
+
+export function createListings(apiBase: () => string): ProviderModule {
+  let categories: JsonObject = {};
+  let fields: Record<string, unknown[]> = {};
+  let regions: Regions = [];
+  let listings: ListingsFixture = { per_page: 8, listings: [] };
+  let overlap = 0;
+
+  const search = (ctx: Context): Reply => {
+    const query = ctx.query;
+    const bedroomsText = query.get('bedrooms');
+    const bedrooms = bedroomsText === null ? null : Number(bedroomsText);
+    if (bedrooms !== null && (!Number.isInteger(bedrooms) || bedrooms < 0)) return invalid('bedrooms', BEDROOMS_INVALID_TEXT);
+    const regionIds = regionsOf(query.get('position'));
+    if (regionIds === 'invalid') return invalid('position', POSITION_INVALID_TEXT);
+    const name = (query.get('name') ?? '').trim();
+    const category = query.get('category');
+    const fieldFilters = [...query.entries()].filter(([key]) => !FIXED_KEYS.has(key));
+
+    const found = listings.listings.filter(({ ad, match }) => {
+      if (name !== '' && !ad.title.includes(name) && String(ad.id) !== name) return false;
+      // five stands for five and more
+      if (bedrooms !== null && bedrooms > 0 && (bedrooms >= 5 ? match.bedrooms < 5 : match.bedrooms !== bedrooms)) return false;
+      if (query.get('has_image') === '1' && (!Array.isArray(ad.gallery) || ad.gallery.length === 0) && !ad.image) return false;
+      if (regionIds && regionIds.length > 0 && !regionIds.includes(match.region_id)) return false;
+      if (category !== null && !match.categories.includes(category)) return false;
+      return fieldFilters.every(([key, wanted]) => fieldMatches(match.attributes[key], wanted));
+    });
+
+    const pageText = query.get('page') ?? '1';
+    const page = /^[1-9]\d{0,3}$/.test(pageText) ? Number(pageText) : 1;
+    const perPage = listings.per_page;
+    const lastPage = Math.max(1, Math.ceil(found.length / perPage));
+    const start = (page - 1) * perPage;
+    const data = found.slice(Math.max(0, start - (page > 1 ? overlap : 0)), start + perPage).map(({ ad }) => ad);
+    let next: string | null = null;
+    if (page < lastPage) {
+      const params = new URLSearchParams(query);
+      params.set('page', String(page + 1));
+      next = `${apiBase()}/advertisements/list?${params.toString()}`;
+    }
+    return ok({ data, links: { next }, meta: { current_page: page, last_page: lastPage, per_page: perPage, total: found.length } });
+  };
+
+  return {
+    reset() {
+      categories = loadFixture<JsonObject>('listings/categories.json');
+      fields = loadFixture<Record<string, unknown[]>>('listings/fields.json');
+      regions = loadFixture<Regions>('listings/regions.json');
+      listings = loadFixture<ListingsFixture>('listings/listings.json');
+      overlap = 0;
+    },
+    control(switches) {
+      const value = (switches as ListingSwitches).listingsOverlap;
+      if (typeof value === 'number' && Number.isInteger(value) && value >= 0) overlap = Math.min(value, listings.per_page);
+    },
+    routes: [
+      { method: 'GET', path: '/categories/v3', auth: 'optional', handle: () => ok({ status: true, data: categories.data ?? [] }) },
+      {
+        method: 'GET',
+        path: '/category/filters',
+        auth: 'optional',
+        handle: (ctx) => {
+          const slug = ctx.query.get('category') ?? '';
+          if (slug.trim() === '') return invalid('category', CATEGORY_MISSING_TEXT);
+          return ok({ status: true, searchItems: fields[slug] ?? [] });
+        },
+      },
+      { method: 'POST', path: '/location/regions/v1', auth: 'optional', handle: () => ok(regions) },
+      {
+        method: 'GET',
+        path: '/home-layout',
+        auth: 'optional',
+        handle: () => {
+          const ads = listings.listings.map(({ ad }) => ad);
+          return ok({ special: ads.filter((ad) => ad.special), fast: ads.filter((ad) => ad.fast) });
+        },
+      },
+      { method: 'GET', path: '/advertisements/list', auth: 'optional', handle: search },
+      {
+        method: 'GET',
+        path: /^\/listing-photos\/([\w-]{1,40})\.svg$/,
+        auth: 'none',
+        handle: (ctx) => {
+          const name = segment(ctx, 1);
+          return name === null ? refuse(404, 'یافت نشد.') : { status: 200, body: photo(name), headers: { 'Content-Type': 'image/svg+xml' } };
+        },
+      },
+    ],
+  };
+}

@@ -1,0 +1,27 @@
+import { Pressable } from 'react-native';
+import { colors, s } from '@/ui/theme';
+import { Txt } from '@/ui/Txt';
+
+/** The selectable pill of the filter sheet and the visit slot picker. */
+export function Chip({ title, active = false, onPress }: { title: string; active?: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      style={({ pressed }) => ({
+        paddingVertical: s(7),
+        paddingHorizontal: s(13),
+        borderRadius: 999,
+        borderWidth: 1,
+        borderColor: active ? colors.primary : '#cfe3f6',
+        backgroundColor: active ? colors.primary : colors.white,
+        opacity: pressed ? 0.8 : 1,
+      })}
+    >
+      <Txt w={active ? 'bold' : 'medium'} size={10.5} color={active ? colors.white : colors.label} numberOfLines={1}>
+        {title}
+      </Txt>
+    </Pressable>
+  );
+}
