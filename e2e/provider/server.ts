@@ -16,6 +16,8 @@ import { createLivePrice, type LivePriceSwitches } from './live-price';
 import { createHomeDoctor, type HomeDoctorSwitches } from './home-doctor';
 import { createListings, type ListingSwitches } from './listings';
 import { createPaymentRecords, type PaymentRecordSwitches } from './payment-records';
+import { createRenovation, type RenovationSwitches } from './renovation';
+import { createBuilders, type BuilderSwitches } from './builders';
 import { createHomeGarden, type HomeGardenSwitches } from './home-garden';
 import { createHomePlanner } from './home-planner';
 import {
@@ -88,6 +90,8 @@ export type ControlSwitches = InquirySwitches &
   HomeDoctorSwitches &
   ListingSwitches &
   PaymentRecordSwitches &
+  RenovationSwitches &
+  BuilderSwitches &
   HomeGardenSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
@@ -547,6 +551,8 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
     createHomeDoctor(),
     createListings(() => `http://127.0.0.1:${port}${API_BASE}`),
     createPaymentRecords(),
+    createRenovation(),
+    createBuilders(),
     createHomeGarden(),
     createHomePlanner(),
   ];

@@ -22,6 +22,9 @@ export const YELK_SITE_ORIGINS: readonly [string, string] = Object.freeze([
   `https://www.${YELK_WEB_DOMAIN}`,
 ]) as readonly [string, string];
 
+/** The host that serves the provider's API and storage in the built-in configuration. */
+export const YELK_API_HOST = 'api.yelk.example';
+
 /**
  * The origin of the home planner's invitation links, shared and accepted. Fixed to the
  * website's built-in bare origin whatever site address a build is configured with, so links
