@@ -18,6 +18,8 @@ import { createListings, type ListingSwitches } from './listings';
 import { createPaymentRecords, type PaymentRecordSwitches } from './payment-records';
 import { createRenovation, type RenovationSwitches } from './renovation';
 import { createBuilders, type BuilderSwitches } from './builders';
+import { createHomeGarden, type HomeGardenSwitches } from './home-garden';
+import { createHomePlanner } from './home-planner';
 import {
   asBody,
   isObject,
@@ -89,7 +91,8 @@ export type ControlSwitches = InquirySwitches &
   ListingSwitches &
   PaymentRecordSwitches &
   RenovationSwitches &
-  BuilderSwitches & {
+  BuilderSwitches &
+  HomeGardenSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -550,6 +553,8 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
     createPaymentRecords(),
     createRenovation(),
     createBuilders(),
+    createHomeGarden(),
+    createHomePlanner(),
   ];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];

@@ -9,6 +9,8 @@ type PrivateImageProps = {
   accessibilityLabel?: string;
   recyclingKey?: string;
   style?: StyleProp<ImageStyle>;
+  /** "cover" unless the photo must be seen whole. */
+  contentFit?: 'cover' | 'contain';
   onError?: () => void;
 };
 
@@ -16,14 +18,14 @@ type PrivateImageProps = {
  * An image of the user's private records: fetched from the API with the bearer token and
  * kept nowhere, neither in memory nor on disk.
  */
-export function PrivateImage({ uri, token, accessibilityLabel, recyclingKey, style, onError }: PrivateImageProps) {
+export function PrivateImage({ uri, token, accessibilityLabel, recyclingKey, style, contentFit = 'cover', onError }: PrivateImageProps) {
   // The browser build fetches again whenever the source object changes.
   const source = useMemo(() => ({ uri, headers: { Authorization: `Bearer ${token}` } }), [uri, token]);
   return (
     <Image
       source={source}
       cachePolicy="none"
-      contentFit="cover"
+      contentFit={contentFit}
       recyclingKey={recyclingKey}
       accessibilityLabel={accessibilityLabel}
       accessible={!!accessibilityLabel}
