@@ -61,7 +61,7 @@ export function isMarketUrl(address: unknown, root = false): boolean {
 /** Opens an https link of the block in the system browser; any other address is dropped. */
 export function openReference(address: unknown): void {
   if (typeof address !== 'string' || !/^https:\/\//i.test(address) || hasForbiddenCharacter(address)) return;
-  openInSystem(address);
+  openInSystem(address).catch(() => undefined);
 }
 
 export type SiteMarketMessageContext = {

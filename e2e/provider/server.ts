@@ -18,6 +18,8 @@ import { createListings, type ListingSwitches } from './listings';
 import { createPaymentRecords, type PaymentRecordSwitches } from './payment-records';
 import { createRenovation, type RenovationSwitches } from './renovation';
 import { createBuilders, type BuilderSwitches } from './builders';
+import { createHomeGarden, type HomeGardenSwitches } from './home-garden';
+import { createHomePlanner } from './home-planner';
 import { createHomeBook, type HomeBookSwitches } from './home-book';
 import { createHomeEnergy, type HomeEnergySwitches } from './home-energy';
 import {
@@ -92,6 +94,7 @@ export type ControlSwitches = InquirySwitches &
   PaymentRecordSwitches &
   RenovationSwitches &
   BuilderSwitches &
+  HomeGardenSwitches &
   HomeBookSwitches &
   HomeEnergySwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
@@ -554,6 +557,8 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
     createPaymentRecords(),
     createRenovation(),
     createBuilders(),
+    createHomeGarden(),
+    createHomePlanner(),
     createHomeBook(),
     createHomeEnergy(),
   ];

@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import { Image, type ImageStyle } from 'expo-image';
 import { useMemo } from 'react';
 import type { StyleProp } from 'react-native';
 
@@ -9,8 +9,8 @@ type PrivateImageProps = {
   accessibilityLabel?: string;
   recyclingKey?: string;
   style?: StyleProp<ImageStyle>;
-  /** Cover by default; "contain" shows the whole image. */
-  contentFit?: ImageContentFit;
+  /** "cover" unless the photo must be seen whole. */
+  contentFit?: 'cover' | 'contain';
   onError?: () => void;
 };
 

@@ -59,5 +59,5 @@ export function snapshotRows(places: readonly MarketPlace[]): SnapshotRow[] {
 
 /** Opens a credit link in the system browser; a link nothing can open does nothing. */
 export function openSource(address: string): void {
-  openInSystem(address);
+  openInSystem(address).catch(() => undefined);
 }

@@ -1,5 +1,8 @@
-import { TabPlaceholder } from '@/core/tabs/TabPlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import { textParam } from '@/core/route-params';
+import { LivePriceScreen } from '@/market/LivePriceScreen';
 
 export default function LivePriceRoute() {
-  return <TabPlaceholder />;
+  const { resumePostal } = useLocalSearchParams<{ resumePostal?: string | string[] }>();
+  return <LivePriceScreen resumeKey={textParam(resumePostal)} />;
 }

@@ -25,6 +25,13 @@ export const YELK_SITE_ORIGINS: readonly [string, string] = Object.freeze([
 /** The host that serves the provider's API and storage in the built-in configuration. */
 export const YELK_API_HOST = 'api.yelk.example';
 
+/**
+ * The origin of the home planner's invitation links, shared and accepted. Fixed to the
+ * website's built-in bare origin whatever site address a build is configured with, so links
+ * shared from any build open in every other.
+ */
+export const PLANNER_INVITATION_ORIGIN = `https://${DEFAULT_WEB_DOMAIN}`;
+
 /** The national card network's payment domain; its subdomains serve the bank pages. */
 export const CARD_NETWORK_PAYMENT_DOMAIN = 'shaparak.ir';
 

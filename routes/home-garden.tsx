@@ -1,0 +1,5 @@
+import { HomeGardenScreen } from '@/household/home-garden/HomeGardenScreen';
+
+export default function HomeGardenRoute() {
+  return <HomeGardenScreen />;
+}
