@@ -7,6 +7,7 @@ import { YelkServicePage } from '@/services/web-host/YelkServicePage';
 import { addRecentAd } from '../recent-ads';
 import { NativePropertyFallback } from './NativePropertyFallback';
 import { PropertyPhotoModal } from './PropertyPhotoModal';
+import { propertyPresentationScript } from './presentation-script';
 import { propertyTitle } from './property-texts';
 
 export function EmbeddedProperty({ id }: { id: string }) {
@@ -19,6 +20,7 @@ export function EmbeddedProperty({ id }: { id: string }) {
         title={propertyTitle(id)}
         path={`/property/${id}`}
         propertyBookmarks
+        presentationScript={propertyPresentationScript}
         onPropertyPhotos={setPhotos}
         onPageLoaded={loaded}
         renderFailure={failure}
