@@ -83,6 +83,10 @@ describe('property route', () => {
     renderRouter(routes, { initialUrl: '/property/12' });
     expect(JSON.stringify(lastWebView().props.source)).toContain('/property/12');
     expect(screen.getByText('ملک کد 12')).toBeTruthy();
+    // the presentation script and the bookmark bridge go in before the page's content
+    const before = String(lastWebView().props.injectedJavaScriptBeforeContentLoaded);
+    expect(before).toContain('__yelkPropertyPresentation');
+    expect(before).toContain('__yelkPropertyBookmarkBridge');
     act(() => {
       fireWebView('onLoad', { url: `${SITE}/property/12` });
       fireWebView('onLoad', { url: `${SITE}/property/12` });
