@@ -50,6 +50,13 @@ describe('property page', () => {
         await page.getByRole('button', { name: 'نمایش عکس ملک در تمام صفحه' }).nth(1).click();
         await page.getByText('تصاویر ملک', { exact: true }).waitFor();
         await page.waitForTimeout(400);
+        // the viewer opens on the tapped photo
+        const shown = await page.getByTestId('property-photo-pager').evaluate((pager) => {
+          const box = pager.getBoundingClientRect();
+          const image = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('[data-testid="property-photo"]');
+          return image?.querySelector('img')?.getAttribute('src') ?? '';
+        });
+        assert.match(shown, /1102-1\.svg$/);
         await shot(page, 'property-photo-viewer');
         await page.getByRole('button', { name: 'بستن نمایش تصاویر' }).click();
         await page.getByText('تصاویر ملک', { exact: true }).waitFor({ state: 'hidden' });

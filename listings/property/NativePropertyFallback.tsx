@@ -156,7 +156,7 @@ function Gallery({ photos, ad, page, onPage, onOpen }: GalleryProps) {
       )}
       {photos.length > 1 ? (
         <View style={styles.counter} pointerEvents="none">
-          <Txt w="bold" size={11} color={colors.white}>
+          <Txt w="bold" size={11} color={colors.white} style={styles.ltr}>
             {`${page + 1} / ${photos.length}`}
           </Txt>
         </View>
@@ -251,6 +251,7 @@ const styles = StyleSheet.create({
   photo: { width: screenWidth, height: GALLERY_HEIGHT },
   noPhoto: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   counter: { position: 'absolute', bottom: s(10), end: s(10), paddingHorizontal: s(9), paddingVertical: s(3), borderRadius: s(12), backgroundColor: 'rgba(11,28,44,0.6)' },
+  ltr: { writingDirection: 'ltr' },
   tags: { position: 'absolute', top: s(10), start: s(10), flexDirection: 'row', gap: s(6) },
   body: { padding: s(12), gap: s(12) },
   card: { backgroundColor: colors.white, borderRadius: s(14), borderWidth: 1, borderColor: colors.border, padding: s(12), gap: s(8) },

@@ -3,6 +3,7 @@
 // so the pager opens directly on the asked photo.
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PropertyPhotos } from '@/services/web-host/page-bridges';
@@ -16,6 +17,8 @@ export const firstPhotoIndex = (photos: PropertyPhotos): number =>
 
 export function PropertyPhotoModal({ photos, onClose }: { photos: PropertyPhotos | null; onClose: () => void }) {
   const insets = useSafeAreaInsets();
+  // the pager opens once its height is known, so the pages have it and the opening offset holds
+  const [height, setHeight] = useState(0);
   if (!photos || photos.images.length === 0) return null;
   return (
     <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
@@ -28,7 +31,10 @@ export function PropertyPhotoModal({ photos, onClose }: { photos: PropertyPhotos
             <Feather name="x" size={s(20)} color={colors.white} />
           </Pressable>
         </View>
+        <View style={styles.pager} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+        {height > 0 ? (
         <FlatList
+          testID="property-photo-pager"
           data={photos.images}
           keyExtractor={(image, index) => `${index}-${image}`}
           horizontal
@@ -36,8 +42,10 @@ export function PropertyPhotoModal({ photos, onClose }: { photos: PropertyPhotos
           showsHorizontalScrollIndicator={false}
           initialScrollIndex={firstPhotoIndex(photos)}
           getItemLayout={(_, index) => ({ length: screenWidth, offset: screenWidth * index, index })}
-          renderItem={({ item }) => <Image source={{ uri: item }} style={styles.photo} contentFit="contain" testID="property-photo" />}
+          renderItem={({ item }) => <Image source={{ uri: item }} style={[styles.photo, { height }]} contentFit="contain" testID="property-photo" />}
         />
+        ) : null}
+        </View>
       </View>
     </Modal>
   );
@@ -47,5 +55,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: s(14), paddingBottom: s(8) },
   close: { width: s(38), height: s(38), borderRadius: s(19), alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.12)' },
-  photo: { width: screenWidth, height: '100%' },
+  // pages in left-to-right order, so the opening offset counts from the left on every platform
+  pager: { flex: 1, direction: 'ltr' },
+  photo: { width: screenWidth },
 });
