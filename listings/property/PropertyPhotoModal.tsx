@@ -32,19 +32,19 @@ export function PropertyPhotoModal({ photos, onClose }: { photos: PropertyPhotos
           </Pressable>
         </View>
         <View style={styles.pager} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
-        {height > 0 ? (
-        <FlatList
-          testID="property-photo-pager"
-          data={photos.images}
-          keyExtractor={(image, index) => `${index}-${image}`}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          initialScrollIndex={firstPhotoIndex(photos)}
-          getItemLayout={(_, index) => ({ length: screenWidth, offset: screenWidth * index, index })}
-          renderItem={({ item }) => <Image source={{ uri: item }} style={[styles.photo, { height }]} contentFit="contain" testID="property-photo" />}
-        />
-        ) : null}
+          {height > 0 ? (
+          <FlatList
+            testID="property-photo-pager"
+            data={photos.images}
+            keyExtractor={(image, index) => `${index}-${image}`}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={firstPhotoIndex(photos)}
+            getItemLayout={(_, index) => ({ length: screenWidth, offset: screenWidth * index, index })}
+            renderItem={({ item }) => <Image source={{ uri: item }} style={[styles.photo, { height }]} contentFit="contain" testID="property-photo" />}
+          />
+          ) : null}
         </View>
       </View>
     </Modal>
