@@ -37,6 +37,8 @@ export type AppTest = {
   /** Reads one value of the page's store. */
   stored(key: string): Promise<string | null>;
   loginCode: string;
+  /** The stand-in's origin, for tests that route outside addresses to its pages. */
+  providerOrigin: string;
 };
 
 export type TestOptions = {
@@ -111,6 +113,7 @@ export function webApp() {
           },
           stored: (key) => page.evaluate((k) => localStorage.getItem(k), key),
           loginCode: provider.loginCode,
+          providerOrigin: provider.origin,
         });
       } catch (error) {
         if (problems.length > 0 && error instanceof Error) error.message += `\n${problems.join('\n')}`;

@@ -206,7 +206,9 @@ export async function fetchInquiryCatalogue(): Promise<InquiryCatalogueResponse>
   return body as InquiryCatalogueResponse;
 }
 
-const catalogueCache = publicResource(fetchInquiryCatalogue, CATALOGUE_TTL_MS);
+/** The shared cached list; screens show it through `useResource`. */
+export const inquiryCatalogueResource = publicResource(fetchInquiryCatalogue, CATALOGUE_TTL_MS);
+const catalogueCache = inquiryCatalogueResource;
 
 export function getInquiryCatalogue(force = false): Promise<InquiryCatalogueResponse> {
   return catalogueCache.load(force);

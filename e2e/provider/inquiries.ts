@@ -8,6 +8,11 @@
 // to the account that made it (another account's reference is "not found"). Submissions and
 // corrections are checked against the inquiry's schema and answer 422 with field errors; a
 // paid inquiry needs a payment method, a wallet with enough balance or a known gateway.
+//
+// A gateway payment points at the gateway's https address (a placeholder host the browser
+// tests route to this module's gateway pages). The page shows the order and posts the
+// user's choice back here; the request is then marked paid or failed and the answer sends the
+// browser on to the provider's return page with the reference and the status, as a bank does.
 import {
   asBody,
   isObject,
@@ -30,6 +35,7 @@ type PaymentFixture = {
   gateway_enabled: boolean;
   gateways: { id: number; title: string; is_default: boolean }[];
   gateway_action: string;
+  return_address: string;
   default_wallet: Wallet;
   wallets: Record<string, Wallet>;
 };
@@ -53,8 +59,11 @@ type RequestsFixture = {
 export type InquirySwitches = {
   /** Members merged over the body of GET /inquiries, for example `{ settings: { enabled: false } }`. */
   inquiryCatalogue?: JsonObject;
-  /** Fields set on one stored request, as when an operator finishes it or asks for a correction. */
-  inquiryRequest?: { reference: string; set: JsonObject };
+  /**
+   * Fields set on one stored request, as when an operator finishes it or asks for a correction.
+   * With `afterReads`, the request is first read that many more times as it is.
+   */
+  inquiryRequest?: { reference: string; set: JsonObject; afterReads?: number };
 };
 
 export const CONTRACT_SLUGS = ['online-agreement-request', 'tracking-code-request'];
@@ -88,6 +97,15 @@ function fieldErrors(schema: readonly FormField[], inputs: Record<string, unknow
   return errors;
 }
 
+const escapeHtml = (value: string): string =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+const htmlPage = (title: string, body: string): string =>
+  `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
+  '<style>body{font-family:sans-serif;margin:0;padding:24px;background:#f4f8fb;color:#17324d}main{background:#fff;border-radius:14px;padding:20px;box-shadow:0 3px 10px rgba(0,0,0,.08)}' +
+  'button{display:block;width:100%;margin-top:12px;padding:12px;border:0;border-radius:10px;font:inherit;font-weight:bold;cursor:pointer}.pay{background:#0b6bcb;color:#fff}.cancel{background:#e8eef3;color:#17324d}</style>' +
+  `</head><body><main>${body}</main></body></html>`;
+
 const incomplete = (errors: Record<string, string[]>): Reply => refuse(422, INCOMPLETE_INPUTS_TEXT, { errors });
 
 export function createInquiries(): ProviderModule {
@@ -99,6 +117,8 @@ export function createInquiries(): ProviderModule {
   let nextReference: number;
   let nextId: number;
   let nextDocument: number;
+  /** Changes waiting for a number of reads of their request, by reference. */
+  let planned: Map<string, { left: number; set: JsonObject }[]>;
 
   const reset = () => {
     catalogue = loadFixture<JsonObject>('inquiries/catalogue.json');
@@ -109,6 +129,7 @@ export function createInquiries(): ProviderModule {
     nextReference = fixture.next_reference;
     nextId = 5001;
     nextDocument = 9001;
+    planned = new Map();
   };
 
   const definitionOf = (ctx: Context): Definition | null => {
@@ -131,6 +152,29 @@ export function createInquiries(): ProviderModule {
   const setStatus = (request: StoredRequest, status: string) => {
     request.status = status;
     request.status_text = fixture.status_texts[status] ?? status;
+  };
+
+  const applySet = (entry: Entry, set: JsonObject) => {
+    const { status, ...rest } = set;
+    Object.assign(entry.request, clone(rest));
+    if (typeof status === 'string') {
+      setStatus(entry.request, status);
+      if (typeof rest.status_text === 'string') entry.request.status_text = rest.status_text;
+    }
+  };
+
+  /** One read of a request: a planned change whose reads are used up takes effect first. */
+  const read = (entry: Entry): StoredRequest => {
+    const waiting = planned.get(entry.request.reference) ?? [];
+    for (const change of [...waiting]) {
+      if (change.left > 0) {
+        change.left -= 1;
+        continue;
+      }
+      applySet(entry, change.set);
+      waiting.splice(waiting.indexOf(change), 1);
+    }
+    return clone(entry.request);
   };
 
   const inputFields = (schema: readonly FormField[], values: Record<string, string>): Json =>
@@ -210,6 +254,60 @@ export function createInquiries(): ProviderModule {
     });
   };
 
+  /** The fields of a form post or a query, whichever came. */
+  const formValue = (ctx: Context, name: string): string => text(asBody(ctx)[name]) || (ctx.query.get(name) ?? '');
+
+  const gatewayPage = (ctx: Context): Reply => {
+    const reference = formValue(ctx, 'RefId');
+    const entry = entries.get(reference);
+    if (!entry) return ok(htmlPage('درگاه پرداخت', '<h1>سفارش پرداخت پیدا نشد.</h1>'), 404);
+    const action = (result: string, label: string, kind: string, id: string) =>
+      `<form method="post" action="inquiries/pay"><input type="hidden" name="RefId" value="${escapeHtml(reference)}">` +
+      `<input type="hidden" name="result" value="${result}"><button class="${kind}" id="${id}" type="submit">${label}</button></form>`;
+    return ok(
+      htmlPage(
+        'درگاه پرداخت آزمایشی',
+        '<h1>درگاه پرداخت آزمایشی</h1>' +
+          `<p>شماره سفارش: <b id="gateway-reference">${escapeHtml(reference)}</b></p>` +
+          `<p>مبلغ: <b id="gateway-amount">${escapeHtml(Number(entry.request.amount).toLocaleString('fa-IR'))}</b> تومان</p>` +
+          action('paid', 'پرداخت', 'pay', 'gateway-pay') +
+          action('cancelled', 'انصراف', 'cancel', 'gateway-cancel'),
+      ),
+    );
+  };
+
+  const gatewayPay = (ctx: Context): Reply => {
+    const reference = formValue(ctx, 'RefId');
+    const entry = entries.get(reference);
+    if (!entry) return ok(htmlPage('درگاه پرداخت', '<h1>سفارش پرداخت پیدا نشد.</h1>'), 404);
+    const { request } = entry;
+    if (request.status === 'pending_payment') {
+      if (formValue(ctx, 'result') === 'paid') {
+        request.payment_status = 'paid';
+        const now = new Date().toISOString();
+        if (definitions[request.service.slug]?.execution_type === 'api') {
+          setStatus(request, 'completed');
+          Object.assign(request, clone(fixture.results[request.service.slug] ?? {}), { completed_at: now });
+        } else {
+          setStatus(request, 'waiting_operator');
+        }
+      } else {
+        request.payment_status = 'failed';
+        request.failure_message = 'پرداخت توسط کاربر لغو شد.';
+        setStatus(request, 'failed');
+      }
+    }
+    const status = request.payment_status === 'paid' ? 'paid' : 'failed';
+    const back = escapeHtml(`${payment.return_address}?reference=${encodeURIComponent(reference)}&status=${status}`);
+    // as a bank's "back to the merchant" page: the browser goes on by itself, or by the link
+    return ok(
+      htmlPage(
+        'بازگشت به سایت پذیرنده',
+        `<meta http-equiv="refresh" content="0;url=${back}"><p>در حال بازگشت به سایت پذیرنده...</p><a id="gateway-return" href="${back}">بازگشت</a>`,
+      ),
+    );
+  };
+
   const correct = (ctx: Context): Reply => {
     const entry = entryOf(ctx);
     if (!entry) return refuse(404, REQUEST_NOT_FOUND_TEXT);
@@ -255,11 +353,13 @@ export function createInquiries(): ProviderModule {
       if (isObject(inquiryRequest) && isObject(inquiryRequest.set)) {
         const entry = entries.get(text(inquiryRequest.reference));
         if (!entry) return;
-        const { status, ...rest } = inquiryRequest.set;
-        Object.assign(entry.request, clone(rest));
-        if (typeof status === 'string') {
-          setStatus(entry.request, status);
-          if (typeof rest.status_text === 'string') entry.request.status_text = rest.status_text;
+        const reads = inquiryRequest.afterReads;
+        if (typeof reads === 'number' && Number.isInteger(reads) && reads > 0) {
+          const waiting = planned.get(entry.request.reference) ?? [];
+          waiting.push({ left: reads, set: clone(inquiryRequest.set) });
+          planned.set(entry.request.reference, waiting);
+        } else {
+          applySet(entry, inquiryRequest.set);
         }
       }
     },
@@ -303,13 +403,16 @@ export function createInquiries(): ProviderModule {
             },
           }),
       },
+      { method: 'GET', path: '/payment-gateway/inquiries', auth: 'none', handle: gatewayPage },
+      { method: 'POST', path: '/payment-gateway/inquiries', auth: 'none', handle: gatewayPage },
+      { method: 'POST', path: '/payment-gateway/inquiries/pay', auth: 'none', handle: gatewayPay },
       {
         method: 'GET',
         path: /^\/my-inquiries\/([^/]+)$/,
         auth: 'required',
         handle: (ctx) => {
           const entry = entryOf(ctx);
-          return entry ? ok({ status: true, data: clone(entry.request) }) : refuse(404, REQUEST_NOT_FOUND_TEXT);
+          return entry ? ok({ status: true, data: read(entry) }) : refuse(404, REQUEST_NOT_FOUND_TEXT);
         },
       },
       {

@@ -15,6 +15,9 @@ import { createMarketBoards, type MarketBoardSwitches } from './market-boards';
 import { createLivePrice, type LivePriceSwitches } from './live-price';
 import { createHomeDoctor, type HomeDoctorSwitches } from './home-doctor';
 import { createListings, type ListingSwitches } from './listings';
+import { createPaymentRecords, type PaymentRecordSwitches } from './payment-records';
+import { createRenovation, type RenovationSwitches } from './renovation';
+import { createBuilders, type BuilderSwitches } from './builders';
 import {
   asBody,
   isObject,
@@ -83,7 +86,10 @@ export type ControlSwitches = InquirySwitches &
   MarketBoardSwitches &
   LivePriceSwitches &
   HomeDoctorSwitches &
-  ListingSwitches & {
+  ListingSwitches &
+  PaymentRecordSwitches &
+  RenovationSwitches &
+  BuilderSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -541,6 +547,9 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
     createLivePrice(),
     createHomeDoctor(),
     createListings(() => `http://127.0.0.1:${port}${API_BASE}`),
+    createPaymentRecords(),
+    createRenovation(),
+    createBuilders(),
   ];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];
@@ -573,6 +582,9 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
         send(res, 400, { status: false, message: 'بدنه درخواست JSON معتبر نیست.' }, CORS_HEADERS);
         return;
       }
+    } else if (/^application\/x-www-form-urlencoded/i.test(type)) {
+      // pages that post a plain form to the stand-in (a payment gateway's)
+      body = Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
     } else if (/^multipart\/form-data/i.test(type)) {
       form = parseMultipart(raw, type);
       if (form === null) {

@@ -1,5 +1,5 @@
-import { TabPlaceholder } from '@/core/tabs/TabPlaceholder';
+import { InquiryCatalogue } from '@/inquiries/catalogue/InquiryCatalogue';
 
-export default function InquiriesRoute() {
-  return <TabPlaceholder />;
+export default function InquiriesScreen() {
+  return <InquiryCatalogue tab />;
 }

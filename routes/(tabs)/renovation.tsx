@@ -1,5 +1,5 @@
-import { TabPlaceholder } from '@/core/tabs/TabPlaceholder';
+import { RenovationTab } from '@/renovation/landing/RenovationLanding';
 
 export default function RenovationRoute() {
-  return <TabPlaceholder />;
+  return <RenovationTab />;
 }

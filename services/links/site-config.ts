@@ -22,6 +22,9 @@ export const YELK_SITE_ORIGINS: readonly [string, string] = Object.freeze([
   `https://www.${YELK_WEB_DOMAIN}`,
 ]) as readonly [string, string];
 
+/** The host that serves the provider's API and storage in the built-in configuration. */
+export const YELK_API_HOST = 'api.yelk.example';
+
 /** The national card network's payment domain; its subdomains serve the bank pages. */
 export const CARD_NETWORK_PAYMENT_DOMAIN = 'shaparak.ir';
 

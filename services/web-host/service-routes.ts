@@ -33,6 +33,8 @@ export function serviceRouteTarget(params: {
   const path = nonEmpty(params.path) ? params.path : nonEmpty(params.slug) ? `/${params.slug}` : '';
   const page = path.split(/[?#]/, 1)[0].replace(/\/+$/, '');
   if (page === '/top-builders') return { redirect: '/top-builders' };
+  // The scan workspace reads no parameters, so its page with any query (?mine=1) is the workspace.
+  if (page === '/online-renovation/scan') return { redirect: '/online-renovation/scan' };
   const location = locationOf(path);
   if (location) {
     const publicPage = nativePublicPage(location);

@@ -4,7 +4,6 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { AppState, Linking, Text } from 'react-native';
 import { INTRO_SEEN_KEY } from '@/core/root/Root';
 import { RETRY_TEXT } from '@/core/root/AppGate';
-import { NOT_READY_TEXT } from '@/core/tabs/TabPlaceholder';
 import { APP_CONFIG_KEY } from '@/core/config';
 import * as RootLayoutRoute from '@/routes/_layout';
 import TabsLayoutRoute from '@/routes/(tabs)/_layout';
@@ -265,7 +264,7 @@ describe('tab frame', () => {
 
     fireEvent.press(screen.getByTestId('tab-inquiries'));
     expect(screen).toHavePathname('/inquiries');
-    expect(screen.getByText(NOT_READY_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('inquiry-catalogue')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-renovation'));
     expect(screen).toHavePathname('/renovation');
     act(() => router.back());

@@ -1,0 +1,5 @@
+import { InquiryCatalogue } from '@/inquiries/catalogue/InquiryCatalogue';
+
+export default function InquiryDirectoryScreen() {
+  return <InquiryCatalogue />;
+}

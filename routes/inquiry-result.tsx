@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+import { textParam } from '@/core/route-params';
+import { InquiryResultScreen } from '@/inquiries/result/InquiryResultScreen';
+
+export default function InquiryResultRoute() {
+  const { reference, documentsPending } = useLocalSearchParams<{ reference?: string; documentsPending?: string }>();
+  return <InquiryResultScreen reference={textParam(reference) ?? ''} documentsPending={textParam(documentsPending) === '1'} />;
+}

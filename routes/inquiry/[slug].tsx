@@ -1,0 +1,9 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { textParam } from '@/core/route-params';
+import { InquiryFormScreen } from '@/inquiries/form/InquiryFormScreen';
+
+export default function InquiryRoute() {
+  const { slug } = useLocalSearchParams<{ slug?: string }>();
+  return <InquiryFormScreen slug={textParam(slug) ?? ''} />;
+}

@@ -1,0 +1,5 @@
+import { MeasureScreen } from '@/renovation/MeasureScreen';
+
+export default function MeasureRoute() {
+  return <MeasureScreen />;
+}

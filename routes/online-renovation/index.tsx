@@ -1,0 +1,5 @@
+import { RenovationLanding } from '@/renovation/landing/RenovationLanding';
+
+export default function OnlineRenovationRoute() {
+  return <RenovationLanding />;
+}

@@ -1,0 +1,6 @@
+import { ScanScreen } from '@/renovation/scan-workspace/ScanScreen';
+
+// The route reads no parameters: a `mine` that some links carry is ignored.
+export default function ScanRoute() {
+  return <ScanScreen />;
+}

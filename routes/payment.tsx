@@ -1,0 +1,9 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { textParam } from '@/core/route-params';
+import { PaymentScreen } from '@/inquiries/payments/PaymentScreen';
+
+export default function PaymentRoute() {
+  const { checkout } = useLocalSearchParams<{ checkout?: string }>();
+  return <PaymentScreen checkout={textParam(checkout)} />;
+}
