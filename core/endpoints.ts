@@ -30,6 +30,7 @@ export const urls = {
   searchAds: '/advertisements/list',
   singleAd: '/advertisements/preview',
   customAds: '/advertisements/adsListById',
+  myAds: '/my-ads',
   sendLoginCode: '/sendLoginCode',
   login: '/login',
   logout: '/logout',
@@ -156,6 +157,17 @@ export async function getAdById(id: string | number): Promise<Advertisement> {
 
 export function getAdsByIds(ids: number[]): Promise<ApiEnvelope<Advertisement[]>> {
   return request<ApiEnvelope<Advertisement[]>>(urls.customAds, { method: 'POST', body: { ids } });
+}
+
+/** The first page of the listings with these ids, in the server's order. */
+export function getAdsByIdList(ids: number[]): Promise<PagedResponse<Advertisement>> {
+  return request<PagedResponse<Advertisement>>(urls.customAds, { method: 'POST', body: { ids } });
+}
+
+/** The signed-in user's own listings, page by page. */
+export function getMyAds(next?: string | null): Promise<PagedResponse<Advertisement>> {
+  if (next) return request<PagedResponse<Advertisement>>(next, { absolute: true });
+  return request<PagedResponse<Advertisement>>(urls.myAds);
 }
 
 /** Never throws: any failure gives null. */

@@ -176,8 +176,9 @@ describe('service hub screens', () => {
             await page.getByText(c.message, { exact: true }).waitFor({ state: 'detached' });
           } else {
             await page.waitForURL((url) => url.pathname === c.path);
-            await headerTitle(page, 'جزئیات ملک').waitFor();
-            assert.equal(await (await hostedFrame(page)).getAttribute('src'), `${SITE}${c.path}`);
+            // the native property page, which loads the listing by its code
+            await headerTitle(page, `ملک کد ${c.code}`).waitFor();
+            await waitFor(async () => (await calls()).some((call) => call.path === `/advertisements/preview/${c.code}`));
           }
         },
         { seed: INTRO_SEEN },

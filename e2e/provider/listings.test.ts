@@ -150,4 +150,48 @@ describe('stand-in listings', () => {
     assert.equal((await call('/category/filters?category=sale')).status, 422);
     assert.equal((await call('/advertisements/list')).status, 200);
   });
+
+  test('the property page: preview with similar ads, tools, tour, a 404 for an unknown id', async () => {
+    const ad = (await call('/advertisements/preview/1102')).body as Data;
+    assert.equal(ad.id, 1102);
+    assert.ok(Array.isArray(ad.widgets) && Array.isArray(ad.managers_list));
+    assert.deepEqual((ad.similar_ads as Data[]).map((entry) => entry.id), [1103, 1105]);
+    assert.equal('similar_ad_ids' in ad, false);
+    assert.equal((await call('/advertisements/preview/999')).status, 404);
+    assert.equal((await call('/advertisements/preview/abc')).status, 404);
+    assert.equal(((await call('/advertisements/1102/property-tools')).body?.data as Data).floorplan_3d_url, '/plans/1102');
+    assert.equal((await call('/virtual-tours/property/1101')).body?.data, null);
+    assert.equal(((await call('/virtual-tours/property/1102')).body?.data as Data).slug, 'qasrodasht-1102');
+  });
+
+  test('ads by ids come in the server order; my ads need a token and page to the end', async () => {
+    const byIds = (await call('/advertisements/adsListById', { body: { ids: [1105, 1101] } })).body as unknown as Page;
+    assert.deepEqual(byIds.data.map((entry) => entry.id), [1101, 1105]);
+    assert.equal((await call('/my-ads')).status, 401);
+    const token = await signIn();
+    const first = (await call('/my-ads', { token })).body as unknown as Page;
+    assert.deepEqual(first.data.map((entry) => entry.id), [1101, 1103]);
+    assert.equal((first.data[0] as Data).status_text, 'منتشر شده');
+    const second = (await call(String(first.links.next), { token, absolute: true })).body as unknown as Page;
+    assert.deepEqual(second.data.map((entry) => entry.id), [1106]);
+    assert.equal(second.links.next, null);
+  });
+
+  test('a visit request needs a token and future times; accepted ones are recorded', async () => {
+    const later = Date.now() + 86_400_000;
+    assert.equal((await call('/advertisement/1102/meeting', { body: { times: [later] } })).status, 401);
+    const token = await signIn();
+    const refused = await call('/advertisement/1102/meeting', { body: { times: [Date.now() - 1000] }, token });
+    assert.equal(refused.status, 422);
+    assert.ok((refused.body?.errors as Data).times);
+    assert.equal((await call('/advertisement/1102/meeting', { body: { times: 'soon' }, token })).status, 422);
+    const sent = await call('/advertisement/1102/meeting', { body: { times: [later] }, token });
+    assert.equal(sent.body?.status, true);
+    const state = (await (await fetch(`${provider.origin}/__control`)).json()) as { meetings: { ad_id: number; times: number[] }[] };
+    assert.deepEqual(state.meetings.map((entry) => [entry.ad_id, entry.times]), [[1102, [later]]]);
+    provider.control({ fail: { path: '/advertisement/1102/meeting', status: 429, retryAfter: 30 } });
+    const limited = await call('/advertisement/1102/meeting', { body: { times: [later] }, token });
+    assert.equal(limited.status, 429);
+    assert.equal(limited.headers.get('retry-after'), '30');
+  });
 });

@@ -8,7 +8,12 @@
 // and pages by `page`, handing out the next page as an absolute address under the API base.
 // Gallery paths are "api/listing-photos/<name>.svg", so on the storage origin (the stand-in's
 // own) they land here.
-import { isObject, loadFixture, ok, refuse, segment, type Context, type JsonObject, type ProviderModule, type Reply } from './kit';
+//
+// The property page's calls come from fixtures/listings/property.json: a listing's preview
+// (404 for an unknown id), its tools and tour, the ads by id list, the signed-in user's own
+// ads (paged) and visit requests, which need a token and times in the future; accepted
+// requests show in GET /__control.
+import { asBody, isObject, loadFixture, ok, refuse, segment, type Context, type JsonObject, type ProviderModule, type Reply } from './kit';
 
 type Match = {
   categories: string[];
@@ -19,6 +24,18 @@ type Match = {
 type Listing = { ad: JsonObject & { id: number; title: string; special: boolean; fast: boolean }; match: Match };
 type ListingsFixture = { per_page: number; listings: Listing[] };
 type Regions = { id: number; name: string }[];
+type PropertyFixture = {
+  details: Record<string, JsonObject & { similar_ad_ids?: number[] }>;
+  tools: Record<string, JsonObject>;
+  tours: Record<string, JsonObject>;
+  my_ads: { per_page: number; ids: number[]; status: Record<string, [number, string]> };
+};
+type Meeting = { ad_id: number; mobile: string; times: number[] };
+
+export const MEETING_TIMES_TEXT = 'زمان‌های پیشنهادی معتبر نیست.';
+export const MEETING_PAST_TEXT = 'زمان پیشنهادی باید در آینده باشد.';
+export const MEETING_SENT_TEXT = 'درخواست بازدید شما ثبت شد. کارشناسان یلک به‌زودی تماس می‌گیرند.';
+export const AD_MISSING_TEXT = 'آگهی پیدا نشد.';
 
 /** Switches of this module in a POST /__control body. */
 export type ListingSwitches = {
@@ -85,6 +102,57 @@ export function createListings(apiBase: () => string): ProviderModule {
   let regions: Regions = [];
   let listings: ListingsFixture = { per_page: 8, listings: [] };
   let overlap = 0;
+  let property: PropertyFixture = { details: {}, tools: {}, tours: {}, my_ads: { per_page: 2, ids: [], status: {} } };
+  let meetings: Meeting[] = [];
+
+  const adById = (id: number) => listings.listings.find(({ ad }) => ad.id === id)?.ad ?? null;
+  const idOf = (ctx: Context): number | null => {
+    const text = segment(ctx, 1);
+    return text !== null && /^\d{1,9}$/.test(text) ? Number(text) : null;
+  };
+
+  const preview = (ctx: Context): Reply => {
+    const id = idOf(ctx);
+    const ad = id === null ? null : adById(id);
+    if (id === null || !ad) return refuse(404, AD_MISSING_TEXT);
+    const { similar_ad_ids: similarIds = [], ...details } = property.details[String(id)] ?? {};
+    const similar = similarIds.map(adById).filter((entry) => entry !== null);
+    return ok({ ...ad, ...details, similar_ads: similar });
+  };
+
+  const meeting = (ctx: Context): Reply => {
+    const id = idOf(ctx);
+    if (id === null || !adById(id)) return refuse(404, AD_MISSING_TEXT);
+    const times = asBody(ctx).times;
+    if (!Array.isArray(times) || times.length === 0 || !times.every((time) => Number.isSafeInteger(time) && (time as number) > 0)) {
+      return invalid('times', MEETING_TIMES_TEXT);
+    }
+    if (times.some((time) => (time as number) <= Date.now())) return invalid('times', MEETING_PAST_TEXT);
+    meetings.push({ ad_id: id, mobile: ctx.session?.mobile ?? '', times: times as number[] });
+    return ok({ status: true, message: MEETING_SENT_TEXT });
+  };
+
+  const byIds = (ctx: Context): Reply => {
+    const ids = asBody(ctx).ids;
+    if (!Array.isArray(ids)) return invalid('ids', 'فهرست آگهی‌ها معتبر نیست.');
+    const wanted = new Set(ids.map(Number));
+    // the server's own order, not the order asked for
+    return ok({ data: listings.listings.map(({ ad }) => ad).filter((ad) => wanted.has(ad.id)), links: { next: null } });
+  };
+
+  const myAds = (ctx: Context): Reply => {
+    const { per_page: perPage, ids, status } = property.my_ads;
+    const pageText = ctx.query.get('page') ?? '1';
+    const page = /^[1-9]\d{0,3}$/.test(pageText) ? Number(pageText) : 1;
+    const mine = ids.map((id) => {
+      const ad = adById(id);
+      const [code, label] = status[String(id)] ?? [1, ''];
+      return ad ? { ...ad, status: code, status_text: label } : null;
+    });
+    const data = mine.filter((ad) => ad !== null).slice((page - 1) * perPage, page * perPage);
+    const next = page * perPage < ids.length ? `${apiBase()}/my-ads?page=${page + 1}` : null;
+    return ok({ data, links: { next } });
+  };
 
   const search = (ctx: Context): Reply => {
     const query = ctx.query;
@@ -129,7 +197,10 @@ export function createListings(apiBase: () => string): ProviderModule {
       regions = loadFixture<Regions>('listings/regions.json');
       listings = loadFixture<ListingsFixture>('listings/listings.json');
       overlap = 0;
+      property = loadFixture<PropertyFixture>('listings/property.json');
+      meetings = [];
     },
+    snapshot: () => ({ meetings }),
     control(switches) {
       const value = (switches as ListingSwitches).listingsOverlap;
       if (typeof value === 'number' && Number.isInteger(value) && value >= 0) overlap = Math.min(value, listings.per_page);
@@ -157,6 +228,25 @@ export function createListings(apiBase: () => string): ProviderModule {
         },
       },
       { method: 'GET', path: '/advertisements/list', auth: 'optional', handle: search },
+      { method: 'GET', path: /^\/advertisements\/preview\/([^/]+)$/, auth: 'optional', handle: preview },
+      {
+        method: 'GET',
+        path: /^\/advertisements\/([^/]+)\/property-tools$/,
+        auth: 'optional',
+        handle: (ctx) => {
+          const id = idOf(ctx);
+          return id === null || !adById(id) ? refuse(404, AD_MISSING_TEXT) : ok({ status: true, data: property.tools[String(id)] ?? {} });
+        },
+      },
+      {
+        method: 'GET',
+        path: /^\/virtual-tours\/property\/([^/]+)$/,
+        auth: 'optional',
+        handle: (ctx) => ok({ status: true, data: property.tours[String(idOf(ctx))] ?? null }),
+      },
+      { method: 'POST', path: /^\/advertisement\/([^/]+)\/meeting$/, auth: 'required', handle: meeting },
+      { method: 'POST', path: '/advertisements/adsListById', auth: 'optional', handle: byIds },
+      { method: 'GET', path: '/my-ads', auth: 'required', handle: myAds },
       {
         method: 'GET',
         path: /^\/listing-photos\/([\w-]{1,40})\.svg$/,

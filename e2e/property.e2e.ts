@@ -1,0 +1,129 @@
+// The property page in the web build: a card of the search tab opens the listing (the web
+// build cannot host the site's page with its scripts, so the native page shows, as on the
+// phone when the site's page fails), its photos open in the viewer, a guest is sent to sign in
+// for a visit and comes back to send it, and the bookmark shows in the bookmarks list; then
+// the recently viewed list and the own listings.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
+
+const INTRO_SEEN = { yelk_intro_seen: '1' };
+const MOBILE = '09121234567';
+const TITLE = 'آپارتمان سه خواب با ویو ابدی';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+
+async function signInByCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('yelk-login-panel-public').click();
+  await page.getByLabel('شماره موبایل').fill(MOBILE);
+  await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
+  await page.getByText('کد تأیید به شماره شما پیامک شد.').waitFor();
+  await page.getByTestId('yelk-login-timer').waitFor();
+  await page.getByLabel('کد تأیید').fill(code);
+  await page.getByRole('button', { name: 'ورود به حساب' }).click();
+}
+
+describe('property page', () => {
+  const run = webApp();
+
+  test('a listing from the search tab: photos, a visit after sign-in, and the bookmark in the list', { timeout: TEST_TIMEOUT_MS }, () =>
+    run(
+      'property-page',
+      async (t) => {
+        const { page, open, control, loginCode } = t;
+        await open('/');
+        await page.getByTestId('home-services-grid').getByRole('button', { name: 'خرید ملک، فقط شیراز', exact: true }).click();
+        await page.waitForURL((url) => url.pathname === '/search');
+        await page.getByRole('link', { name: `مشاهده جزئیات ملک ${TITLE}`, exact: true }).click();
+        await page.waitForURL((url) => url.pathname === '/property/1102');
+        await page.getByText('ملک کد 1102', { exact: true }).filter({ visible: true }).first().waitFor();
+        await page.getByText('شیراز، قصردشت').waitFor();
+        await page.getByText('مشخصات ملک', { exact: true }).waitFor();
+        await page.getByText('شرایط رهن و اجاره', { exact: true }).waitFor();
+        await page.getByText('دارای مستأجر', { exact: true }).waitFor();
+        await waitFor(async () => (await page.getByRole('button', { name: 'بازدید آنلاین ۳۶۰ درجه' }).getAttribute('aria-disabled')) !== 'true');
+        await shot(page, 'property-native-page');
+
+        // the second photo opens the viewer on it
+        await page.getByRole('button', { name: 'نمایش عکس ملک در تمام صفحه' }).nth(1).click();
+        await page.getByText('تصاویر ملک', { exact: true }).waitFor();
+        await page.waitForTimeout(400);
+        // the viewer opens on the tapped photo
+        const shown = await page.getByTestId('property-photo-pager').evaluate((pager) => {
+          const box = pager.getBoundingClientRect();
+          const image = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('[data-testid="property-photo"]');
+          return image?.querySelector('img')?.getAttribute('src') ?? '';
+        });
+        assert.match(shown, /1102-1\.svg$/);
+        await shot(page, 'property-photo-viewer');
+        await page.getByRole('button', { name: 'بستن نمایش تصاویر' }).click();
+        await page.getByText('تصاویر ملک', { exact: true }).waitFor({ state: 'hidden' });
+
+        // the contact sheet lists only agents with a phone
+        await page.getByRole('button', { name: 'تماس با کارشناس ملک' }).click();
+        await page.getByText('مریم رضایی', { exact: true }).waitFor();
+        assert.equal(await page.getByText('بدون شماره').count(), 0);
+        await page.waitForTimeout(400);
+        await shot(page, 'property-contact-sheet');
+        await page.getByRole('button', { name: 'بستن' }).last().click();
+        await page.getByText('مریم رضایی', { exact: true }).waitFor({ state: 'hidden' });
+
+        await page.getByRole('button', { name: /نشان کردن/ }).click();
+        await page.getByRole('button', { name: /نشان شده/ }).waitFor();
+
+        // a guest asking for a visit signs in first and comes back
+        await page.getByRole('button', { name: 'درخواست بازدید ملک' }).click();
+        await page.waitForURL((url) => url.pathname === '/login');
+        await signInByCode(page, loginCode);
+        await page.waitForURL((url) => url.pathname === '/property/1102');
+        await page.getByText(TITLE, { exact: true }).filter({ visible: true }).first().waitFor();
+        await page.getByRole('button', { name: 'درخواست بازدید ملک' }).click();
+        await page.getByText('زمان‌های پیشنهادی بازدید', { exact: true }).waitFor();
+        await page.getByRole('button', { name: /تاریخ بازدید/ }).click();
+        await page.getByRole('button', { name: 'ماه بعد' }).click();
+        await page.getByTestId('jalali-calendar').getByRole('button', { name: / 10 / }).click();
+        await page.getByLabel('ساعت زمان پیشنهادی ۱').fill('17');
+        await page.getByLabel('دقیقهٔ زمان پیشنهادی ۱').fill('30');
+        await page.waitForTimeout(400);
+        await shot(page, 'property-visit-sheet');
+        await page.getByRole('button', { name: 'ثبت درخواست بازدید' }).click();
+        await page.getByText('درخواست بازدید شما ثبت شد. کارشناسان یلک به‌زودی تماس می‌گیرند.').waitFor();
+        await shot(page, 'property-visit-sent');
+        const sent = (await t.calls()).filter((call) => call.path === '/advertisement/1102/meeting');
+        assert.equal(sent.length, 1);
+        assert.equal(sent[0].status, 200);
+        assert.ok(sent[0].token);
+        const { times } = sent[0].body as { times: number[] };
+        assert.equal(times.length, 1);
+        // 17:30 in Iran is 14:00 UTC
+        assert.equal(new Date(times[0]).getUTCHours() * 60 + new Date(times[0]).getUTCMinutes(), 14 * 60);
+        await page.getByRole('button', { name: 'بستن' }).last().click();
+
+        // the bookmark from the home header
+        await open('/');
+        await page.getByRole('button', { name: 'نشان‌شده‌ها' }).first().click();
+        await page.waitForURL((url) => url.pathname === '/favorites');
+        await page.getByRole('link', { name: `مشاهده جزئیات ملک ${TITLE}`, exact: true }).waitFor();
+        await shot(page, 'favorites');
+
+        await open('/profile/recent');
+        await page.getByText(TITLE, { exact: true }).filter({ visible: true }).first().waitFor();
+        await shot(page, 'recent-ads');
+        await page.getByRole('button', { name: 'پاک کردن فهرست' }).click();
+        await page.getByText('هنوز ملکی را مشاهده نکرده‌اید.').waitFor();
+
+        await control({ fail: { path: '/my-ads', status: 500, body: { status: false, message: 'سرور موقتاً در دسترس نیست.' } } });
+        await open('/profile/ads');
+        await page.getByText('سرور موقتاً در دسترس نیست.').waitFor();
+        await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+        await page.getByText('منتشر شده', { exact: true }).waitFor();
+        await page.getByRole('button', { name: 'نمایش موارد بیشتر' }).click();
+        await page.getByText('رد شده', { exact: true }).waitFor();
+        await shot(page, 'my-ads');
+      },
+      { seed: INTRO_SEEN },
+    ),
+  );
+});

@@ -1,0 +1,38 @@
+// The loads of the user's property lists.
+import { getAdsByIdList, getAdsByIds } from '@/core/endpoints';
+import type { Advertisement } from '../ad-model';
+import { adIdText } from '../ad-model';
+
+export const listKeys = {
+  favorites: (ids: readonly number[]) => ['listings', 'favorites', ids.join(',')] as const,
+  recent: ['listings', 'recent'] as const,
+};
+
+/** The bookmarked ads in the server's order; no request for an empty list. */
+export async function loadFavoriteAds(ids: readonly number[]): Promise<Advertisement[]> {
+  if (ids.length === 0) return [];
+  const answer = await getAdsByIds([...ids]);
+  return Array.isArray(answer?.data) ? answer.data : [];
+}
+
+/** The recorded ads in the record's order; ads the server no longer returns are left out. */
+export async function loadRecentAds(ids: readonly number[]): Promise<Advertisement[]> {
+  if (ids.length === 0) return [];
+  const answer = await getAdsByIdList([...ids]);
+  const byId = new Map<string, Advertisement>();
+  for (const ad of Array.isArray(answer?.data) ? answer.data : []) {
+    const id = adIdText(ad);
+    if (id !== null) byId.set(id, ad);
+  }
+  return ids.map((id) => byId.get(String(id))).filter((ad): ad is Advertisement => ad !== undefined);
+}
+
+export type PillTone = 'green' | 'red' | 'orange';
+
+/** The own ad's status pill, or null without a status text. */
+export function statusPill(ad: Advertisement): { text: string; tone: PillTone } | null {
+  const text = typeof ad.status_text === 'string' ? ad.status_text.trim() : '';
+  if (text === '') return null;
+  const status = Number(ad.status);
+  return { text, tone: status === 2 ? 'green' : status === 3 ? 'red' : 'orange' };
+}

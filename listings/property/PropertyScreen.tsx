@@ -1,0 +1,22 @@
+// The property route: a listing's page for a valid id, a fixed notice otherwise. A new id
+// mounts a fresh page, so nothing of the previous listing carries over.
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { colors, ErrorState, ScreenHeader } from '@/ui';
+import { EmbeddedProperty } from './EmbeddedProperty';
+import { INVALID_ID_TEXT, INVALID_ID_TITLE } from './property-texts';
+
+export function PropertyScreen({ id }: { id: number | null }) {
+  const router = useRouter();
+  if (id === null) {
+    return (
+      <View style={styles.screen}>
+        <ScreenHeader title={INVALID_ID_TITLE} onBack={() => (router.canGoBack() ? router.back() : router.replace('/'))} />
+        <ErrorState message={INVALID_ID_TEXT} />
+      </View>
+    );
+  }
+  return <EmbeddedProperty key={id} id={String(id)} />;
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.pageBg } });

@@ -1,0 +1,50 @@
+// The property page's loads, keyed under the listings feature. A key per id keeps an answer
+// for one listing from ever showing on another.
+import { ApiError, errorMessage } from '@/core/api';
+import { getAdById, getPropertyTools } from '@/core/endpoints';
+import type { Advertisement } from '../ad-model';
+import { LOAD_FAILED_TEXT, NOT_FOUND_TEXT } from './property-texts';
+import { asTools, type PropertyTools } from './property-tools';
+
+export const propertyKeys = {
+  ad: (id: string) => ['listings', 'property', id] as const,
+  tools: (id: string) => ['listings', 'property-tools', id] as const,
+};
+
+export const loadProperty = (id: string): Promise<Advertisement> => getAdById(id);
+
+/** Never fails: a failed call is no tools. */
+export const loadPropertyTools = async (id: string): Promise<PropertyTools | null> => asTools(await getPropertyTools(id));
+
+export function propertyError(error: unknown): string {
+  if (error instanceof ApiError && error.status === 404) return NOT_FOUND_TEXT;
+  return errorMessage(error, LOAD_FAILED_TEXT);
+}
+
+export type Fact = { title: string; value: string; unit: string };
+export type FactGroup = { title: string; facts: Fact[] };
+
+const shown = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+
+function factOf(info: unknown): Fact | null {
+  if (typeof info !== 'object' || info === null) return null;
+  const record = info as Record<string, unknown>;
+  const fact = { title: shown(record.title), value: shown(record.value), unit: shown(record.unit) };
+  return fact.title === '' && fact.value === '' ? null : fact;
+}
+
+/** The fact cards: a widget's own info, then its items' infos; widgets without facts are left out. */
+export function factGroups(widgets: unknown): FactGroup[] {
+  if (!Array.isArray(widgets)) return [];
+  const groups: FactGroup[] = [];
+  for (const widget of widgets) {
+    if (typeof widget !== 'object' || widget === null) continue;
+    const record = widget as Record<string, unknown>;
+    const items = Array.isArray(record.items) ? record.items : [];
+    const facts = [factOf(record.info), ...items.map((item) => factOf(typeof item === 'object' && item !== null ? (item as Record<string, unknown>).info : null))].filter(
+      (fact): fact is Fact => fact !== null,
+    );
+    if (facts.length > 0) groups.push({ title: shown(record.title), facts });
+  }
+  return groups;
+}

@@ -1,0 +1,5 @@
+import { FavoritesScreen } from '@/listings/lists/FavoritesScreen';
+
+export default function FavoritesRoute() {
+  return <FavoritesScreen />;
+}

@@ -1,0 +1,5 @@
+import { MyAdsScreen } from '@/listings/lists/MyAdsScreen';
+
+export default function MyAdsRoute() {
+  return <MyAdsScreen />;
+}

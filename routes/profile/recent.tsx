@@ -1,0 +1,5 @@
+import { RecentScreen } from '@/listings/lists/RecentScreen';
+
+export default function RecentRoute() {
+  return <RecentScreen />;
+}
