@@ -20,6 +20,8 @@ import { createRenovation, type RenovationSwitches } from './renovation';
 import { createBuilders, type BuilderSwitches } from './builders';
 import { createHomeGarden, type HomeGardenSwitches } from './home-garden';
 import { createHomePlanner } from './home-planner';
+import { createHomeBook, type HomeBookSwitches } from './home-book';
+import { createHomeEnergy, type HomeEnergySwitches } from './home-energy';
 import {
   asBody,
   isObject,
@@ -92,7 +94,9 @@ export type ControlSwitches = InquirySwitches &
   PaymentRecordSwitches &
   RenovationSwitches &
   BuilderSwitches &
-  HomeGardenSwitches & {
+  HomeGardenSwitches &
+  HomeBookSwitches &
+  HomeEnergySwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -555,6 +559,8 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
     createBuilders(),
     createHomeGarden(),
     createHomePlanner(),
+    createHomeBook(),
+    createHomeEnergy(),
   ];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];

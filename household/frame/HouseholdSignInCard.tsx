@@ -5,7 +5,8 @@ import { HouseholdCard } from './HouseholdCard';
 export const SIGN_IN_BUTTON_TEXT = 'ورود به حساب یلک';
 
 type HouseholdSignInCardProps = {
-  title: string;
+  /** Absent: the card has no head row. */
+  title?: string;
   icon?: FeatherName;
   /** What a public account unlocks in this tool. */
   text: string;

@@ -17,3 +17,21 @@ export function confirmStep({ title, message, confirm, cancel = 'انصراف', 
     { text: confirm, style: destructive ? 'destructive' : 'default', onPress: onConfirm },
   ]);
 }
+
+/**
+ * Asks in a system alert and answers whether the confirming button (plain, never destructive)
+ * was pressed; the cancel button and a dismissal of the alert both answer no.
+ */
+export function askToConfirm({ title, message, confirm, cancel = 'انصراف' }: Omit<ConfirmStep, 'destructive'>): Promise<boolean> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      title,
+      message,
+      [
+        { text: cancel, style: 'cancel', onPress: () => resolve(false) },
+        { text: confirm, onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}

@@ -9,3 +9,8 @@ export function confirmStep({ title, message }: ConfirmStep, onConfirm: () => vo
     onConfirm();
   }
 }
+
+export function askToConfirm({ title, message }: Omit<ConfirmStep, 'destructive'>): Promise<boolean> {
+  const asked = typeof window !== 'undefined' && typeof window.confirm === 'function' && window.confirm(`${title}\n\n${message}`);
+  return Promise.resolve(asked);
+}

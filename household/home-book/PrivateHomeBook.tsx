@@ -1,0 +1,36 @@
+import { Btn, Notice, Paragraph } from '@/ui';
+import { HouseholdCard } from '../frame/HouseholdCard';
+import { DeviceCard } from './DeviceCard';
+import { DeviceForm } from './DeviceForm';
+import { homeBookTexts as t } from './home-book-texts';
+import { HomesCards, SummaryCard, UpcomingCard } from './HomesCards';
+import { useHomeBook } from './useHomeBook';
+
+/** The private part of one access token: notices, then the main view once the summary came. */
+export function PrivateHomeBook({ token, deviceId }: { token: string; deviceId: number | null }) {
+  const book = useHomeBook({ token, deviceId });
+  const { summary } = book;
+  return (
+    <>
+      <Notice type="error" text={book.error} />
+      {book.information ? <Paragraph>{book.information}</Paragraph> : null}
+      {summary ? (
+        <>
+          <SummaryCard summary={summary} />
+          <HomesCards book={book} summary={summary} />
+          {book.draft ? <DeviceForm book={book} draft={book.draft} homes={summary.homes} /> : null}
+          {!book.draft && book.device ? <DeviceCard book={book} device={book.device} /> : null}
+          {summary.upcoming.length > 0 ? <UpcomingCard book={book} upcoming={summary.upcoming} /> : null}
+        </>
+      ) : (
+        <HouseholdCard>
+          {book.error ? (
+            <Btn title={t.retry} icon="refresh-cw" loading={book.busy} onPress={book.retrySummary} />
+          ) : (
+            <Paragraph>{t.loadingDevices}</Paragraph>
+          )}
+        </HouseholdCard>
+      )}
+    </>
+  );
+}
