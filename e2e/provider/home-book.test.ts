@@ -1,47 +1,11 @@
 // The stand-in's home book contract: what the home book screen and its browser test rely on.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { BOOK_NOT_FOUND_TEXT, HOME_NOT_EMPTY_TEXT, LABEL_CONSENT_TEXT, PUBLIC_ACCOUNT_TEXT } from './home-book';
-import { startProvider, type Provider } from './server';
-
-type Body = Record<string, unknown>;
+import { standIn, type Body } from './contract';
 
 describe('stand-in home book', () => {
-  let provider: Provider;
-
-  before(async () => {
-    provider = await startProvider();
-  });
-  after(async () => {
-    await provider.close();
-  });
-  beforeEach(() => provider.control({ reset: true }));
-
-  const call = async (path: string, init: { method?: string; body?: unknown; token?: string; form?: FormData } = {}) => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-    if (init.token) headers.Authorization = `Bearer ${init.token}`;
-    const response = await fetch(provider.apiUrl + path, {
-      method: init.method ?? (init.body === undefined && !init.form ? 'GET' : 'POST'),
-      headers,
-      body: init.form ?? (init.body === undefined ? undefined : JSON.stringify(init.body)),
-      signal: AbortSignal.timeout(5_000),
-    });
-    const type = response.headers.get('content-type') ?? '';
-    const raw = Buffer.from(await response.arrayBuffer());
-    const body = type.includes('json') && raw.length > 0 ? (JSON.parse(raw.toString('utf8')) as Body) : null;
-    return { status: response.status, headers: response.headers, body, raw };
-  };
-  const signIn = async (mobile = '09121234567') => {
-    await call('/sendLoginCode', { body: { mobile } });
-    return String((await call('/login', { body: { mobile, code: provider.loginCode } })).body?.token);
-  };
-  const signInPartner = async () =>
-    String(
-      (await call('/partner-auth/login-with-pass', { body: { mobile: '09351234567', password: 'yelk-partner-1', panel_type: 'investor' } })).body
-        ?.token,
-    );
-  const data = (reply: { body: Body | null }) => reply.body?.data as Body;
+  const { provider, call, signIn, signInPartner, data } = standIn();
 
   test('everything needs a public account\'s token, and records show only to their owner', async () => {
     const token = await signIn();
@@ -124,13 +88,13 @@ describe('stand-in home book', () => {
     assert.equal(refused.status, 422);
     assert.equal(refused.body?.message, LABEL_CONSENT_TEXT);
     assert.equal((data(await call('/home-book/label', { token, form: form(true) })) as Body).status, 'suggested');
-    provider.control({ homeBook: { label: 'uncertain' } });
+    provider().control({ homeBook: { label: 'uncertain' } });
     assert.deepEqual(data(await call('/home-book/label', { token, form: form(true) })), { status: 'uncertain', fields: {} });
   });
 
   test('the shared switches reach its paths: a 429 with Retry-After and a 422 with field errors', async () => {
     const token = await signIn();
-    provider.control({
+    provider().control({
       fail: [
         { path: '/home-book', status: 429, retryAfter: 30 },
         { path: '/home-book/homes', status: 422, body: { status: false, message: 'نام تکراری است.', errors: { name: ['نام تکراری است.'] } } },

@@ -1,47 +1,11 @@
 // The stand-in's home energy contract: what the home energy screens and their browser test rely on.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { BILL_DATES_TEXT, ENERGY_PUBLIC_ACCOUNT_TEXT, IMPORT_CONSENT_TEXT, LOCATION_NOT_EMPTY_TEXT } from './home-energy';
-import { startProvider, type Provider } from './server';
-
-type Body = Record<string, unknown>;
+import { standIn, type Body } from './contract';
 
 describe('stand-in home energy', () => {
-  let provider: Provider;
-
-  before(async () => {
-    provider = await startProvider();
-  });
-  after(async () => {
-    await provider.close();
-  });
-  beforeEach(() => provider.control({ reset: true }));
-
-  const call = async (path: string, init: { method?: string; body?: unknown; token?: string; form?: FormData } = {}) => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-    if (init.token) headers.Authorization = `Bearer ${init.token}`;
-    const response = await fetch(provider.apiUrl + path, {
-      method: init.method ?? (init.body === undefined && !init.form ? 'GET' : 'POST'),
-      headers,
-      body: init.form ?? (init.body === undefined ? undefined : JSON.stringify(init.body)),
-      signal: AbortSignal.timeout(5_000),
-    });
-    const type = response.headers.get('content-type') ?? '';
-    const raw = Buffer.from(await response.arrayBuffer());
-    const body = type.includes('json') && raw.length > 0 ? (JSON.parse(raw.toString('utf8')) as Body) : null;
-    return { status: response.status, headers: response.headers, body, raw };
-  };
-  const signIn = async (mobile = '09121234567') => {
-    await call('/sendLoginCode', { body: { mobile } });
-    return String((await call('/login', { body: { mobile, code: provider.loginCode } })).body?.token);
-  };
-  const signInPartner = async () =>
-    String(
-      (await call('/partner-auth/login-with-pass', { body: { mobile: '09351234567', password: 'yelk-partner-1', panel_type: 'investor' } })).body
-        ?.token,
-    );
-  const data = (reply: { body: Body | null }) => reply.body?.data as Body;
+  const { provider, call, signIn, signInPartner, data } = standIn();
   const bill = (extra: Body = {}) => ({
     amount_toman: 300_000,
     consumption: null,
@@ -73,7 +37,7 @@ describe('stand-in home energy', () => {
       assert.equal((await call(path, { method, token: sent })).status, status, `${method} ${path} with ${sent ?? 'no token'}`);
     }
     assert.equal((await call('/home-energy/dashboard', { token: partner })).body?.message, ENERGY_PUBLIC_ACCOUNT_TEXT);
-    provider.control({ homeEnergy: { capabilities: { inquiry_services: {}, receipt_images_enabled: false } } });
+    provider().control({ homeEnergy: { capabilities: { inquiry_services: {}, receipt_images_enabled: false } } });
     assert.deepEqual(data(await call('/home-energy/capabilities')).inquiry_services, {});
   });
 
