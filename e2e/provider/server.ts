@@ -22,6 +22,8 @@ import { createHomeGarden, type HomeGardenSwitches } from './home-garden';
 import { createHomePlanner } from './home-planner';
 import { createHomeBook, type HomeBookSwitches } from './home-book';
 import { createHomeEnergy, type HomeEnergySwitches } from './home-energy';
+import { createSmartHome, type SmartHomeSwitches } from './smart-home';
+import { createNeighbors, type NeighborsSwitches } from './neighbors';
 import {
   asBody,
   isObject,
@@ -96,7 +98,9 @@ export type ControlSwitches = InquirySwitches &
   BuilderSwitches &
   HomeGardenSwitches &
   HomeBookSwitches &
-  HomeEnergySwitches & {
+  HomeEnergySwitches &
+  SmartHomeSwitches &
+  NeighborsSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -561,6 +565,8 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
     createHomePlanner(),
     createHomeBook(),
     createHomeEnergy(),
+    createSmartHome(),
+    createNeighbors(),
   ];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];
