@@ -107,6 +107,8 @@ export function useSmartHome(token: string) {
     const gateway = chosenGateway;
     const version = status?.connection?.version ?? null;
     void mutate(async () => {
+      // The field is drawn empty before anything is sent.
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
       let message: string;
       try {
         message = await connectSmartHome(token, { gateway, credential, connection_version: version });
