@@ -37,10 +37,10 @@ describe('neighbourhood board', () => {
       'neighbors-guest',
       async ({ page, open, calls }) => {
         await openFromCatalogue(page, open);
-        await page.getByText('بازارچهٔ کتاب دست‌دوم').waitFor();
+        await page.getByText('بازارچهٔ کتاب دست‌دوم', { exact: true }).waitFor();
         await page.screenshot({ path: join(ARTIFACTS, 'neighbors-feed.png') });
         await page.getByRole('button', { name: 'نوشته‌های بیشتر' }).click();
-        await page.getByText('بازگشایی پارک محله').waitFor();
+        await page.getByText('بازگشایی پارک محله', { exact: true }).waitFor();
         await page.getByRole('button', { name: 'دیدگاه‌ها ۲' }).click();
         await page.waitForURL((url) => url.pathname === '/neighbors' && url.searchParams.get('id') === '101');
         await page.getByText('خواهش می‌کنم.').waitFor();
@@ -66,7 +66,7 @@ describe('neighbourhood board', () => {
         await signInByCode(page, loginCode);
         await page.waitForURL((url) => url.pathname === '/services');
         await openFromCatalogue(page, open);
-        await page.getByText('بازارچهٔ کتاب دست‌دوم').waitFor();
+        await page.getByText('بازارچهٔ کتاب دست‌دوم', { exact: true }).waitFor();
 
         // a new post takes the active neighbourhood; its kind, title, body and a photo
         await page.getByRole('button', { name: 'نوشتهٔ تازه' }).click();
@@ -94,7 +94,7 @@ describe('neighbourhood board', () => {
 
         // the own posts show it waiting, with its own copy of the photo
         await page.getByRole('button', { name: 'نوشته‌های من' }).click();
-        await page.getByText('نهال‌کاری کوچهٔ بهار').waitFor();
+        await page.getByText('نهال‌کاری کوچهٔ بهار', { exact: true }).waitFor();
         await page.getByText('در انتظار بررسی').first().waitFor();
         await waitFor(async () => (await calls()).some((call) => /^\/neighbors\/my-media\/\d+$/.test(call.path) && call.token !== null && call.status === 200));
         await page.screenshot({ path: join(ARTIFACTS, 'neighbors-mine.png') });
@@ -102,7 +102,7 @@ describe('neighbourhood board', () => {
         // published by the moderator, it is liked on the feed
         await control({ neighbors: { publish: true } });
         await page.getByRole('button', { name: 'تابلوی محله' }).click();
-        const card = page.getByText('نهال‌کاری کوچهٔ بهار');
+        const card = page.getByText('نهال‌کاری کوچهٔ بهار', { exact: true });
         await card.waitFor();
         await page.getByRole('button', { name: 'پسند ۰' }).first().click();
         await page.getByText('تغییر ثبت شد.').waitFor();

@@ -16,14 +16,17 @@ export function PostCard({ board, post, detail }: { board: NeighborsBoard; post:
     .filter((part) => part !== '' && part !== EMPTY_VALUE)
     .join(' · ');
   const whole = detail || board.view === 'mine';
+  const pills = post.resident_verified || !published || post.lost_status !== '' || post.event_at !== '';
   return (
     <HouseholdCard title={post.title} icon="message-square" subtitle={subtitle}>
-      <Row style={rowStyle}>
+      {pills ? (
+        <Row style={rowStyle}>
         {post.resident_verified ? <Pill text={t.residentVerified} tone="green" /> : null}
         {!published ? <Pill text={labelOf(statusLabels, post.status)} tone="orange" /> : null}
         {post.lost_status ? <Pill text={labelOf(lostLabels, post.lost_status)} tone="blue" /> : null}
         {post.event_at ? <Pill text={faDate(post.event_at, true)} tone="blue" /> : null}
-      </Row>
+        </Row>
+      ) : null}
       <Txt size={12} color={colors.text} numberOfLines={whole ? undefined : 4} style={{ lineHeight: s(21) }}>
         {post.body}
       </Txt>
