@@ -41,7 +41,7 @@ export function feedParams(filters: FeedFilters, beforeId?: NeighborsId | null) 
 
 export const neighborsKeys = {
   regions: ['neighbors', 'regions'] as const,
-  profile: (instance: string) => ['neighbors', instance, 'profile'] as const,
+  profile: (instance: string, token: string | null) => ['neighbors', instance, 'profile', token] as const,
   board: (instance: string, inputs: string) => ['neighbors', instance, 'board', inputs] as const,
 };
 

@@ -125,7 +125,7 @@ export function useNeighbors({ postId, mine }: { postId: NeighborsId | null; min
   // ---- regions and profile
 
   const regionsQuery = useQuery({ queryKey: neighborsKeys.regions, queryFn: getRegions, enabled: ready, gcTime: 0 }, publicQueryClient);
-  const profileQuery = useQuery({ queryKey: neighborsKeys.profile(instance), queryFn: getProfile, enabled: ready && !!token, gcTime: 0 });
+  const profileQuery = useQuery({ queryKey: neighborsKeys.profile(instance, token), queryFn: getProfile, enabled: ready && !!token, gcTime: 0 });
   const regions = regionsQuery.data ?? null;
   const profile = token ? (profileQuery.data ?? null) : null;
   const profileFailure = (regionsQuery.isError && !regionsQuery.isFetching ? regionsQuery.error : null) ?? (token && profileQuery.isError && !profileQuery.isFetching ? profileQuery.error : null);
@@ -136,7 +136,7 @@ export function useNeighbors({ postId, mine }: { postId: NeighborsId | null; min
     await Promise.all([refetchRegions(), token ? refetchProfile() : null]);
   }, [refetchRegions, refetchProfile, token]);
   const setProfile = useCallback(
-    (next: NeighborsProfile) => client.setQueryData(neighborsKeys.profile(instance), next),
+    (next: NeighborsProfile) => client.setQueryData(neighborsKeys.profile(instance, latestToken.current), next),
     [client, instance],
   );
 

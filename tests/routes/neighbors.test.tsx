@@ -337,3 +337,21 @@ describe('the post view', () => {
     for (const name of [/^پسند /, 'ذخیره', 'اشتراک‌گذاری']) expect(screen.queryByRole('button', { name })).toBeNull();
   });
 });
+
+test('a change of token closes the editor and loads the profile and the view again under the new token', async () => {
+  const fake = serve(base);
+  open();
+  await settle();
+  await press('نوشتهٔ تازه');
+  expect(screen.getByRole('button', { name: 'ارسال برای بررسی' })).toBeOnTheScreen();
+  const before = fake.calls.length;
+  act(() => {
+    setAuthToken('tok-other');
+    fakeSession.set({ token: 'tok-other' });
+  });
+  await settle();
+  expect(screen.queryByRole('button', { name: 'ارسال برای بررسی' })).toBeNull();
+  const after = fake.calls.slice(before);
+  expect(after.map((call) => `${call.method} ${apiPathOf(call)}`)).toEqual(expect.arrayContaining(['GET /neighbors/me', 'GET /neighbors/posts']));
+  expect(after.filter((call) => apiPathOf(call) !== '/neighbors/regions').every((call) => call.headers.Authorization === 'Bearer tok-other')).toBe(true);
+});
