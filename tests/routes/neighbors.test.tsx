@@ -355,3 +355,24 @@ test('a change of token closes the editor and loads the profile and the view aga
   expect(after.map((call) => `${call.method} ${apiPathOf(call)}`)).toEqual(expect.arrayContaining(['GET /neighbors/me', 'GET /neighbors/posts']));
   expect(after.filter((call) => apiPathOf(call) !== '/neighbors/regions').every((call) => call.headers.Authorization === 'Bearer tok-other')).toBe(true);
 });
+
+test('marking a notification read reloads the list and the unread number on the switcher', async () => {
+  let read = '';
+  serve({
+    ...base,
+    'GET /neighbors/me': () => profile({ unread: read ? 0 : 1 }),
+    'GET /neighbors/notifications': () => ({ body: { data: [{ id: 301, title: 'پاسخ تازه', created_at: '2026-12-27 12:00:00', post_id: 12, read_at: read }] } }),
+    'PATCH /neighbors/notifications/301': () => {
+      read = '2026-12-30 10:00:00';
+      return { body: { status: true } };
+    },
+  });
+  open();
+  await settle();
+  await press('اعلان‌ها ۱');
+  expect(screen.getByText('پاسخ تازه')).toBeOnTheScreen();
+  await press('خوانده شد');
+  expect(screen.getByText('اعلان خوانده شد.')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'اعلان‌ها' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'خوانده شد' })).toBeNull();
+});
