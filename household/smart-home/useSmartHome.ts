@@ -113,9 +113,10 @@ export function useSmartHome(token: string) {
       try {
         message = await connectSmartHome(token, { gateway, credential, connection_version: version });
       } catch (failure) {
-        // A server that repeats the token in its refusal must not get it onto the screen.
-        if (errorMessage(failure, t.actionFallback).includes(credential)) throw new Error(t.actionFallback);
-        throw failure;
+        // Only the refusal's text goes on: the answer's body is not kept, and a text that
+        // repeats the token is not shown.
+        const message = errorMessage(failure, t.actionFallback);
+        throw new Error(message.includes(credential) ? t.actionFallback : message);
       }
       setFormOpen(false);
       return { text: message };
