@@ -143,13 +143,14 @@ export function VisitsScreen() {
                 const id = adIdText(ad);
                 const { pill } = visitView(visit);
                 return (
-                  <AdRow
-                    key={typeof visit.id === 'number' ? visit.id : `at-${index}`}
-                    ad={ad}
-                    onPress={id === null ? undefined : () => router.push({ pathname: '/property/[id]', params: { id } })}
-                    badge={<Pill text={pill.text} tone={pill.tone} />}
-                    footer={<VisitFooter visit={visit} onChange={() => openReschedule(visit)} onCancel={() => askCancel(visit)} />}
-                  />
+                  <View key={typeof visit.id === 'number' ? visit.id : `at-${index}`} testID={`visit-request-${visit.id}`}>
+                    <AdRow
+                      ad={ad}
+                      onPress={id === null ? undefined : () => router.push({ pathname: '/property/[id]', params: { id } })}
+                      badge={<Pill text={pill.text} tone={pill.tone} />}
+                      footer={<VisitFooter visit={visit} onChange={() => openReschedule(visit)} onCancel={() => askCancel(visit)} />}
+                    />
+                  </View>
                 );
               })}
               <MoreButton visible={list.hasMore} loading={list.loadingMore} onPress={() => void list.loadMore()} />

@@ -73,98 +73,100 @@ export function AssetCard(props: AssetCardProps) {
   const address = typeof asset.address === 'string' ? asset.address.trim() : '';
 
   return (
-    <Card
-      title={nickname}
-      subtitle={assetSubtitle(asset)}
-      icon="home"
-      right={asset.stale === true ? <Pill text={NEEDS_REFRESH} tone="orange" /> : undefined}
-    >
-      <View style={styles.valueBox} testID="portfolio-asset-value">
-        <View style={styles.valueHead}>
-          <Txt size={10} color={colors.muted}>
-            {VALUE_TODAY}
+    <View testID="portfolio-asset">
+      <Card
+        title={nickname}
+        subtitle={assetSubtitle(asset)}
+        icon="home"
+        right={asset.stale === true ? <Pill text={NEEDS_REFRESH} tone="orange" /> : undefined}
+      >
+        <View style={styles.valueBox} testID="portfolio-asset-value">
+          <View style={styles.valueHead}>
+            <Txt size={10} color={colors.muted}>
+              {VALUE_TODAY}
+            </Txt>
+            {live ? <LiveDot /> : null}
+          </View>
+          <Txt w="black" size={17} color={colors.value}>
+            {asset.estimated_total_toman === null || asset.estimated_total_toman === undefined ? NOT_ENOUGH_DATA : toman(asset.estimated_total_toman)}
           </Txt>
-          {live ? <LiveDot /> : null}
+          {scenario ? (
+            <Txt size={9.5} color={colors.label}>
+              {DAILY_SCENARIO}
+              {present(change) && change > 0 ? '+' : ''}
+              {toman(change)}
+            </Txt>
+          ) : null}
+          {since ? (
+            <Txt w="medium" size={10} color={since.up ? '#127a49' : '#b2263f'}>
+              {`${since.arrow} ${since.text}`}
+            </Txt>
+          ) : null}
         </View>
-        <Txt w="black" size={17} color={colors.value}>
-          {asset.estimated_total_toman === null || asset.estimated_total_toman === undefined ? NOT_ENOUGH_DATA : toman(asset.estimated_total_toman)}
-        </Txt>
-        {scenario ? (
-          <Txt size={9.5} color={colors.label}>
-            {DAILY_SCENARIO}
-            {present(change) && change > 0 ? '+' : ''}
-            {toman(change)}
-          </Txt>
+
+        {saleRequest ? (
+          <Notice type="success" text={requestNotice(saleRequest, 'sell')} />
+        ) : saleEstimate ? (
+          <Btn title={SALE_BUTTON} icon="send" loading={sendingThis} disabled={requestLocked} onPress={() => props.onRequest('sell')} />
         ) : null}
-        {since ? (
-          <Txt w="medium" size={10} color={since.up ? '#127a49' : '#b2263f'}>
-            {`${since.arrow} ${since.text}`}
-          </Txt>
+
+        <RentEstimate placeId={asset.place_id} kind={asset.property_kind} area={asset.area_m2} />
+
+        {rentRequest ? (
+          <Notice type="success" text={requestNotice(rentRequest, 'rent')} />
+        ) : offersRent(asset) ? (
+          <Btn title={RENT_BUTTON} variant="secondary" icon="key" disabled={requestLocked} onPress={() => props.onRequest('rent')} />
         ) : null}
-      </View>
 
-      {saleRequest ? (
-        <Notice type="success" text={requestNotice(saleRequest, 'sell')} />
-      ) : saleEstimate ? (
-        <Btn title={SALE_BUTTON} icon="send" loading={sendingThis} disabled={requestLocked} onPress={() => props.onRequest('sell')} />
-      ) : null}
+        <MiniBars values={history} />
 
-      <RentEstimate placeId={asset.place_id} kind={asset.property_kind} area={asset.area_m2} />
+        <InfoRows
+          rows={[
+            [PRICE_PER_M2, asset.price_per_m2_toman === null || asset.price_per_m2_toman === undefined ? '—' : toman(asset.price_per_m2_toman)],
+            asset.range_low_toman !== null && asset.range_low_toman !== undefined && asset.range_high_toman !== null && asset.range_high_toman !== undefined
+              ? [RANGE, rangeText(toman(asset.range_low_toman), toman(asset.range_high_toman))]
+              : null,
+            [LAST_CHECKED, faDate(asset.last_checked_at, true)],
+            address !== '' ? [ADDRESS, address] : null,
+          ]}
+        />
 
-      {rentRequest ? (
-        <Notice type="success" text={requestNotice(rentRequest, 'rent')} />
-      ) : offersRent(asset) ? (
-        <Btn title={RENT_BUTTON} variant="secondary" icon="key" disabled={requestLocked} onPress={() => props.onRequest('rent')} />
-      ) : null}
+        {asset.refresh_error ? <Notice type="warning" text={asset.refresh_error} /> : null}
 
-      <MiniBars values={history} />
-
-      <InfoRows
-        rows={[
-          [PRICE_PER_M2, asset.price_per_m2_toman === null || asset.price_per_m2_toman === undefined ? '—' : toman(asset.price_per_m2_toman)],
-          asset.range_low_toman !== null && asset.range_low_toman !== undefined && asset.range_high_toman !== null && asset.range_high_toman !== undefined
-            ? [RANGE, rangeText(toman(asset.range_low_toman), toman(asset.range_high_toman))]
-            : null,
-          [LAST_CHECKED, faDate(asset.last_checked_at, true)],
-          address !== '' ? [ADDRESS, address] : null,
-        ]}
-      />
-
-      {asset.refresh_error ? <Notice type="warning" text={asset.refresh_error} /> : null}
-
-      {renameText !== null ? (
-        <View style={styles.rename}>
-          <Field
-            icon="tag"
-            value={renameText}
-            onChangeText={props.onChangeRename}
-            placeholder={NICKNAME_PLACEHOLDER}
-            accessibilityLabel={NICKNAME_PLACEHOLDER}
-            maxLength={NICKNAME_MAX_LENGTH}
-          />
+        {renameText !== null ? (
+          <View style={styles.rename}>
+            <Field
+              icon="tag"
+              value={renameText}
+              onChangeText={props.onChangeRename}
+              placeholder={NICKNAME_PLACEHOLDER}
+              accessibilityLabel={NICKNAME_PLACEHOLDER}
+              maxLength={NICKNAME_MAX_LENGTH}
+            />
+            <View style={styles.row}>
+              <View style={styles.flex}>
+                <Btn title={CANCEL} variant="ghost" small onPress={props.onCancelRename} />
+              </View>
+              <View style={styles.flex}>
+                <Btn title={SAVE_NAME} icon="check" small loading={busy} onPress={props.onSaveRename} />
+              </View>
+            </View>
+          </View>
+        ) : (
           <View style={styles.row}>
             <View style={styles.flex}>
-              <Btn title={CANCEL} variant="ghost" small onPress={props.onCancelRename} />
+              <Btn title={REFRESH} variant="secondary" icon="refresh-cw" small loading={busy} disabled={sendingThis} onPress={props.onRefresh} />
             </View>
             <View style={styles.flex}>
-              <Btn title={SAVE_NAME} icon="check" small loading={busy} onPress={props.onSaveRename} />
+              <Btn title={RENAME} variant="secondary" icon="edit-2" small disabled={sendingThis} onPress={props.onStartRename} />
+            </View>
+            <View style={styles.flex}>
+              <Btn title={REMOVE} variant="danger" icon="trash-2" small disabled={sendingThis} onPress={props.onRemove} />
             </View>
           </View>
-        </View>
-      ) : (
-        <View style={styles.row}>
-          <View style={styles.flex}>
-            <Btn title={REFRESH} variant="secondary" icon="refresh-cw" small loading={busy} disabled={sendingThis} onPress={props.onRefresh} />
-          </View>
-          <View style={styles.flex}>
-            <Btn title={RENAME} variant="secondary" icon="edit-2" small disabled={sendingThis} onPress={props.onStartRename} />
-          </View>
-          <View style={styles.flex}>
-            <Btn title={REMOVE} variant="danger" icon="trash-2" small disabled={sendingThis} onPress={props.onRemove} />
-          </View>
-        </View>
-      )}
-    </Card>
+        )}
+      </Card>
+    </View>
   );
 }
 
