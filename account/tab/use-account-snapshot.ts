@@ -23,10 +23,11 @@ import {
 } from '@/core/account-api';
 import { isRecord } from '@/core/is-record';
 import { useQuery } from '@/core/query';
-import type { Advertisement, PagedResponse } from '@/core/types';
+import type { Advertisement } from '@/core/types';
 import type { AccountDashboardData } from '@/account/dashboard/dashboard-data';
 import { accountKeys } from '@/account/account-keys';
-import { getPortfolio, type Portfolio } from '@/account/dashboard/portfolio-source';
+import { getPortfolio } from '@/market/live-price-api';
+import type { Portfolio } from '@/market/portfolio';
 
 class UnusableAnswer extends Error {}
 
@@ -68,9 +69,10 @@ export function readVerified(answer: unknown): boolean {
   return status === 'approved';
 }
 
-function readPage<T>(answer: unknown): PagedResponse<T> {
+/** A paged answer, kept whole; the summary reads one without a `data` list as an empty page. */
+function readPage<T>(answer: unknown): T {
   if (!isRecord(answer)) throw new UnusableAnswer('page');
-  return answer as PagedResponse<T>;
+  return answer as T;
 }
 
 function readList<T>(answer: unknown): T[] {
