@@ -326,6 +326,25 @@ describe('service-result badges', () => {
   });
 });
 
+describe('the dashboard\'s data', () => {
+  test('parts are applied as they answer; a failed or unusable answer keeps the previous value', async () => {
+    let wallet: FakeAnswer = { body: { data: { balance: 250000 } } };
+    serve({ '/wallet': () => wallet, '/my-ads': { status: 500, body: { message: 'خطا' } } });
+    fakeSession.reset({ token: TOKEN, user: USER });
+    await open();
+    const walletCard = () => screen.getByRole('button', { name: /^کیف پول، / }).props.accessibilityLabel;
+    expect(walletCard()).toBe('کیف پول، ۲۵۰٬۰۰۰ تومان، شارژ کیف پول');
+    expect(screen.getByText('دریافت آگهی‌ها ممکن نیست.')).toBeOnTheScreen();
+    expect(screen.getByText('هنوز فعالیتی ثبت نشده است.')).toBeOnTheScreen();
+
+    for (const next of [{ body: { data: { balance: 'بسیار' } } }, { status: 500, body: {} }, { body: { status: false } }]) {
+      wallet = next;
+      await act(async () => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
+      expect(walletCard()).toBe('کیف پول، ۲۵۰٬۰۰۰ تومان، شارژ کیف پول');
+    }
+  });
+});
+
 describe('loads that are overtaken', () => {
   test('leaving the tab while its load runs drops the late answers; the next focus\'s answers show', async () => {
     const pending: ((answer: FakeAnswer) => void)[] = [];
