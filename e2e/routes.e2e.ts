@@ -9,7 +9,7 @@ import { join, relative } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TEST_TIMEOUT_MS, waitFor, webApp, type AppTest } from './harness';
-import { appRoutes, layoutFiles, SAMPLE_MOBILE, type AppRoute } from './route-table';
+import { appRoutes, layoutFiles, storedSession, type AppRoute } from './route-table';
 
 const ROUTES_DIR = join(__dirname, '..', 'routes');
 const INTRO_SEEN = { yelk_intro_seen: '1' };
@@ -32,25 +32,6 @@ const hasRouteFile = (route: AppRoute) => existsSync(join(ROUTES_DIR, `${route.f
 const shotName = (route: AppRoute, signedIn: boolean) =>
   `route-${route.file.replace(/[^a-z0-9-]+/gi, '_').replace(/^_|_$/g, '') || 'index'}-${signedIn ? 'in' : 'out'}`;
 
-/** Signs the fixtures' public account in over the stand-in's API, as the sign-in screen would. */
-async function apiSession(t: AppTest): Promise<{ token: string; user: unknown }> {
-  const post = async (path: string, body: unknown) => {
-    const response = await fetch(`${t.providerOrigin}/api${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify(body),
-      signal: AbortSignal.timeout(5_000),
-    });
-    const answer = (await response.json()) as { token?: string; user?: unknown };
-    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-    return answer;
-  };
-  await post('/sendLoginCode', { mobile: SAMPLE_MOBILE });
-  const answer = await post('/login', { mobile: SAMPLE_MOBILE, code: t.loginCode });
-  if (typeof answer.token !== 'string') throw new Error('the stand-in gave no token');
-  return { token: answer.token, user: answer.user };
-}
-
 /** What a page reports as going wrong: errors, unhandled rejections. */
 function watchProblems(page: Page): string[] {
   const problems: string[] = [];
@@ -68,20 +49,15 @@ async function openCold(t: AppTest, route: AppRoute, signedIn: boolean): Promise
     if (window !== window.top) return;
     window.addEventListener('unhandledrejection', (event) => {
       const reason = event.reason instanceof Error ? event.reason.message : String(event.reason);
-      // eslint-disable-next-line no-console
       console.error(`yelk-unhandled-rejection: ${reason}`);
     });
   });
   if (signedIn) {
-    const { token, user } = await apiSession(t);
-    await context.addInitScript(
-      (session: { token: string; user: string }) => {
-        if (window !== window.top) return;
-        localStorage.setItem('yelk_token', session.token);
-        localStorage.setItem('yelk_user', session.user);
-      },
-      { token, user: JSON.stringify(user) },
-    );
+    const session = await storedSession(t.providerOrigin, t.loginCode);
+    await context.addInitScript((values: Record<string, string>) => {
+      if (window !== window.top) return;
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, session);
   }
 
   await t.open(route.path);
