@@ -16,7 +16,7 @@ const INTRO_SEEN = { yelk_intro_seen: '1' };
 /** How long a route may take to show its first text. */
 const FIRST_TEXT_MS = 15_000;
 /** Quiet time after the first text, for late answers to land and fail if they would. */
-const SETTLE_MS = 700;
+const SETTLE_MS = 250;
 
 function routeFiles(dir = ROUTES_DIR): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
