@@ -60,13 +60,13 @@ export const appRoutes: readonly AppRoute[] = [
   // live price, markets and portfolio
   { file: 'gold-currency', path: '/gold-currency', signedIn: false, title: 'نرخ ارز و طلا' },
   { file: 'materials-prices', path: '/materials-prices', signedIn: false, title: 'بازار مصالح یلک' },
-  { file: 'profile/assets', path: '/profile/assets', signedIn: true, pendingIssue: 26 },
+  { file: 'profile/assets', path: '/profile/assets', signedIn: true, title: 'پرتفوی املاک من' },
 
   // search and listings
   { file: 'favorites', path: '/favorites', signedIn: true, title: 'نشان‌شده‌ها' },
   { file: 'profile/ads', path: '/profile/ads', signedIn: true, title: 'آگهی‌های من' },
   { file: 'profile/recent', path: '/profile/recent', signedIn: false, title: 'بازدیدهای اخیر' },
-  { file: 'profile/visits', path: '/profile/visits', signedIn: true, pendingIssue: 26 },
+  { file: 'profile/visits', path: '/profile/visits', signedIn: true, title: 'درخواست‌های بازدید' },
   { file: 'property/[id]', path: '/property/1102', signedIn: true, title: 'ملک کد 1102' },
 
   // online renovation

@@ -1,8 +1,9 @@
 // Every route of the app from a cold start: a fresh page load straight on the route's path,
 // signed out and, where the screen shows a signed-in user more, with a stored session. A
 // route passes when the page raises no error and no unhandled rejection, and shows text (no
-// blank screen), with its title where the table gives one. A path whose route file does not
-// exist yet must land in the catch-all website route's hosted page.
+// blank screen), with its title where the table gives one; signed in, no call may be refused
+// as a guest's. A path whose route file does not exist yet must land in the catch-all website
+// route's hosted page.
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -72,7 +73,10 @@ async function openCold(t: AppTest, route: AppRoute, signedIn: boolean): Promise
   assert.notEqual(await visibleText(), '', 'the screen went blank');
   if (signedIn) {
     assert.ok((await t.stored('yelk_token')) !== null, 'the stored session was dropped');
-    assert.ok((await t.calls()).some((call) => call.token !== null), 'the app made no call with the stored session');
+    const calls = await t.calls();
+    assert.ok(calls.some((call) => call.token !== null), 'the app made no call with the stored session');
+    // a call that went out before the stored token was read is refused as a guest's
+    assert.deepEqual(calls.filter((call) => call.status === 401).map((call) => call.path), [], 'refused as signed out');
   }
   assert.deepEqual(problems, []);
 }
