@@ -108,7 +108,7 @@ describe('loads', () => {
     expect(portfolioLoads(calls)).toBe(4);
     await advance(180_000);
     expect(portfolioLoads(calls)).toBe(5);
-    // nineteen minutes of the live-price tab's timers: about ten seconds on a quiet machine
+    // twenty-one simulated minutes of the live-price tab's timers: about ten seconds on a quiet machine
   }, 60_000);
 
   test('a load that is still running when the screen loses focus is dropped', async () => {
