@@ -74,11 +74,16 @@ export function reminderBody(
 
 // ---- writing a moment in Tehran
 
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/;
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ]\d{2}:\d{2}/;
 
 /** A server date-time as an instant; a text without a zone is read as UTC. */
 export function readDateTime(text: unknown): number | null {
-  if (typeof text !== 'string' || !DATE_TIME.test(text)) return null;
+  const match = typeof text === 'string' ? DATE_TIME.exec(text) : null;
+  if (!match || typeof text !== 'string') return null;
+  // The engine rolls a 30 February over into March: only a day of the calendar counts.
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const check = new Date(Date.UTC(year, month - 1, day));
+  if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return null;
   let value = text.replace(' ', 'T');
   if (!/(?:Z|[+-]\d{2}:?\d{2})$/.test(value)) value += 'Z';
   const time = Date.parse(value);
