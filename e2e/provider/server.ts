@@ -22,6 +22,9 @@ import { createHomeGarden, type HomeGardenSwitches } from './home-garden';
 import { createHomePlanner } from './home-planner';
 import { createHomeBook, type HomeBookSwitches } from './home-book';
 import { createHomeEnergy, type HomeEnergySwitches } from './home-energy';
+import { createHomeLeague } from './home-league';
+import { createHomeReminders, type HomeReminderSwitches } from './home-reminders';
+import { createHomeSunlight } from './home-sunlight';
 import {
   asBody,
   isObject,
@@ -96,7 +99,8 @@ export type ControlSwitches = InquirySwitches &
   BuilderSwitches &
   HomeGardenSwitches &
   HomeBookSwitches &
-  HomeEnergySwitches & {
+  HomeEnergySwitches &
+  HomeReminderSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -561,6 +565,9 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
     createHomePlanner(),
     createHomeBook(),
     createHomeEnergy(),
+    createHomeLeague(() => `http://127.0.0.1:${port}${API_BASE}`),
+    createHomeReminders(),
+    createHomeSunlight(),
   ];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];
