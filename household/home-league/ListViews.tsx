@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { Btn, colors, EmptyState, ListItem, Notice, Paragraph } from '@/ui';
+import { Btn, EmptyState, ListItem, Notice, Pill, type PillTone } from '@/ui';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import { HouseholdHero } from '../frame/HouseholdHero';
 import type { LeagueContest, LeagueEntry } from './league-api';
@@ -8,6 +8,7 @@ import { leagueTexts as t } from './league-texts';
 import type { LeagueModel } from './useHomeLeague';
 
 const STATUS_ORDER = ['active', 'upcoming', 'finished'] as const;
+const STATUS_TONES: Readonly<Record<string, PillTone>> = { pending: 'orange', approved: 'green', rejected: 'red', withdrawn: 'gray' };
 
 export function LeagueHero() {
   return <HouseholdHero service="/home-league" title={t.screenTitle} subtitle={t.listSubtitle} />;
@@ -47,8 +48,13 @@ export function OwnList({ league, entries, hasMore }: { league: LeagueModel; ent
       {entries.map((entry) => {
         const status = labelOf(entryStatusLabels, entry.status);
         return (
-          <HouseholdCard key={entry.id} title={entry.title} subtitle={entry.contest_title || undefined} icon="image">
-            {status ? <Paragraph style={{ color: colors.heading }}>{status}</Paragraph> : null}
+          <HouseholdCard
+            key={entry.id}
+            title={entry.title}
+            subtitle={entry.contest_title || undefined}
+            icon="image"
+            right={status ? <Pill text={status} tone={STATUS_TONES[entry.status]} /> : undefined}
+          >
             <Notice type="info" text={entry.review_reason} />
             <Btn variant="secondary" icon="settings" title={t.manageEntry} onPress={() => league.openOwn(entry.id)} />
           </HouseholdCard>

@@ -3,6 +3,10 @@ import Svg, { G, Line, Rect } from 'react-native-svg';
 import { s } from '@/ui';
 import { planGeometry, type SunWindow } from './sunlight-rules';
 
+// Cells meet edge to edge without seams; the attribute is inherited by the group's shapes. The
+// phone's renderer has no such setting and ignores it (the cells' small overlap covers there).
+const CRISP = { shapeRendering: 'crispEdges' } as object;
+
 type SunlightPlanProps = { exported: unknown; tilted: boolean; windows: readonly SunWindow[]; label: string };
 
 /** The floor map seen from above, or tilted with the floor's thickness under it. */
@@ -20,11 +24,11 @@ export function SunlightPlan({ exported, tilted, windows, label }: SunlightPlanP
     >
       <Svg width="100%" height="100%" viewBox={plan.viewBox}>
         {plan.slabTransform ? (
-          <G testID="yelk-sunlight-slab" transform={plan.slabTransform}>
+          <G testID="yelk-sunlight-slab" transform={plan.slabTransform} {...CRISP}>
             <Rect x={0} y={0} width={plan.width} height={plan.depth} fill="#b4c7d8" stroke="#7090a9" strokeWidth={2} />
           </G>
         ) : null}
-        <G testID="yelk-sunlight-floor" transform={plan.transform}>
+        <G testID="yelk-sunlight-floor" transform={plan.transform} {...CRISP}>
           {plan.cells.map((cell, index) => (
             <Rect key={index} x={cell.x} y={cell.y} width={cell.width} height={cell.height} fill={cell.fill} />
           ))}
