@@ -1,12 +1,16 @@
 // The home league, home reminders and the sunlight study in the web build against the
 // stand-in, each reached from its tile (the reminders from an appliance of the home book).
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ARTIFACTS, TEST_TIMEOUT_MS, webApp } from './harness';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
+const PHOTOS = (JSON.parse(readFileSync(join(__dirname, 'provider/fixtures/home-league/league.json'), 'utf8')) as { photos_png_base64: string[] }).photos_png_base64.map(
+  (data) => Buffer.from(data, 'base64'),
+);
 const MOBILE = '09121234567';
 
 async function signInByCode(page: Page, code: string): Promise<void> {
@@ -74,12 +78,42 @@ describe('household planning tools', () => {
         assert.equal(entryRead?.token, null);
         await page.screenshot({ path: join(ARTIFACTS, 'home-league-voted.png') });
 
+        // a new entry with two photos, from the contest's page
         await page.goBack();
-        await page.goBack();
-        await page.getByRole('button', { name: 'آثار من' }).click();
-        await page.getByText('نشیمن خانهٔ ما').waitFor();
-        await page.getByText('در انتظار بررسی').waitFor();
+        await page.getByRole('button', { name: 'ثبت اثر' }).filter({ visible: true }).click();
+        await page.waitForURL((url) => url.searchParams.get('submit') === '1');
+        const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+        await field('عنوان').fill('نشیمن با نور عصر');
+        await field('شرح اثر').fill('پرده‌های نازک و گلدان‌های بلند کنار پنجره');
+        await field('استان').fill('فارس');
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: 'انتخاب ۱ تا ۵ تصویر' }).click();
+        await (await chooser).setFiles(
+          PHOTOS.slice(0, 2).map((buffer, index) => ({ name: `living-${index}.png`, mimeType: 'image/png', buffer })),
+        );
+        await page.getByRole('button', { name: '۲ تصویر انتخاب شد' }).waitFor();
+        await page.getByRole('switch', { name: 'مالک اثرم یا مجوز لازم برای ثبت آن را دارم.' }).click();
+        await page.getByRole('switch', { name: 'قوانین مسابقه را پذیرفته‌ام و با انتشار اثر تأییدشده موافقم.' }).click();
+        await scrollTo(page, 'نشانی دقیق، تصویر افراد و مدارک خصوصی را بارگذاری نکنید. اثر فقط پس از بررسی عمومی می‌شود.');
+        await page.screenshot({ path: join(ARTIFACTS, 'home-league-form.png') });
+        await page.getByRole('button', { name: 'ارسال برای بررسی' }).click();
+        await page.waitForURL((url) => url.pathname === '/home-league' && url.searchParams.get('mine') === '1');
+        await page.getByText('نشیمن با نور عصر').waitFor();
+        await page.getByText('در انتظار بررسی').first().waitFor();
+        const sent = (await calls()).find((call) => call.method === 'POST' && call.path === '/home-league/spring-living/entries');
+        const parts = (sent?.body as { name: string; type: string | null }[]).map((part) => [part.name, part.type]);
+        assert.deepEqual(parts.map(([name]) => name), ['title', 'description', 'province', 'city', 'ai_disclosed', 'ownership_confirmed', 'publication_confirmed', 'photos[]', 'photos[]']);
+        assert.equal(sent?.status, 201);
         await page.screenshot({ path: join(ARTIFACTS, 'home-league-mine.png') });
+
+        // the sender's own entry: its photos fetched with the token, the edit form and the withdrawal
+        await page.getByRole('button', { name: 'مشاهده و مدیریت اثر' }).first().click();
+        await page.waitForURL((url) => /^\d+$/.test(url.searchParams.get('edit') ?? ''));
+        await page.getByRole('button', { name: 'انصراف و خروج اثر' }).waitFor();
+        await page.getByRole('img', { name: 'تصویر اثر' }).filter({ visible: true }).first().waitFor();
+        const photoReads = (await calls()).filter((call) => call.path.startsWith('/home-league/photos/') && call.token !== null);
+        assert.ok(photoReads.length > 0 && photoReads.every((call) => call.status === 200));
+        await page.screenshot({ path: join(ARTIFACTS, 'home-league-own.png') });
       },
       { seed: INTRO_SEEN },
     ),
