@@ -23,6 +23,9 @@ import { createHomePlanner } from './home-planner';
 import { createHomeBook, type HomeBookSwitches } from './home-book';
 import { createHomeEnergy, type HomeEnergySwitches } from './home-energy';
 import { createAccount, type AccountSwitches } from './account';
+import { createHomeLeague } from './home-league';
+import { createHomeReminders, type HomeReminderSwitches } from './home-reminders';
+import { createHomeSunlight } from './home-sunlight';
 import {
   asBody,
   isObject,
@@ -98,7 +101,8 @@ export type ControlSwitches = InquirySwitches &
   HomeGardenSwitches &
   HomeBookSwitches &
   HomeEnergySwitches &
-  AccountSwitches & {
+  AccountSwitches &
+  HomeReminderSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -566,6 +570,9 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
     createHomeBook(),
     createHomeEnergy(),
     createAccount({ apiBase: () => `http://127.0.0.1:${port}${API_BASE}`, wallets: inquiries, records: paymentRecords }),
+    createHomeLeague(() => `http://127.0.0.1:${port}${API_BASE}`),
+    createHomeReminders(),
+    createHomeSunlight(),
   ];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];
