@@ -1,4 +1,4 @@
-import type { FontSource } from 'expo-font';
+import { loadAsync, type FontSource } from 'expo-font';
 import { fontFamily } from '@/ui/theme';
 
 // The family names are the theme's; the files are the openly licensed Vazirmatn weights.
@@ -9,3 +9,16 @@ export const APP_FONTS: Record<(typeof fontFamily)[keyof typeof fontFamily], Fon
   [fontFamily.bold]: require('../../assets/fonts/Vazirmatn-Bold.ttf'),
   [fontFamily.black]: require('../../assets/fonts/Vazirmatn-Black.ttf'),
 };
+
+/**
+ * Starts loading the fonts while the router is still building its routes. The root's
+ * `useFonts` joins these loads (expo-font keeps one pending load per family) and still holds
+ * the first screen until they have settled; a failure here is left for it to report.
+ */
+export function startLoadingFonts(): void {
+  try {
+    loadAsync(APP_FONTS).catch(() => undefined);
+  } catch {
+    // the root's own load reports it
+  }
+}
