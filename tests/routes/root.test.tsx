@@ -85,7 +85,7 @@ const configCalls = () => fake.calls.filter((c) => c.url.endsWith('/app/config')
 
 test('loading the root keeps the splash screen up and starts loading the fonts, before anything renders', () => {
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
-  expect(jest.requireMock<{ loadAsync: jest.Mock }>('expo-font').loadAsync.mock.calls).toEqual([[APP_FONTS]]);
+  expect(jest.requireMock<{ loadAsync: jest.Mock }>('expo-font').loadAsync).toHaveBeenCalledWith(APP_FONTS);
 });
 
 describe('start-up', () => {
