@@ -98,8 +98,8 @@ export const appRoutes: readonly AppRoute[] = [
   { file: 'home-planner', path: '/home-planner', signedIn: true, title: 'یلک خانه‌بان' },
   { file: 'home-reminders', path: '/home-reminders?service=energy', signedIn: true, title: 'یادآوری‌های خانه' },
   { file: 'home-sunlight', path: '/home-sunlight', signedIn: true, title: 'یلک نور' },
-  { file: 'neighbors', path: '/neighbors', signedIn: true, pendingIssue: 34 },
-  { file: 'smart-home', path: '/smart-home', signedIn: true, pendingIssue: 34 },
+  { file: 'neighbors', path: '/neighbors?id=101', signedIn: true, title: 'یلک همسایه' },
+  { file: 'smart-home', path: '/smart-home', signedIn: true, title: 'خانهٔ هوشمند' },
   { file: 'top-builders', path: '/top-builders', signedIn: false, title: 'سازندگان برتر' },
 ];
 

@@ -26,6 +26,8 @@ import { createAccount, type AccountSwitches } from './account';
 import { createHomeLeague } from './home-league';
 import { createHomeReminders, type HomeReminderSwitches } from './home-reminders';
 import { createHomeSunlight } from './home-sunlight';
+import { createSmartHome, type SmartHomeSwitches } from './smart-home';
+import { createNeighbors, type NeighborsSwitches } from './neighbors';
 import {
   asBody,
   isObject,
@@ -102,7 +104,9 @@ export type ControlSwitches = InquirySwitches &
   HomeBookSwitches &
   HomeEnergySwitches &
   AccountSwitches &
-  HomeReminderSwitches & {
+  HomeReminderSwitches &
+  SmartHomeSwitches &
+  NeighborsSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -573,6 +577,8 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
     createHomeLeague(() => `http://127.0.0.1:${port}${API_BASE}`),
     createHomeReminders(),
     createHomeSunlight(),
+    createSmartHome(),
+    createNeighbors(),
   ];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];

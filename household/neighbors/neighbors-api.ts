@@ -1,0 +1,260 @@
+// The board's calls. Everything goes to `/neighbors` through the request layer; a call that is
+// given no token goes with the session's current one (none while signed out), and the regions
+// always go without one. Answers are read defensively: a row the app cannot use is left out.
+//
+// Photos published on the board are public, so each one is written anew before it is uploaded:
+// the picked file's metadata (the place it was taken, above all) never leaves the phone.
+import { ApiError, request, SERVER_ERROR_TEXT, type RequestOptions } from '@/core/api';
+import { pathSegment } from '@/core/endpoints';
+import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
+import { isRecord } from '@/core/is-record';
+import type {
+  NeighborsComment,
+  NeighborsId,
+  NeighborsNotification,
+  NeighborsOwnComment,
+  NeighborsPage,
+  NeighborsPost,
+  NeighborsPostBody,
+  NeighborsProfile,
+  NeighborsRegions,
+} from './neighbors-rules';
+
+export function neighborsRequest<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+  return request<T>(`/neighbors${path}`, options);
+}
+
+const seg = pathSegment;
+
+export type FeedFilters = { region: NeighborsId; category: string; lost: string; q: string };
+
+/** The feed's query: only the filters that are set, and the lost status only for lost-and-found. */
+export function feedParams(filters: FeedFilters, beforeId?: NeighborsId | null) {
+  return {
+    before_id: beforeId ?? undefined,
+    region_id: filters.region > 0 ? filters.region : undefined,
+    category: filters.category || undefined,
+    lost_status: filters.category === 'lost-found' && filters.lost ? filters.lost : undefined,
+    q: filters.q || undefined,
+  };
+}
+
+export const neighborsKeys = {
+  regions: ['neighbors', 'regions'] as const,
+  profile: (instance: string, token: string | null) => ['neighbors', instance, 'profile', token] as const,
+  board: (instance: string, inputs: string) => ['neighbors', instance, 'board', inputs] as const,
+};
+
+// ---- reading answers
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const countOf = (value: unknown): number => {
+  const number = Number(value);
+  return Number.isFinite(number) && number >= 0 ? Math.floor(number) : 0;
+};
+const idOf = (value: unknown): NeighborsId | null => {
+  const number = typeof value === 'string' && /^[1-9]\d*$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) && number > 0 ? number : null;
+};
+const recordsOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+function dataOf(answer: unknown): unknown {
+  if (isRecord(answer) && 'data' in answer) return answer.data;
+  throw new ApiError(200, answer, SERVER_ERROR_TEXT);
+}
+
+function pageOf<T>(answer: unknown, read: (row: Record<string, unknown>) => T | null): NeighborsPage<T> {
+  if (!isRecord(answer)) throw new ApiError(200, answer, SERVER_ERROR_TEXT);
+  const rows = recordsOf(answer.data)
+    .map(read)
+    .filter((row): row is T => row !== null);
+  return { rows, next: idOf(answer.next_before_id) };
+}
+
+export function readRegions(value: unknown): NeighborsRegions {
+  if (!isRecord(value)) throw new ApiError(200, value, SERVER_ERROR_TEXT);
+  const regions = recordsOf(value.regions).flatMap((row) => {
+    const id = idOf(row.id);
+    return id === null ? [] : [{ id, name: textOf(row.name) }];
+  });
+  const categories = isRecord(value.categories)
+    ? Object.entries(value.categories).map(([key, label]): [string, string] => [key, textOf(label) || key])
+    : [];
+  return { regions, categories };
+}
+
+export function readProfile(value: unknown): NeighborsProfile {
+  if (!isRecord(value)) throw new ApiError(200, value, SERVER_ERROR_TEXT);
+  const profile = isRecord(value.profile) ? value.profile : {};
+  return {
+    profile: { name: textOf(profile.name), phone_verified: profile.phone_verified === true },
+    active_region_id: idOf(value.active_region_id),
+    residencies: recordsOf(value.residencies).flatMap((row) => {
+      const region = idOf(row.region_id);
+      return region === null ? [] : [{ region_id: region, status: textOf(row.status) }];
+    }),
+    followed_regions: Array.isArray(value.followed_regions)
+      ? value.followed_regions.map(idOf).filter((id): id is NeighborsId => id !== null)
+      : [],
+    notify_replies: value.notify_replies === true,
+    notify_followed: value.notify_followed === true,
+    unread: countOf(value.unread),
+  };
+}
+
+export function readPost(row: unknown): NeighborsPost | null {
+  if (!isRecord(row)) return null;
+  const id = idOf(row.id);
+  if (id === null) return null;
+  return {
+    id,
+    title: textOf(row.title),
+    body: textOf(row.body),
+    region: textOf(row.region),
+    region_id: idOf(row.region_id),
+    category: textOf(row.category),
+    category_label: textOf(row.category_label),
+    author: textOf(row.author),
+    published_at: textOf(row.published_at),
+    created_at: textOf(row.created_at),
+    status: textOf(row.status),
+    resident_verified: row.resident_verified === true,
+    lost_status: textOf(row.lost_status),
+    event_at: textOf(row.event_at),
+    comments: countOf(row.comments),
+    likes: countOf(row.likes),
+    liked: row.liked === true,
+    bookmarked: row.bookmarked === true,
+    own: row.own === true,
+    media: recordsOf(row.media).flatMap((photo) => {
+      const photoId = idOf(photo.id);
+      return photoId === null ? [] : [{ id: photoId, path: textOf(photo.path) }];
+    }),
+  };
+}
+
+function readComment(row: Record<string, unknown>): NeighborsComment | null {
+  const id = idOf(row.id);
+  if (id === null) return null;
+  return { id, author: textOf(row.author), body: textOf(row.body), parent_id: idOf(row.parent_id), own: row.own === true };
+}
+
+function readOwnComment(row: Record<string, unknown>): NeighborsOwnComment | null {
+  const id = idOf(row.id);
+  const post = idOf(row.post_id);
+  if (id === null || post === null) return null;
+  return { id, body: textOf(row.body), status: textOf(row.status), created_at: textOf(row.created_at), post_id: post };
+}
+
+function readNotification(row: Record<string, unknown>): NeighborsNotification | null {
+  const id = idOf(row.id);
+  const post = idOf(row.post_id);
+  if (id === null || post === null) return null;
+  return { id, title: textOf(row.title), created_at: textOf(row.created_at), post_id: post, read_at: textOf(row.read_at) };
+}
+
+function idIn(answer: unknown): NeighborsId {
+  const data = dataOf(answer);
+  const id = isRecord(data) ? idOf(data.id) : null;
+  if (id === null) throw new ApiError(200, answer, SERVER_ERROR_TEXT);
+  return id;
+}
+
+// ---- reads
+
+export async function getRegions(): Promise<NeighborsRegions> {
+  return readRegions(dataOf(await neighborsRequest('/regions', { accessToken: null })));
+}
+
+export async function getProfile(): Promise<NeighborsProfile> {
+  return readProfile(dataOf(await neighborsRequest('/me')));
+}
+
+export async function getFeed(filters: FeedFilters, beforeId?: NeighborsId | null): Promise<NeighborsPage<NeighborsPost>> {
+  return pageOf(await neighborsRequest('/posts', { params: feedParams(filters, beforeId) }), readPost);
+}
+
+export async function getOwnPosts(which: 'my-posts' | 'bookmarks', beforeId?: NeighborsId | null): Promise<NeighborsPage<NeighborsPost>> {
+  return pageOf(await neighborsRequest(`/${which}`, { params: { before_id: beforeId ?? undefined } }), readPost);
+}
+
+export async function getPost(id: NeighborsId): Promise<NeighborsPost> {
+  const post = readPost(dataOf(await neighborsRequest(`/posts/${seg(id)}`)));
+  if (!post) throw new ApiError(200, null, SERVER_ERROR_TEXT);
+  return post;
+}
+
+export async function getComments(id: NeighborsId, beforeId?: NeighborsId | null): Promise<NeighborsPage<NeighborsComment>> {
+  return pageOf(await neighborsRequest(`/posts/${seg(id)}/comments`, { params: { before_id: beforeId ?? undefined } }), readComment);
+}
+
+export async function getOwnComments(): Promise<NeighborsOwnComment[]> {
+  return recordsOf(dataOf(await neighborsRequest('/my-comments'))).map(readOwnComment).filter((row): row is NeighborsOwnComment => row !== null);
+}
+
+export async function getNotifications(): Promise<NeighborsNotification[]> {
+  return recordsOf(dataOf(await neighborsRequest('/notifications')))
+    .map(readNotification)
+    .filter((row): row is NeighborsNotification => row !== null);
+}
+
+// ---- writes
+
+export async function markNotificationRead(id: NeighborsId): Promise<void> {
+  await neighborsRequest(`/notifications/${seg(id)}`, { method: 'PATCH' });
+}
+
+export async function createPost(body: NeighborsPostBody): Promise<NeighborsId> {
+  return idIn(await neighborsRequest('/posts', { method: 'POST', body }));
+}
+
+export async function updatePost(id: NeighborsId, body: NeighborsPostBody): Promise<NeighborsId> {
+  return idIn(await neighborsRequest(`/posts/${seg(id)}`, { method: 'PATCH', body }));
+}
+
+/** Writes the photo anew without its metadata, then uploads it; answers the new photo's id. */
+export async function uploadPostPhoto(postId: NeighborsId, photo: PickedFile): Promise<NeighborsId> {
+  const clean = await photoWithoutMetadata(photo);
+  const form = new FormData();
+  appendFile(form, 'image', clean);
+  return idIn(await neighborsRequest(`/posts/${seg(postId)}/media`, { method: 'POST', form }));
+}
+
+export async function removePostPhoto(postId: NeighborsId, mediaId: NeighborsId): Promise<void> {
+  await neighborsRequest(`/posts/${seg(postId)}/media/${seg(mediaId)}`, { method: 'DELETE' });
+}
+
+export async function resolvePost(id: NeighborsId): Promise<void> {
+  await neighborsRequest(`/posts/${seg(id)}/resolve`, { method: 'PATCH' });
+}
+
+export async function setInteraction(id: NeighborsId, kind: 'like' | 'bookmark', on: boolean): Promise<void> {
+  await neighborsRequest(`/posts/${seg(id)}/interactions/${kind}`, { method: on ? 'PUT' : 'DELETE' });
+}
+
+export async function sendComment(postId: NeighborsId, body: string, parentId: NeighborsId | null): Promise<void> {
+  await neighborsRequest(`/posts/${seg(postId)}/comments`, { method: 'POST', body: parentId === null ? { body } : { body, parent_id: parentId } });
+}
+
+/** A delete of a post or a comment, by its path under the board. */
+export async function deleteAt(path: string): Promise<void> {
+  await neighborsRequest(path, { method: 'DELETE' });
+}
+
+export const postPath = (id: NeighborsId) => `/posts/${seg(id)}`;
+export const commentPath = (id: NeighborsId) => `/comments/${seg(id)}`;
+
+export type ReviewAction = 'reports' | 'appeals';
+export type ReviewType = 'post' | 'comment';
+
+export async function sendReview(action: ReviewAction, type: ReviewType, id: NeighborsId, reason: string): Promise<void> {
+  await neighborsRequest(`/${action}/${type}/${seg(id)}`, { method: 'POST', body: { reason } });
+}
+
+/** A settings operation; every one answers the whole profile. */
+export async function changeSettings(path: string, method: string, body?: unknown): Promise<NeighborsProfile> {
+  return readProfile(dataOf(await neighborsRequest(path, { method, body })));
+}
+
+export const followPath = (regionId: NeighborsId) => `/follows/${seg(regionId)}`;
+export const residencyPath = (regionId: NeighborsId) => `/residency/${seg(regionId)}`;

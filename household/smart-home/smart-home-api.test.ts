@@ -1,0 +1,44 @@
+import { chooseGateway, readSmartHomeStatus, resultLabel, stateLabel } from './smart-home-api';
+
+const status = (gateways: string[], connectionGateway: string | null) =>
+  readSmartHomeStatus({
+    gateways: gateways.map((id) => ({ id, label: id })),
+    connection: connectionGateway === null ? null : { status: 'connected', expires_at: '', gateway: connectionGateway, version: 2 },
+    devices: [],
+  });
+
+test.each([
+  ['the previous choice while it is offered', ['a', 'b'], 'a', 'b', 'b'],
+  ['else the connection\'s gateway', ['a', 'b'], 'b', 'x', 'b'],
+  ['else the first gateway', ['a', 'b'], 'x', 'y', 'a'],
+  ['else the first gateway, with no connection', ['a', 'b'], null, null, 'a'],
+  ['none without gateways', [], 'a', 'a', null],
+])('a reload keeps %s', (_case, gateways, connection, previous, expected) => {
+  expect(chooseGateway(status(gateways, connection), previous)).toBe(expected);
+});
+
+test.each([
+  ['on', 'روشن'],
+  ['off', 'خاموش'],
+  ['unavailable', 'وضعیت در دسترس نیست'],
+  ['', 'وضعیت در دسترس نیست'],
+])('stateLabel(%j) is %j', (state, label) => {
+  expect(stateLabel(state)).toBe(label);
+});
+
+test('a result the app does not know is shown as the server wrote it', () => {
+  expect(resultLabel('confirmed')).toBe('تأییدشده');
+  expect(resultLabel('timeout')).toBe('timeout');
+  expect(resultLabel('constructor')).toBe('constructor');
+});
+
+test('a status answer with rows the app cannot use keeps the rest', () => {
+  const read = readSmartHomeStatus({
+    gateways: [{ id: 'a', label: 'خانه' }, { label: 'بی‌شناسه' }, 'x'],
+    connection: 'none',
+    devices: [{ id: 'light.a', label: 'چراغ', state: 'on', can_control: 'yes', request_id: 'r' }, {}],
+  });
+  expect(read.gateways).toEqual([{ id: 'a', label: 'خانه' }]);
+  expect(read.connection).toBeNull();
+  expect(read.devices).toEqual([{ id: 'light.a', label: 'چراغ', state: 'on', observed_at: '', can_control: false, request_id: 'r' }]);
+});

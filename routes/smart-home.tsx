@@ -1,0 +1,5 @@
+import { SmartHomeScreen } from '@/household/smart-home/SmartHomeScreen';
+
+export default function SmartHomeRoute() {
+  return <SmartHomeScreen />;
+}
