@@ -22,6 +22,7 @@ import { createHomeGarden, type HomeGardenSwitches } from './home-garden';
 import { createHomePlanner } from './home-planner';
 import { createHomeBook, type HomeBookSwitches } from './home-book';
 import { createHomeEnergy, type HomeEnergySwitches } from './home-energy';
+import { createProfile, type ProfileSwitches } from './profile';
 import {
   asBody,
   isObject,
@@ -96,7 +97,8 @@ export type ControlSwitches = InquirySwitches &
   BuilderSwitches &
   HomeGardenSwitches &
   HomeBookSwitches &
-  HomeEnergySwitches & {
+  HomeEnergySwitches &
+  ProfileSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -561,6 +563,7 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
     createHomePlanner(),
     createHomeBook(),
     createHomeEnergy(),
+    createProfile({ accounts: () => state.accounts, sessions: () => state.sessions }),
   ];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];
