@@ -18,6 +18,7 @@ import {
 } from './affairs-model';
 import { affairTexts as t } from './affairs-texts';
 import { useAffairs } from './useAffairs';
+import { WhenSessionReady } from '../WhenSessionReady';
 
 function Heading({ text }: { text: string }) {
   return (
@@ -88,7 +89,7 @@ function AffairDetailArea({ detail, canUpload, file, uploading, onPick, onUpload
   );
 }
 
-export function AffairsScreen() {
+function AffairsScreenBody() {
   const router = useRouter();
   const affairs = useAffairs();
 
@@ -141,5 +142,13 @@ export function AffairsScreen() {
         <Notice text={affairs.notice} />
       </View>
     </Screen>
+  );
+}
+
+export function AffairsScreen() {
+  return (
+    <WhenSessionReady title={t.title}>
+      <AffairsScreenBody />
+    </WhenSessionReady>
   );
 }

@@ -23,6 +23,7 @@ import {
   type DepositPage,
 } from './deposits-model';
 import { depositTexts as t } from './deposits-texts';
+import { WhenSessionReady } from '../WhenSessionReady';
 
 function DepositCard({ order, onProperty }: { order: DepositOrder; onProperty: (id: string) => void }) {
   const status = depositStatus(order.status);
@@ -63,7 +64,7 @@ function Pager({ page, lastPage, onPage }: { page: number; lastPage: number; onP
   );
 }
 
-export function DepositsScreen() {
+function DepositsScreenBody() {
   const router = useRouter();
   const [page, setPage] = useState(1);
   const query = useQuery({
@@ -101,5 +102,13 @@ export function DepositsScreen() {
         {current && current.lastPage > 1 ? <Pager page={page} lastPage={current.lastPage} onPage={setPage} /> : null}
       </View>
     </Screen>
+  );
+}
+
+export function DepositsScreen() {
+  return (
+    <WhenSessionReady title={t.title}>
+      <DepositsScreenBody />
+    </WhenSessionReady>
   );
 }

@@ -4,6 +4,7 @@ import { Btn, Card, colors, Field, InfoRows, Notice, Paragraph, s, Screen, Txt }
 import { mobileTexts as t } from './mobile-change-texts';
 import type { MobileStep } from './mobile-steps';
 import { useMobileChange } from './useMobileChange';
+import { WhenSessionReady } from '../WhenSessionReady';
 
 export const STEP_DONE_COLOR = '#18a05d';
 
@@ -46,7 +47,7 @@ const codeInput = {
   textContentType: 'oneTimeCode',
 } as const;
 
-export function MobileChangeScreen() {
+function MobileChangeScreenBody() {
   const flow = useMobileChange();
   const { step, running } = flow;
 
@@ -99,5 +100,13 @@ export function MobileChangeScreen() {
         <Notice text={t.info} />
       </Card>
     </Screen>
+  );
+}
+
+export function MobileChangeScreen() {
+  return (
+    <WhenSessionReady title={t.title}>
+      <MobileChangeScreenBody />
+    </WhenSessionReady>
   );
 }

@@ -12,10 +12,11 @@ import { fieldErrorTexts, type FieldTexts } from './form-errors';
 import { editTexts as t } from './profile-edit-texts';
 import { emailPasses, profileBody, type ProfileForm } from './profile-forms';
 import { useDelayedBack } from './useDelayedBack';
+import { WhenSessionReady } from '../WhenSessionReady';
 
 export const PROFILE_BACK_DELAY_MS = 700;
 
-export function EditProfileScreen() {
+function EditProfileScreenBody() {
   const session = useSession();
   const [form, setForm] = useState<ProfileForm>(() => ({
     first_name: session.user?.first_name ?? '',
@@ -99,5 +100,13 @@ export function EditProfileScreen() {
         <Btn title={t.save} icon="check" loading={save.isPending} onPress={submit} />
       </Card>
     </Screen>
+  );
+}
+
+export function EditProfileScreen() {
+  return (
+    <WhenSessionReady title={t.title}>
+      <EditProfileScreenBody />
+    </WhenSessionReady>
   );
 }

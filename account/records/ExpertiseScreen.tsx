@@ -2,16 +2,20 @@
 import { useRouter } from 'expo-router';
 import { getMyExpertise } from '@/core/account-api';
 import { usePaged, type PageOperation } from '@/core/resource';
+import { useSession } from '@/core/session';
 import { Btn, Card, Paragraph, Pill } from '@/ui';
 import { expertisePill, expertiseText, expertiseTitle, type ExpertRequest } from './records-model';
 import { RecordListScreen } from './RecordListScreen';
 import { recordTexts as t } from './records-texts';
+import { WhenSessionReady } from '../WhenSessionReady';
 
 const load = getMyExpertise as PageOperation<ExpertRequest>;
 
-export function ExpertiseScreen() {
+function ExpertiseScreenBody() {
   const router = useRouter();
-  const list = usePaged<ExpertRequest>(load);
+  // another account's rows never stay on screen
+  const { token } = useSession();
+  const list = usePaged<ExpertRequest>(load, [token]);
   return (
     <RecordListScreen
       title={t.expertiseTitle}
@@ -32,5 +36,13 @@ export function ExpertiseScreen() {
         );
       }}
     />
+  );
+}
+
+export function ExpertiseScreen() {
+  return (
+    <WhenSessionReady title={t.expertiseTitle}>
+      <ExpertiseScreenBody />
+    </WhenSessionReady>
   );
 }

@@ -3,18 +3,22 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { getMyInquiries } from '@/core/account-api';
 import { usePaged } from '@/core/resource';
+import { useSession } from '@/core/session';
 import { Btn, Card, InfoRows, Pill } from '@/ui';
 import { CONTRACTS_CATEGORY, inquiryDone, inquiryPill, inquiryRows, inquiryTitle, type InquiryRecord } from './records-model';
 import { RecordListScreen } from './RecordListScreen';
 import { recordTexts as t } from './records-texts';
+import { WhenSessionReady } from '../WhenSessionReady';
 
-export function MyInquiriesScreen({ contracts }: { contracts: boolean }) {
+function MyInquiriesScreenBody({ contracts }: { contracts: boolean }) {
   const router = useRouter();
+  // another account's rows never stay on screen
+  const { token } = useSession();
   const load = useCallback(
     (next: string | null) => getMyInquiries(contracts ? CONTRACTS_CATEGORY : null, next) as Promise<{ data: InquiryRecord[] }>,
     [contracts],
   );
-  const list = usePaged<InquiryRecord>(load, [contracts]);
+  const list = usePaged<InquiryRecord>(load, [contracts, token]);
 
   return (
     <RecordListScreen
@@ -51,5 +55,13 @@ export function MyInquiriesScreen({ contracts }: { contracts: boolean }) {
         );
       }}
     />
+  );
+}
+
+export function MyInquiriesScreen(props: { contracts: boolean }) {
+  return (
+    <WhenSessionReady title={props.contracts ? t.contractsTitle : t.inquiriesTitle}>
+      <MyInquiriesScreenBody {...props} />
+    </WhenSessionReady>
   );
 }

@@ -4,10 +4,12 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { getMyRequests } from '@/core/account-api';
 import { usePaged, type PageOperation } from '@/core/resource';
+import { useSession } from '@/core/session';
 import { Btn, Card, colors, InfoRows, s, Sheet, Txt } from '@/ui';
 import { requestGroups, requestRows, requestTitle, type CrmRequest } from './records-model';
 import { RecordListScreen } from './RecordListScreen';
 import { recordTexts as t } from './records-texts';
+import { WhenSessionReady } from '../WhenSessionReady';
 
 const load = getMyRequests as PageOperation<CrmRequest>;
 
@@ -34,9 +36,11 @@ function RequestDetails({ request }: { request: CrmRequest }) {
   );
 }
 
-export function MyRequestsScreen() {
+function MyRequestsScreenBody() {
   const router = useRouter();
-  const list = usePaged<CrmRequest>(load);
+  // another account's rows never stay on screen
+  const { token } = useSession();
+  const list = usePaged<CrmRequest>(load, [token]);
   const [open, setOpen] = useState<CrmRequest | null>(null);
   return (
     <RecordListScreen
@@ -60,5 +64,13 @@ export function MyRequestsScreen() {
         {open ? <RequestDetails request={open} /> : null}
       </Sheet>
     </RecordListScreen>
+  );
+}
+
+export function MyRequestsScreen() {
+  return (
+    <WhenSessionReady title={t.requestsTitle}>
+      <MyRequestsScreenBody />
+    </WhenSessionReady>
   );
 }

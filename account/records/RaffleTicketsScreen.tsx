@@ -18,6 +18,7 @@ import {
 } from './records-model';
 import { RecordListScreen } from './RecordListScreen';
 import { recordTexts as t } from './records-texts';
+import { WhenSessionReady } from '../WhenSessionReady';
 
 const load = getMyRaffleTickets as PageOperation<RaffleTicket>;
 
@@ -37,10 +38,11 @@ function TicketImage({ uri, number }: { uri: string; number: string }) {
   );
 }
 
-export function RaffleTicketsScreen() {
+function RaffleTicketsScreenBody() {
   const router = useRouter();
-  const { user } = useSession();
-  const list = usePaged<RaffleTicket>(load);
+  // another account's rows never stay on screen
+  const { user, token } = useSession();
+  const list = usePaged<RaffleTicket>(load, [token]);
   return (
     <RecordListScreen
       title={t.raffleTitle}
@@ -67,5 +69,13 @@ export function RaffleTicketsScreen() {
         );
       }}
     />
+  );
+}
+
+export function RaffleTicketsScreen() {
+  return (
+    <WhenSessionReady title={t.raffleTitle}>
+      <RaffleTicketsScreenBody />
+    </WhenSessionReady>
   );
 }

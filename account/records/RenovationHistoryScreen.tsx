@@ -15,8 +15,9 @@ import {
 } from './records-model';
 import { RecordListScreen } from './RecordListScreen';
 import { recordTexts as t } from './records-texts';
+import { WhenSessionReady } from '../WhenSessionReady';
 
-export function RenovationHistoryScreen() {
+function RenovationHistoryScreenBody() {
   const router = useRouter();
   const query = useQuery({ queryKey: renovationQueryKey, queryFn: async () => renovationList(await getMyRenovations()) });
   const list = {
@@ -60,5 +61,13 @@ export function RenovationHistoryScreen() {
         );
       }}
     />
+  );
+}
+
+export function RenovationHistoryScreen() {
+  return (
+    <WhenSessionReady title={t.renovationTitle}>
+      <RenovationHistoryScreenBody />
+    </WhenSessionReady>
   );
 }

@@ -54,6 +54,14 @@ describe('profile editing', () => {
     await waitFor(() => expect(screen.getByText('account-screen')).toBeTruthy(), { timeout: 2000 });
   });
 
+  test('opened before the stored session is read, the form waits for it and starts from its user', async () => {
+    fakeSession.reset({ ready: false });
+    open('/profile/edit', () => ({ body: {} }));
+    expect(screen.queryByLabelText('نام')).toBeNull();
+    act(() => fakeSession.set({ ready: true, token: 'tok', user }));
+    expect((await screen.findByLabelText('نام')).props.value).toBe('سارا');
+  });
+
   test('the server\'s user goes to the session', async () => {
     const saved = { ...user, first_name: 'مریم', full_name: 'مریم رضایی' };
     open('/profile/edit', () => ({ body: { status: true, user: saved } }));

@@ -1,7 +1,7 @@
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
-import { API_URL } from '@/core/api';
+import { API_URL, setAuthToken } from '@/core/api';
 import { AccountQueryProvider } from '@/core/query';
 import ExpertiseRoute from '@/routes/profile/expertise';
 import MyInquiriesRoute from '@/routes/profile/inquiries';
@@ -42,6 +42,8 @@ const refresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).pr
 beforeEach(() => {
   fakeSession.reset({ token: 'tok', user: { full_name: 'سارا رضایی' } });
 });
+
+afterEach(() => setAuthToken(null));
 
 type Member = {
   name: string;
@@ -121,6 +123,20 @@ describe.each(members)('$name', ({ path, endpoint, record, shown, empty }) => {
     fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
     await screen.findByText(empty);
   });
+});
+
+test('a list waits for the stored session, and starts again under a new token', async () => {
+  fakeSession.reset({ ready: false });
+  const { calls } = open('/profile/requests', (call) => ({ body: { data: [{ id: 1, title: `برای ${call.headers.Authorization}` }] } }));
+  expect(calls).toHaveLength(0);
+  // as the session does: the request layer's token first
+  setAuthToken('first');
+  act(() => fakeSession.set({ ready: true, token: 'first' }));
+  await screen.findByText('برای Bearer first');
+  setAuthToken('second');
+  act(() => fakeSession.set({ token: 'second' }));
+  await screen.findByText('برای Bearer second');
+  expect(screen.queryByText('برای Bearer first')).toBeNull();
 });
 
 describe('inquiries', () => {
