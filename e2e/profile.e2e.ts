@@ -123,14 +123,15 @@ describe('profile screens', () => {
         await open('/profile/affairs');
         await page.getByText('ثبت‌نام طرح مسکن ملی').waitFor();
         await page.getByRole('button', { name: 'جزئیات و مدارک' }).first().click();
-        await page.getByText('birth-certificate.pdf · 240 کیلوبایت').waitFor();
+        await page.getByText('birth-certificate.pdf', { exact: true }).waitFor();
+        await page.getByText('· 240 کیلوبایت', { exact: true }).waitFor();
         const chooser = page.waitForEvent('filechooser');
         await page.getByRole('button', { name: 'انتخاب مدرک تکمیلی (JPG، PNG، PDF)' }).click();
         await (await chooser).setFiles({ name: 'national-card.png', mimeType: 'image/png', buffer: Buffer.from('%PNG yelk card') });
         await page.getByRole('button', { name: 'فایل: national-card.png' }).waitFor();
         await page.getByRole('button', { name: 'ارسال مدرک' }).click();
         await page.getByText('مدرک در فضای خصوصی پرونده ذخیره شد.').waitFor();
-        await page.getByText(/^national-card\.png · /).waitFor();
+        await page.getByText('national-card.png', { exact: true }).waitFor();
         const upload = (await calls()).find((call) => call.method === 'POST' && call.path === '/property-affairs/my-requests/501/documents');
         assert.deepEqual(upload?.body, [{ name: 'document', filename: 'national-card.png', type: 'image/png', size: 14 }]);
         await page.getByText('اطلاعات ثبت‌شده').evaluate((node) => node.scrollIntoView({ block: 'start' }));
@@ -165,6 +166,8 @@ describe('profile screens', () => {
         }
         await page.getByRole('button', { name: 'جزئیات درخواست' }).first().click();
         await page.getByText('80 الی 120').waitFor();
+        // the sheet slides in
+        await page.waitForTimeout(600);
         await shot(page, 'profile-request-sheet');
       },
       { seed: INTRO_SEEN },

@@ -3,14 +3,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { View } from 'react-native';
-import type { PickedFile } from '@/core/files';
+import { fileSizeText, type PickedFile } from '@/core/files';
 import { Btn, Card, colors, InfoRows, ListState, Notice, Paragraph, Pill, s, Screen, Txt } from '@/ui';
 import {
   affairOpen,
   affairRows,
   affairStatusText,
   affairTone,
-  documentLine,
   eventLine,
   formDataRows,
   type AffairDetail,
@@ -53,8 +52,12 @@ function AffairDetailArea({ detail, canUpload, file, uploading, onPick, onUpload
         documents.map((document, index) => (
           <View key={String(document.id ?? index)} style={{ flexDirection: 'row', alignItems: 'center', gap: s(6) }}>
             <Feather name="check-circle" size={s(14)} color="#18a05d" />
+            {/* The name and the size apart, so a Latin file name does not take the size into its run. */}
             <Txt size={10.5} color={colors.label} style={{ flexShrink: 1 }}>
-              {documentLine(document)}
+              {document.original_name ?? ''}
+            </Txt>
+            <Txt size={10.5} color={colors.muted}>
+              {`· ${fileSizeText(document.file_size)}`}
             </Txt>
           </View>
         ))

@@ -1,6 +1,6 @@
 // How a property affair, its detail and its history are written, and which files may go up.
 import { affairLabel } from '@/core/account-api';
-import { fileSizeText, type PickedFile } from '@/core/files';
+import type { PickedFile } from '@/core/files';
 import { faDate, faNumber } from '@/core/format';
 import { isRecord } from '@/core/is-record';
 import type { InfoRow, PillTone } from '@/ui';
@@ -79,10 +79,6 @@ function valueText(value: unknown): string {
 export function formDataRows(formData: unknown): InfoRow[] {
   if (!isRecord(formData)) return [];
   return Object.entries(formData).map(([key, value]) => [key.replace(/_/g, ' '), valueText(value)] as const);
-}
-
-export function documentLine(document: AffairDocument): string {
-  return `${raw(document.original_name)} · ${fileSizeText(document.file_size)}`;
 }
 
 export function eventLine(event: AffairEvent): string {

@@ -130,7 +130,7 @@ test('a document upload sends the file as "document", fetches the case again and
   fireEvent.press(screen.getByRole('button', { name: 'ارسال مدرک' }));
 
   await screen.findByText('مدرک در فضای خصوصی پرونده ذخیره شد.');
-  expect(screen.getByText('card.png · 2 کیلوبایت')).toBeTruthy();
+  expect(screen.getByText('· 2 کیلوبایت')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'انتخاب مدرک تکمیلی (JPG، PNG، PDF)' })).toBeTruthy();
   const upload = calls.find((call) => call.method === 'POST');
   expect(upload?.body).toBeInstanceOf(FormData);
