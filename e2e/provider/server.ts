@@ -22,6 +22,7 @@ import { createHomeGarden, type HomeGardenSwitches } from './home-garden';
 import { createHomePlanner } from './home-planner';
 import { createHomeBook, type HomeBookSwitches } from './home-book';
 import { createHomeEnergy, type HomeEnergySwitches } from './home-energy';
+import { createAccount, type AccountSwitches } from './account';
 import { createProfile, type ProfileSwitches } from './profile';
 import {
   asBody,
@@ -98,6 +99,7 @@ export type ControlSwitches = InquirySwitches &
   HomeGardenSwitches &
   HomeBookSwitches &
   HomeEnergySwitches &
+  AccountSwitches &
   ProfileSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
@@ -550,19 +552,22 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 export async function startProvider(options: { port?: number } = {}): Promise<Provider> {
   // the listings hand out next-page addresses, which need the port chosen below
+  const inquiries = createInquiries();
+  const paymentRecords = createPaymentRecords();
   const modules: ProviderModule[] = [
-    createInquiries(),
+    inquiries,
     createMarketBoards(),
     createLivePrice(),
     createHomeDoctor(),
     createListings(() => `http://127.0.0.1:${port}${API_BASE}`),
-    createPaymentRecords(),
+    paymentRecords,
     createRenovation(),
     createBuilders(),
     createHomeGarden(),
     createHomePlanner(),
     createHomeBook(),
     createHomeEnergy(),
+    createAccount({ apiBase: () => `http://127.0.0.1:${port}${API_BASE}`, wallets: inquiries, records: paymentRecords }),
     createProfile({ accounts: () => state.accounts, sessions: () => state.sessions }),
   ];
   const state = new ProviderState(modules);
