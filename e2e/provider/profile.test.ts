@@ -40,6 +40,23 @@ describe('stand-in profile screens', () => {
     assert.deepEqual(data(await call('/online-renovation/mine', { token: other })), [] as unknown as Body);
   });
 
+  test('the test switches reach these paths with a rate limit, field errors and a server failure', async () => {
+    const token = await signIn();
+    provider().control({
+      fail: [
+        { path: '/account/mobile/start', status: 429, retryAfter: 45, body: { status: false, message: 'لطفاً کمی بعد دوباره تلاش کنید.' } },
+        { path: '/change-profile', status: 422, body: { message: 'نامعتبر', errors: { email: ['ایمیل تکراری است.', 'ایمیل معتبر نیست.'] } } },
+        { path: '/my-raffle-tickets', status: 500 },
+      ],
+    });
+    const limited = await call('/account/mobile/start', { token, body: {} });
+    assert.equal(limited.status, 429);
+    assert.equal(limited.headers.get('retry-after'), '45');
+    assert.deepEqual((await call('/change-profile', { token, body: {} })).body?.errors, { email: ['ایمیل تکراری است.', 'ایمیل معتبر نیست.'] });
+    assert.equal((await call('/my-raffle-tickets', { token })).status, 500);
+    assert.equal((await call('/my-raffle-tickets', { token })).status, 200);
+  });
+
   test('the profile and password forms answer field errors, and a saved profile comes back as the user', async () => {
     const token = await signIn();
     const bad = await call('/change-profile', { token, body: { first_name: ' ', last_name: 'رضایی', email: 'sara@mail' } });
