@@ -86,6 +86,15 @@ describe('account screens', () => {
         await shown(page, 'احراز هویت خود را کامل کنید').waitFor();
         await snap(page, 'account-tab-dashboard');
 
+        // the user's own ads, each with its first photo from the stand-in's storage
+        await shown(page, 'مدیریت آگهی‌ها').scrollIntoViewIfNeeded();
+        await waitFor(() =>
+          page.evaluate(() =>
+            [...document.querySelectorAll('img')].some((img) => img.src.includes('/listing-photos/1101-0.svg') && img.complete && img.naturalWidth > 0),
+          ),
+        );
+        await snap(page, 'account-tab-ads');
+
         const doctor = page.getByTestId('profile-tile-homeDoctor').filter({ visible: true });
         await waitFor(async () => (await doctor.getAttribute('aria-label')) === 'پرونده‌های دکتر خانه من، ۲ نتیجه آماده');
         await page.getByTestId('profile-badge-homeDoctor').filter({ visible: true }).waitFor();
