@@ -108,7 +108,8 @@ describe('loads', () => {
     expect(portfolioLoads(calls)).toBe(4);
     await advance(180_000);
     expect(portfolioLoads(calls)).toBe(5);
-  });
+    // twenty-one simulated minutes of the live-price tab's timers: about ten seconds on a quiet machine
+  }, 60_000);
 
   test('a load that is still running when the screen loses focus is dropped', async () => {
     let release: (answer: FakeAnswer) => void = () => undefined;
