@@ -23,6 +23,9 @@ import { createHomePlanner } from './home-planner';
 import { createHomeBook, type HomeBookSwitches } from './home-book';
 import { createHomeEnergy, type HomeEnergySwitches } from './home-energy';
 import { createAccount, type AccountSwitches } from './account';
+import { createHomeLeague } from './home-league';
+import { createHomeReminders, type HomeReminderSwitches } from './home-reminders';
+import { createHomeSunlight } from './home-sunlight';
 import { createProfile, type ProfileSwitches } from './profile';
 import {
   asBody,
@@ -100,6 +103,7 @@ export type ControlSwitches = InquirySwitches &
   HomeBookSwitches &
   HomeEnergySwitches &
   AccountSwitches &
+  HomeReminderSwitches &
   ProfileSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
@@ -568,6 +572,9 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
     createHomeBook(),
     createHomeEnergy(),
     createAccount({ apiBase: () => `http://127.0.0.1:${port}${API_BASE}`, wallets: inquiries, records: paymentRecords }),
+    createHomeLeague(() => `http://127.0.0.1:${port}${API_BASE}`),
+    createHomeReminders(),
+    createHomeSunlight(),
     createProfile({ accounts: () => state.accounts, sessions: () => state.sessions }),
   ];
   const state = new ProviderState(modules);

@@ -1,6 +1,6 @@
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { AccessibilityInfo, Alert, Text } from 'react-native';
 import { AccountQueryProvider } from '@/core/query';
 import type { PortfolioAsset } from '@/market/live-price-api';
 import AssetsRoute from '@/routes/profile/assets';
@@ -79,6 +79,8 @@ describe('loads', () => {
 
   test('on focus, on a return to the foreground while focused, and every 180 s only while focused and active', async () => {
     const app = fakeAppState('active');
+    // a still live dot: its pulse would otherwise run frames through all the simulated minutes
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     jest.useFakeTimers();
     const { calls } = server(() => [shirazFlat]);
     renderRouter(routes, { initialUrl: '/profile/assets' });
@@ -108,8 +110,7 @@ describe('loads', () => {
     expect(portfolioLoads(calls)).toBe(4);
     await advance(180_000);
     expect(portfolioLoads(calls)).toBe(5);
-    // twenty-one simulated minutes of the live-price tab's timers: about ten seconds on a quiet machine
-  }, 60_000);
+  });
 
   test('a load that is still running when the screen loses focus is dropped', async () => {
     let release: (answer: FakeAnswer) => void = () => undefined;
