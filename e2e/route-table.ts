@@ -75,16 +75,16 @@ export const appRoutes: readonly AppRoute[] = [
   { file: 'online-renovation/scan', path: '/online-renovation/scan', signedIn: true, title: 'اسکن یلک' },
 
   // account and profile
-  { file: 'profile/affairs', path: '/profile/affairs', signedIn: true, pendingIssue: 35 },
-  { file: 'profile/deposits', path: '/profile/deposits', signedIn: true, pendingIssue: 35 },
-  { file: 'profile/edit', path: '/profile/edit', signedIn: true, pendingIssue: 35 },
-  { file: 'profile/expertise', path: '/profile/expertise', signedIn: true, pendingIssue: 35 },
-  { file: 'profile/inquiries', path: '/profile/inquiries', signedIn: true, pendingIssue: 35 },
-  { file: 'profile/mobile', path: '/profile/mobile', signedIn: true, pendingIssue: 35 },
-  { file: 'profile/password', path: '/profile/password', signedIn: true, pendingIssue: 35 },
-  { file: 'profile/raffle-tickets', path: '/profile/raffle-tickets', signedIn: true, pendingIssue: 35 },
-  { file: 'profile/renovation', path: '/profile/renovation', signedIn: true, pendingIssue: 35 },
-  { file: 'profile/requests', path: '/profile/requests', signedIn: true, pendingIssue: 35 },
+  { file: 'profile/affairs', path: '/profile/affairs', signedIn: true, title: 'امور ملکی من' },
+  { file: 'profile/deposits', path: '/profile/deposits', signedIn: true, title: 'بیعانه‌های من' },
+  { file: 'profile/edit', path: '/profile/edit', signedIn: true, title: 'ویرایش پروفایل' },
+  { file: 'profile/expertise', path: '/profile/expertise', signedIn: true, title: 'درخواست‌های کارشناسی' },
+  { file: 'profile/inquiries', path: '/profile/inquiries', signedIn: true, title: 'استعلام‌های من' },
+  { file: 'profile/mobile', path: '/profile/mobile', signedIn: true, title: 'تغییر شماره موبایل' },
+  { file: 'profile/password', path: '/profile/password', signedIn: true, title: 'تغییر رمز عبور' },
+  { file: 'profile/raffle-tickets', path: '/profile/raffle-tickets', signedIn: true, title: 'بلیط‌های قرعه‌کشی' },
+  { file: 'profile/renovation', path: '/profile/renovation', signedIn: true, title: 'پروژه‌های بازسازی من' },
+  { file: 'profile/requests', path: '/profile/requests', signedIn: true, title: 'درخواست‌های من' },
   { file: 'profile/wallet', path: '/profile/wallet', signedIn: true, title: 'کیف پول' },
 
   // household care tools

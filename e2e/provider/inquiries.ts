@@ -68,6 +68,9 @@ export type InquirySwitches = {
 };
 
 export const CONTRACT_SLUGS = ['online-agreement-request', 'tracking-code-request'];
+/** The category of the account's agreement and tracking-code requests in GET /my-inquiries. */
+export const CONTRACTS_CATEGORY = 'قولنامه و کد رهگیری';
+export const MY_INQUIRIES_PER_PAGE = 3;
 export const INQUIRY_NOT_FOUND_TEXT = 'این استعلام پیدا نشد یا فعال نیست.';
 export const REQUEST_NOT_FOUND_TEXT = 'درخواستی با این کد رهگیری پیدا نشد.';
 export const INCOMPLETE_INPUTS_TEXT = 'اطلاعات واردشده کامل نیست.';
@@ -180,6 +183,43 @@ export function createInquiries(): ProviderModule & InquiryWallets {
       waiting.splice(waiting.indexOf(change), 1);
     }
     return clone(entry.request);
+  };
+
+  /**
+   * The user's requests, newest first, in pages of MY_INQUIRIES_PER_PAGE with next-page
+   * addresses on the API path; `category` narrows them to the catalogue's category of their
+   * service, the contracts category to the agreement and tracking-code services.
+   */
+  const myInquiries = (ctx: Context): Reply => {
+    const category = ctx.query.get('category');
+    const categoryOf = (slug: string) => {
+      const items = Array.isArray(catalogue.data) ? catalogue.data : [];
+      const item = items.find((entry) => isObject(entry) && entry.slug === slug);
+      return isObject(item) ? item.category : null;
+    };
+    const mine = [...entries.values()]
+      .filter((entry) => entry.owner === ctx.session?.mobile)
+      .filter(({ request }) =>
+        category === null || category === ''
+          ? true
+          : category === CONTRACTS_CATEGORY
+            ? CONTRACT_SLUGS.includes(request.service.slug)
+            : categoryOf(request.service.slug) === category,
+      )
+      // a copy, not a read: the list does not use up the reads a planned change waits for
+      .map((entry) => clone(entry.request))
+      .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+    const pageText = ctx.query.get('page') ?? '1';
+    const page = /^[1-9]\d{0,3}$/.test(pageText) ? Number(pageText) : 1;
+    const lastPage = Math.max(1, Math.ceil(mine.length / MY_INQUIRIES_PER_PAGE));
+    let next: string | null = null;
+    if (page < lastPage) {
+      const query = new URLSearchParams(ctx.query);
+      query.set('page', String(page + 1));
+      next = `/api/my-inquiries?${query.toString()}`;
+    }
+    const data = mine.slice((page - 1) * MY_INQUIRIES_PER_PAGE, page * MY_INQUIRIES_PER_PAGE);
+    return ok({ status: true, data, links: { next }, meta: { current_page: page, last_page: lastPage, total: mine.length } });
   };
 
   const inputFields = (schema: readonly FormField[], values: Record<string, string>): Json =>
@@ -412,6 +452,12 @@ export function createInquiries(): ProviderModule & InquiryWallets {
       { method: 'GET', path: '/payment-gateway/inquiries', auth: 'none', handle: gatewayPage },
       { method: 'POST', path: '/payment-gateway/inquiries', auth: 'none', handle: gatewayPage },
       { method: 'POST', path: '/payment-gateway/inquiries/pay', auth: 'none', handle: gatewayPay },
+      {
+        method: 'GET',
+        path: '/my-inquiries',
+        auth: 'required',
+        handle: myInquiries,
+      },
       {
         method: 'GET',
         path: /^\/my-inquiries\/([^/]+)$/,

@@ -28,6 +28,7 @@ import { createHomeReminders, type HomeReminderSwitches } from './home-reminders
 import { createHomeSunlight } from './home-sunlight';
 import { createSmartHome, type SmartHomeSwitches } from './smart-home';
 import { createNeighbors, type NeighborsSwitches } from './neighbors';
+import { createProfile, type ProfileSwitches } from './profile';
 import {
   asBody,
   isObject,
@@ -106,7 +107,8 @@ export type ControlSwitches = InquirySwitches &
   AccountSwitches &
   HomeReminderSwitches &
   SmartHomeSwitches &
-  NeighborsSwitches & {
+  NeighborsSwitches &
+  ProfileSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -579,6 +581,7 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
     createHomeSunlight(),
     createSmartHome(),
     createNeighbors(),
+    createProfile({ accounts: () => state.accounts, sessions: () => state.sessions }),
   ];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];

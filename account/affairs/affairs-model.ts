@@ -1,0 +1,91 @@
+// How a property affair, its detail and its history are written, and which files may go up.
+import { affairLabel } from '@/core/account-api';
+import type { PickedFile } from '@/core/files';
+import { faDate, faNumber } from '@/core/format';
+import { isRecord } from '@/core/is-record';
+import type { InfoRow, PillTone } from '@/ui';
+import { affairTexts as t } from './affairs-texts';
+
+export type AffairRequest = {
+  id: number | string;
+  service_title?: string | null;
+  status?: string | null;
+  tracking_code?: string | null;
+  created_at?: string | null;
+  quoted_price_toman?: number | string | null;
+  public_note?: string | null;
+  [key: string]: unknown;
+};
+
+export type AffairDocument = { id?: number | string; original_name?: string | null; file_size?: number | null };
+export type AffairEvent = { status?: string | null; note?: string | null; created_at?: string | null };
+export type AffairDetail = {
+  form_data?: Record<string, unknown> | null;
+  documents?: AffairDocument[] | null;
+  events?: AffairEvent[] | null;
+  [key: string]: unknown;
+};
+
+/** The server refuses larger files; checked here so a large file is never sent. */
+export const AFFAIR_MAX_BYTES = 5_242_880;
+export const AFFAIR_DOCUMENT_TYPES = ['application/pdf', 'image/jpeg', 'image/png'];
+
+export const affairsQueryKey = ['account', 'affairs'] as const;
+export const affairQueryKey = (id: number | string | null) => ['account', 'affair', id === null ? null : String(id)] as const;
+
+export function affairList(answer: unknown): AffairRequest[] {
+  const data = isRecord(answer) ? answer.data : undefined;
+  return Array.isArray(data) ? (data.filter(isRecord) as AffairRequest[]) : [];
+}
+
+export function affairDetail(answer: unknown): AffairDetail {
+  const data = isRecord(answer) ? answer.data : undefined;
+  return isRecord(data) ? (data as AffairDetail) : {};
+}
+
+const raw = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** A status outside the table is shown as its key. */
+export function affairStatusText(status: unknown): string {
+  return affairLabel(status) ?? raw(status);
+}
+
+export function affairTone(status: unknown): PillTone {
+  if (status === 'completed') return 'green';
+  if (status === 'rejected') return 'red';
+  return 'blue';
+}
+
+/** Documents can still be added to a case that is neither completed nor rejected. */
+export const affairOpen = (status: unknown): boolean => status !== 'completed' && status !== 'rejected';
+
+export function affairRows(affair: AffairRequest): (InfoRow | null)[] {
+  const price = affair.quoted_price_toman;
+  const priced = price !== null && price !== undefined && price !== '' && Number(price) !== 0;
+  return [
+    [t.tracking, raw(affair.tracking_code)],
+    [t.createdAt, faDate(affair.created_at)],
+    priced ? [t.quotedPrice, `${faNumber(price)}${t.toman}`] : null,
+  ];
+}
+
+function valueText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** The filed form, each key with its underscores written as spaces. */
+export function formDataRows(formData: unknown): InfoRow[] {
+  if (!isRecord(formData)) return [];
+  return Object.entries(formData).map(([key, value]) => [key.replace(/_/g, ' '), valueText(value)] as const);
+}
+
+export function eventLine(event: AffairEvent): string {
+  return `• ${affairStatusText(event.status)} · ${raw(event.note)} (${faDate(event.created_at)})`;
+}
+
+/** A known size above the limit is refused; a file without one is sent and the server judges. */
+export function fileTooLarge(file: PickedFile): boolean {
+  return typeof file.size === 'number' && file.size > AFFAIR_MAX_BYTES;
+}

@@ -1,0 +1,109 @@
+// The affairs screen's state: the list, the one open case, the details fetched so far (kept
+// by case id in the account's cache, so a late answer lands on its own case), the one chosen
+// file and the one notice that reports details, uploads and the size refusal.
+//
+// A case's detail is fetched at every opening and again after every upload; the answer that
+// arrives last is the one kept.
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import { errorMessage } from '@/core/api';
+import { getMyAffair, getMyAffairs, uploadAffairDocument } from '@/core/account-api';
+import { appendFile, pickDocument, type PickedFile } from '@/core/files';
+import { useMutation, useQuery } from '@/core/query';
+import {
+  AFFAIR_DOCUMENT_TYPES,
+  affairDetail,
+  affairList,
+  affairQueryKey,
+  affairsQueryKey,
+  fileTooLarge,
+  type AffairDetail,
+} from './affairs-model';
+import { affairTexts as t } from './affairs-texts';
+
+type Upload = { id: string; file: PickedFile };
+
+export function useAffairs() {
+  const client = useQueryClient();
+  const list = useQuery({ queryKey: affairsQueryKey, queryFn: async () => affairList(await getMyAffairs()) });
+  const [openId, setOpenId] = useState<string | null>(null);
+  const detail = useQuery<AffairDetail>({
+    queryKey: affairQueryKey(openId),
+    queryFn: async () => affairDetail(await getMyAffair(openId ?? '')),
+    // Fetched by hand: at every opening and after an upload.
+    enabled: false,
+  });
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const [notice, setNotice] = useState('');
+  const uploadingRef = useRef(false);
+
+  const fetchDetail = async (id: string) => {
+    const answer = affairDetail(await getMyAffair(id));
+    client.setQueryData(affairQueryKey(id), answer);
+  };
+
+  const uploader = useMutation({
+    mutationFn: async ({ id, file: chosen }: Upload) => {
+      const form = new FormData();
+      appendFile(form, 'document', chosen);
+      await uploadAffairDocument(id, form);
+      await fetchDetail(id);
+    },
+  });
+
+  const view = (id: string) => {
+    if (openId === id) {
+      setOpenId(null);
+      return;
+    }
+    setOpenId(id);
+    setFile(null);
+    setNotice('');
+    fetchDetail(id).catch((error: unknown) => setNotice(errorMessage(error, t.detailFailed)));
+  };
+
+  const pick = () => {
+    // A cancelled picker drops an earlier choice.
+    pickDocument(AFFAIR_DOCUMENT_TYPES).then(setFile, () => setFile(null));
+  };
+
+  const upload = () => {
+    if (!file || openId === null || uploadingRef.current) return;
+    if (fileTooLarge(file)) {
+      setNotice(t.tooLarge);
+      return;
+    }
+    uploadingRef.current = true;
+    setNotice('');
+    uploader.mutate(
+      { id: openId, file },
+      {
+        onSuccess: () => {
+          setFile(null);
+          setNotice(t.uploaded);
+        },
+        onError: (error) => setNotice(errorMessage(error, t.uploadFailed)),
+        onSettled: () => {
+          uploadingRef.current = false;
+        },
+      },
+    );
+  };
+
+  return {
+    affairs: list.data ?? null,
+    // Once a list is shown, a failed reload leaves it in place without a word.
+    listError: list.data === undefined && list.isError ? errorMessage(list.error, t.loadFailed) : null,
+    reload: async () => {
+      await list.refetch();
+    },
+    openId,
+    openDetail: openId === null ? null : (detail.data ?? null),
+    view,
+    file,
+    pick,
+    upload,
+    uploading: uploader.isPending,
+    notice,
+  };
+}

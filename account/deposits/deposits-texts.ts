@@ -1,0 +1,22 @@
+// Texts of the deposits list.
+export const depositTexts = {
+  title: 'بیعانه‌های من',
+  info: 'تمام درخواست‌های پرداخت بیعانه به همراه کد ملک، مبلغ، درگاه و نتیجه تأیید بانکی',
+  empty: 'هنوز پرداخت بیعانه‌ای برای حساب شما ثبت نشده است.',
+  loadFailed: 'دریافت سوابق بیعانه انجام نشد. مجدداً تلاش کنید.',
+  previous: 'قبلی',
+  next: 'بعدی',
+  pageOf: (page: string, last: string) => `صفحه ${page} از ${last}`,
+  cardTitle: (code: string) => `بیعانه برای ملک کد ${code}`,
+  defaultProperty: 'ملک یلک',
+  paid: 'تأیید شده',
+  failed: 'ناموفق',
+  waiting: 'در انتظار تأیید درگاه',
+  amount: 'مبلغ',
+  gateway: 'درگاه',
+  tracking: 'کد پیگیری یلک',
+  reference: 'شماره مرجع درگاه',
+  createdAt: 'زمان ثبت درخواست',
+  paidAt: 'زمان تأیید',
+  propertyPage: 'صفحه ملک',
+} as const;

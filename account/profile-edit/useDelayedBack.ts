@@ -1,0 +1,29 @@
+// After a saved form the screen goes back on its own a moment later; the timer goes with the
+// screen, so a screen left earlier by hand does not take the user back a second time.
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+
+export function useDelayedBack(): (delayMs: number) => void {
+  const router = useRouter();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  return useCallback(
+    (delayMs: number) => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        // Opened from a link with nothing behind it, the account tab is where it belongs.
+        if (router.canGoBack()) router.back();
+        else router.replace('/account');
+      }, delayMs);
+    },
+    [router],
+  );
+}

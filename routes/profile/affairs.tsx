@@ -1,0 +1,5 @@
+import { AffairsScreen } from '@/account/affairs/AffairsScreen';
+
+export default function AffairsRoute() {
+  return <AffairsScreen />;
+}

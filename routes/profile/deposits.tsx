@@ -1,0 +1,5 @@
+import { DepositsScreen } from '@/account/deposits/DepositsScreen';
+
+export default function DepositsRoute() {
+  return <DepositsScreen />;
+}

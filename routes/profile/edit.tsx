@@ -1,0 +1,5 @@
+import { EditProfileScreen } from '@/account/profile-edit/EditProfileScreen';
+
+export default function EditProfileRoute() {
+  return <EditProfileScreen />;
+}

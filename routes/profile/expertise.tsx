@@ -1,0 +1,5 @@
+import { ExpertiseScreen } from '@/account/records/ExpertiseScreen';
+
+export default function ExpertiseRoute() {
+  return <ExpertiseScreen />;
+}

@@ -1,0 +1,9 @@
+import { useLocalSearchParams } from 'expo-router';
+import { isContractsView } from '@/account/records/records-model';
+import { MyInquiriesScreen } from '@/account/records/MyInquiriesScreen';
+import { textParam } from '@/core/route-params';
+
+export default function MyInquiriesRoute() {
+  const { contracts } = useLocalSearchParams<{ contracts?: string | string[] }>();
+  return <MyInquiriesScreen contracts={isContractsView(textParam(contracts))} />;
+}

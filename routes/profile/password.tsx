@@ -1,0 +1,5 @@
+import { PasswordScreen } from '@/account/profile-edit/PasswordScreen';
+
+export default function PasswordRoute() {
+  return <PasswordScreen />;
+}

@@ -1,0 +1,5 @@
+import { RaffleTicketsScreen } from '@/account/records/RaffleTicketsScreen';
+
+export default function RaffleTicketsRoute() {
+  return <RaffleTicketsScreen />;
+}

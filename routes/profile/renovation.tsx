@@ -1,0 +1,5 @@
+import { RenovationHistoryScreen } from '@/account/records/RenovationHistoryScreen';
+
+export default function RenovationHistoryRoute() {
+  return <RenovationHistoryScreen />;
+}

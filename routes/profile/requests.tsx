@@ -1,0 +1,5 @@
+import { MyRequestsScreen } from '@/account/records/MyRequestsScreen';
+
+export default function MyRequestsRoute() {
+  return <MyRequestsScreen />;
+}
