@@ -22,6 +22,7 @@ import { createHomeGarden, type HomeGardenSwitches } from './home-garden';
 import { createHomePlanner } from './home-planner';
 import { createHomeBook, type HomeBookSwitches } from './home-book';
 import { createHomeEnergy, type HomeEnergySwitches } from './home-energy';
+import { createFuzz, type FuzzSwitches } from './fuzz';
 import {
   asBody,
   isObject,
@@ -96,7 +97,8 @@ export type ControlSwitches = InquirySwitches &
   BuilderSwitches &
   HomeGardenSwitches &
   HomeBookSwitches &
-  HomeEnergySwitches & {
+  HomeEnergySwitches &
+  FuzzSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -547,6 +549,7 @@ function sitePage(path: string): string {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export async function startProvider(options: { port?: number } = {}): Promise<Provider> {
+  const fuzz = createFuzz();
   // the listings hand out next-page addresses, which need the port chosen below
   const modules: ProviderModule[] = [
     createInquiries(),
@@ -561,6 +564,7 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
     createHomePlanner(),
     createHomeBook(),
     createHomeEnergy(),
+    fuzz,
   ];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];
@@ -658,7 +662,9 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
       state.receipt = null;
     }
     record.status = reply.status;
-    send(res, reply.status, reply.body, headers);
+    const fuzzed = fuzz.answer(res, method, path, reply, headers);
+    if (fuzzed !== null) record.status = fuzzed;
+    else send(res, reply.status, reply.body, headers);
   };
 
   const handleControl = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
