@@ -47,8 +47,11 @@ export type FuzzSettings = {
 /** Switches of this module in a POST /__control body; null or false turns the mode off. */
 export type FuzzSwitches = { fuzz?: FuzzSettings | null | false };
 
-/** One altered answer, as GET /__control lists it, so that a failure names what it saw. */
-export type FuzzedAnswer = { method: string; path: string; kind: FuzzKind; seed: number; status: number; changes: string[] };
+/**
+ * An altered answer, as GET /__control lists it, so that a failure names what it saw; the same
+ * alteration of a path is listed once, with the number of times it was sent.
+ */
+export type FuzzedAnswer = { method: string; path: string; kind: FuzzKind; seed: number; status: number; changes: string[]; times: number };
 
 const MAX_LOGGED = 2000;
 export const LONG_TEXT_LENGTH = 10_000;
@@ -253,10 +256,13 @@ export type Fuzz = ProviderModule & {
 
 export function createFuzz(): Fuzz {
   let settings: FuzzSettings | null = null;
-  let log: FuzzedAnswer[] = [];
+  let log = new Map<string, FuzzedAnswer>();
 
-  const note = (entry: FuzzedAnswer) => {
-    if (log.length < MAX_LOGGED) log.push(entry);
+  const note = (entry: Omit<FuzzedAnswer, 'times'>) => {
+    const key = JSON.stringify([entry.method, entry.path, entry.status, entry.changes]);
+    const seen = log.get(key);
+    if (seen) seen.times += 1;
+    else if (log.size < MAX_LOGGED) log.set(key, { ...entry, times: 1 });
   };
 
   const write = (res: ServerResponse, status: number, type: string, payload: Buffer, headers: Record<string, string>, length = payload.length) => {
@@ -268,14 +274,14 @@ export function createFuzz(): Fuzz {
     routes: [],
     reset() {
       settings = null;
-      log = [];
+      log = new Map();
     },
     control(switches) {
       if (!('fuzz' in switches)) return;
       settings = readSettings(switches.fuzz);
-      log = [];
+      log = new Map();
     },
-    snapshot: () => ({ fuzz: { settings, answers: log } }),
+    snapshot: () => ({ fuzz: { settings, answers: [...log.values()] } }),
     answer(res, method, path, reply, given) {
       if (!settings || !covers(settings, path)) return null;
       const { kind, seed } = settings;
