@@ -12,9 +12,9 @@ import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { phoneContext } from './browser';
 import { ARTIFACTS, webApp } from './harness';
+import { appRoutes, SAMPLE_MOBILE } from './route-table';
 import { FUZZ_KINDS, TRANSPORT_KINDS, type FuzzKind, type FuzzedAnswer } from './provider/fuzz';
 
-const MOBILE = '09121234567';
 const INTRO_SEEN = 'yelk_intro_seen';
 
 /** "3", "1-20" or "4,9,12": the seeds each kind is walked with. */
@@ -35,16 +35,7 @@ const KINDS: FuzzKind[] = env.YELK_FUZZ_KINDS
   : [...FUZZ_KINDS];
 // one seed per kind in CI, a different one each, so that the kinds do not all pick the same places
 const SEEDS = (kind: FuzzKind) => seedList(env.YELK_FUZZ_SEEDS, [FUZZ_KINDS.indexOf(kind) + 1]);
-// provisional until the shared route table lands
-const WALK_ROUTES: { path: string }[] = [
-  '/', '/inquiries', '/live-price', '/search', '/renovation', '/account', '/contact', '/favorites', '/gold-currency',
-  '/home-book', '/home-doctor', '/home-energy', '/home-garden', '/home-planner', '/inquiry-directory',
-  '/inquiry-result?reference=YLK-100101', '/introduction', '/login', '/materials-prices', '/measure', '/notifications',
-  '/partner', '/payment-result?kind=inquiry&reference=YLK-100101&status=success', '/payment?checkout=1', '/rules',
-  '/service?path=%2Fblog', '/services', '/top-builders', '/viewer?url=https%3A%2F%2Fyelk.example%2Fa.pdf', '/inquiry/property-deed-authenticity',
-  '/online-renovation', '/online-renovation/scan', '/profile/ads', '/profile/recent', '/property/101', '/some/site/page',
-].map((path) => ({ path }));
-const ROUTES = env.YELK_FUZZ_ROUTES ? WALK_ROUTES.filter((r) => env.YELK_FUZZ_ROUTES?.split(',').includes(r.path)) : WALK_ROUTES;
+const ROUTES = env.YELK_FUZZ_ROUTES ? appRoutes.filter((r) => env.YELK_FUZZ_ROUTES?.split(',').includes(r.path)) : appRoutes;
 /** The share of places a structural kind alters in each answer. */
 const RATE = Number(env.YELK_FUZZ_RATE) || 0.25;
 /** Pages walked at once, per signed-in state. */
@@ -72,8 +63,8 @@ async function signInDirectly(origin: string, code: string): Promise<{ token: st
     });
     return (await response.json()) as Record<string, unknown>;
   };
-  await post('/sendLoginCode', { mobile: MOBILE });
-  const answer = await post('/login', { mobile: MOBILE, code });
+  await post('/sendLoginCode', { mobile: SAMPLE_MOBILE });
+  const answer = await post('/login', { mobile: SAMPLE_MOBILE, code });
   assert.equal(typeof answer.token, 'string', 'the fixture account signs in');
   return { token: answer.token as string, user: answer.user };
 }
