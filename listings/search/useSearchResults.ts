@@ -41,10 +41,11 @@ export async function loadSearchPage(chip: SearchChip, filters: SearchFilters, n
   return { data: Array.isArray(list) ? (list as Advertisement[]) : [], links: { next: null } };
 }
 
-/** The ads in order, each id once; ads without an id are all kept. */
+/** The ads in order, each id once; ads without an id are all kept, entries that are not records none. */
 export function uniqueAds(ads: readonly Advertisement[]): Advertisement[] {
   const seen = new Set<string>();
   return ads.filter((ad) => {
+    if (!isRecord(ad)) return false;
     const id = adIdText(ad);
     if (id === null) return true;
     if (seen.has(id)) return false;
