@@ -31,7 +31,7 @@ import {
   type InquiryPaymentOptions,
   type InquirySubmission,
 } from '../inquiry-api';
-import type { InquiryValues } from '../inquiry-field-rules';
+import { schemaFields, type InquiryValues } from '../inquiry-field-rules';
 import { openPayment } from '../payments/checkout';
 import {
   initialPayment,
@@ -122,7 +122,10 @@ export function useInquiryForm(slug: string): InquiryForm {
 
   const definitionQuery = useQuery({
     queryKey: inquiryKeys.definition(slug),
-    queryFn: async () => recordOf<InquiryDefinition>(await loadInquiryDefinition(slug), texts.DEFINITION_FAILED_TEXT),
+    queryFn: async () => {
+      const definition = recordOf<InquiryDefinition>(await loadInquiryDefinition(slug), texts.DEFINITION_FAILED_TEXT);
+      return { ...definition, form_schema: schemaFields(definition.form_schema) };
+    },
     enabled: slug !== '',
     gcTime: 0,
   });
