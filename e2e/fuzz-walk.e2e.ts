@@ -47,7 +47,7 @@ const QUIET_MS = 400;
 type Visit = { path: string; signedIn: boolean };
 type Failure = Visit & { kind: FuzzKind; seed: number; problems: string[]; answers: string[] };
 
-const totals = { visits: 0, failures: [] as Failure[], started: Date.now() };
+const totals = { visits: 0, walks: 0, failures: [] as Failure[], started: Date.now() };
 const SEED_NOTE = env.YELK_FUZZ_SEEDS ? `seeds ${env.YELK_FUZZ_SEEDS}` : 'one seed each';
 
 /** A screen's visible text holds a value of the program rather than of the user. */
@@ -120,8 +120,12 @@ function walker(page: Page, providerOrigin: string) {
     }
   };
 
-  /** Opens one path; answers what is wrong with the screen it shows, and the calls it made. */
-  return async (url: string): Promise<{ problems: string[]; called: string[] }> => {
+  /**
+   * Opens one address (a new page load), or with `inApp` moves the running app to a path as its
+   * own links do, keeping what it holds in memory; answers what is wrong with the screen it
+   * shows, and the calls it made.
+   */
+  return async (url: string, { inApp = false } = {}): Promise<{ problems: string[]; called: string[] }> => {
     errors.length = 0;
     called.clear();
     inFlight = 0;
@@ -129,7 +133,12 @@ function walker(page: Page, providerOrigin: string) {
     const until = Date.now() + SETTLE_MS;
     const problems: string[] = [];
     try {
-      await page.goto(url, { waitUntil: 'load', timeout: SETTLE_MS });
+      if (inApp) {
+        await page.evaluate((path) => {
+          window.history.pushState(null, '', path);
+          window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+        }, url);
+      } else await page.goto(url, { waitUntil: 'load', timeout: SETTLE_MS });
     } catch (error) {
       problems.push(`did not load: ${(error as Error).message.split('\n')[0]}`);
     }
@@ -163,7 +172,7 @@ describe('every screen under odd server answers', () => {
   after(() => {
     const seconds = Math.round((Date.now() - totals.started) / 1000);
     console.log(
-      `fuzz walk: ${ROUTES.length} routes × 2 sign-in states × ${KINDS.length} kinds (${SEED_NOTE}), ${totals.visits} screens in ${seconds} s, ${totals.failures.length} failing`,
+      `fuzz walk: ${ROUTES.length} routes × 2 sign-in states × ${KINDS.length} kinds (${SEED_NOTE}): ${totals.walks} walks, ${totals.visits} screens in ${seconds} s, ${totals.failures.length} failing`,
     );
   });
 
@@ -184,6 +193,7 @@ describe('every screen under odd server answers', () => {
             const session = await signInDirectly(providerOrigin, loginCode);
             const signedInStore = { [INTRO_SEEN]: '1', yelk_token: session.token, yelk_user: JSON.stringify(session.user) };
             await control({ fuzz: { kind, seed, rate: RATE } });
+            totals.walks += 1;
 
             const queue: Visit[] = ROUTES.flatMap((route) => [
               { path: route.path, signedIn: false },
@@ -242,4 +252,53 @@ describe('every screen under odd server answers', () => {
       );
     }
   }
+
+  // A failing store through a test hook of the browser's own: the build ships nothing for it.
+  for (const failing of ['write', 'read'] as const) {
+    test(`a store that fails every ${failing}: the app starts, signs in for the session and shows every route`, { timeout: 5 * 60_000 }, () =>
+      run(`broken-store-${failing}`, async ({ page, context, open, calls, loginCode, providerOrigin }) => {
+        await prepareContext(context, {});
+        await context.addInitScript((mode: string) => {
+          if (window !== window.top) return;
+          const refuse = () => {
+            throw new DOMException('the store is not available', mode === 'write' ? 'QuotaExceededError' : 'SecurityError');
+          };
+          if (mode === 'write') {
+            Storage.prototype.setItem = refuse;
+            Storage.prototype.removeItem = refuse;
+          } else Storage.prototype.getItem = refuse;
+        }, failing);
+        await open('/login?next=%2Fnotifications');
+        await page.getByTestId('yelk-login-panel-public').click();
+        await page.getByLabel('شماره موبایل').fill(SAMPLE_MOBILE);
+        await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
+        await page.getByLabel('کد تأیید').fill(loginCode);
+        await page.getByRole('button', { name: 'ورود به حساب' }).click();
+        await page.waitForURL((url) => url.pathname === '/notifications');
+        // the personal notice comes with the session's token
+        await page.getByText('نتیجه استعلام آماده است').first().waitFor();
+        const signedInAt = (await calls()).length;
+
+        const failures: string[] = [];
+        const inApp = walker(page, providerOrigin);
+        for (const route of ROUTES) {
+          const { problems } = await inApp(route.path, { inApp: true });
+          const shown = new URL(page.url());
+          if (`${shown.pathname}${shown.search}` === '/' && route.path !== '/') problems.push(`stayed on ${shown.pathname}`);
+          // screens beneath in the stack stay in the page, hidden
+          if (route.title && (await page.getByText(route.title).filter({ visible: true }).count()) === 0) {
+            problems.push(`does not show "${route.title}"`);
+          }
+          totals.visits += 1;
+          if (problems.length > 0) failures.push(`${route.path}\n    ${problems.join('\n    ')}`);
+        }
+        const after = (await calls()).slice(signedInAt);
+        // the session lived in memory all along: its token went out, and no call was refused for it
+        assert.ok(after.some((call) => call.token !== null), 'calls after the sign-in carry the token');
+        assert.deepEqual(after.filter((call) => call.status === 401).map((call) => call.path), []);
+        assert.deepEqual(failures, []);
+      }),
+    );
+  }
 });
+
