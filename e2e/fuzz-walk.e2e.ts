@@ -39,10 +39,10 @@ const ROUTES = env.YELK_FUZZ_ROUTES ? appRoutes.filter((r) => env.YELK_FUZZ_ROUT
 /** The share of places a structural kind alters in each answer. */
 const RATE = Number(env.YELK_FUZZ_RATE) || 0.25;
 /** Pages walked at once, per signed-in state. */
-const PAGES = Math.max(1, Number(env.YELK_FUZZ_PAGES) || 2);
+const PAGES = Math.max(1, Number(env.YELK_FUZZ_PAGES) || 3);
 /** Longest wait for one screen to show text and fall quiet. */
 const SETTLE_MS = 8_000;
-const QUIET_MS = 400;
+const QUIET_MS = 300;
 
 type Visit = { path: string; signedIn: boolean };
 type Failure = Visit & { kind: FuzzKind; seed: number; problems: string[]; answers: string[] };
@@ -210,16 +210,26 @@ describe('every screen under odd server answers', () => {
                 tab = await own.newPage();
               }
               const look = walker(tab, providerOrigin);
+              // The first screen of a page is a cold start under the odd answers; the rest are
+              // reached inside the running app, as its links reach them, which is faster and
+              // also meets what earlier screens left in memory. After a failure the next screen
+              // starts cold again, so one broken screen does not blank the rest.
+              let previous: string | null = null;
               for (;;) {
                 const index = queue.findIndex((job) => job.signedIn === signedIn);
                 if (index < 0) return;
                 const [job] = queue.splice(index, 1);
-                const { problems, called } = await look(webOrigin + job.path);
+                const seen: Awaited<ReturnType<typeof look>> =
+                  previous === null ? await look(webOrigin + job.path) : await look(job.path, { inApp: true });
+                const { problems, called } = seen;
                 totals.visits += 1;
+                const after = previous;
+                previous = problems.length === 0 ? job.path : null;
                 if (problems.length === 0) continue;
+                if (after !== null) problems.push(`reached in the app from ${after}`);
                 const answers = (await fuzzAnswers(providerOrigin))
                   .filter((a) => called.includes(`${a.method} ${a.path}`))
-                  .map((a) => `${a.method} ${a.path} (${a.status}): ${a.changes.slice(0, 4).join('; ')}`);
+                  .map((a) => `${a.method} ${a.path} (${a.status}): ${a.changes.slice(0, 6).join('; ')}`);
                 failures.push({ ...job, kind, seed, problems, answers: answers.slice(0, 12) });
                 const name = `fuzz-fail-${kind}-${seed}-${signedIn ? 'in' : 'out'}${job.path.replace(/[^a-z0-9]+/gi, '_')}`;
                 await tab.screenshot({ path: join(ARTIFACTS, `${name}.png`), timeout: 10_000 }).catch(() => undefined);
@@ -240,7 +250,7 @@ describe('every screen under odd server answers', () => {
                     `${f.signedIn ? 'signed in' : 'signed out'} ${f.path}`,
                     ...f.problems,
                     `answers: ${f.answers.join(' | ') || 'none altered'}`,
-                    `replay: YELK_FUZZ_KINDS=${f.kind} YELK_FUZZ_SEEDS=${f.seed} YELK_FUZZ_ROUTES=${f.path}`,
+                    `replay: YELK_FUZZ_KINDS=${f.kind} YELK_FUZZ_SEEDS=${f.seed} YELK_FUZZ_ROUTES='${f.path}'`,
                   ].join('\n    '),
                 )
                 .join('\n');
