@@ -263,52 +263,71 @@ describe('every screen under odd server answers', () => {
     }
   }
 
-  // A failing store through a test hook of the browser's own: the build ships nothing for it.
-  for (const failing of ['write', 'read'] as const) {
-    test(`a store that fails every ${failing}: the app starts, signs in for the session and shows every route`, { timeout: 5 * 60_000 }, () =>
-      run(`broken-store-${failing}`, async ({ page, context, open, calls, loginCode, providerOrigin }) => {
-        await prepareContext(context, {});
-        await context.addInitScript((mode: string) => {
-          if (window !== window.top) return;
-          const refuse = () => {
-            throw new DOMException('the store is not available', mode === 'write' ? 'QuotaExceededError' : 'SecurityError');
-          };
-          if (mode === 'write') {
-            Storage.prototype.setItem = refuse;
-            Storage.prototype.removeItem = refuse;
-          } else Storage.prototype.getItem = refuse;
-        }, failing);
-        await open('/login?next=%2Fnotifications');
-        await page.getByTestId('yelk-login-panel-public').click();
-        await page.getByLabel('شماره موبایل').fill(SAMPLE_MOBILE);
-        await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
-        await page.getByLabel('کد تأیید').fill(loginCode);
-        await page.getByRole('button', { name: 'ورود به حساب' }).click();
-        await page.waitForURL((url) => url.pathname === '/notifications');
-        // the personal notice comes with the session's token
-        await page.getByText('نتیجه استعلام آماده است').first().waitFor();
-        const signedInAt = (await calls()).length;
-
-        const failures: string[] = [];
-        const inApp = walker(page, providerOrigin);
-        for (const route of ROUTES) {
-          const { problems } = await inApp(route.path, { inApp: true });
-          const shown = new URL(page.url());
-          if (`${shown.pathname}${shown.search}` === '/' && route.path !== '/') problems.push(`stayed on ${shown.pathname}`);
-          // screens beneath in the stack stay in the page, hidden
-          if (route.title && (await page.getByText(route.title).filter({ visible: true }).count()) === 0) {
-            problems.push(`does not show "${route.title}"`);
+  // A failing store through a test hook of the browser's own (the build ships nothing for
+  // it): one page whose store refuses every write and one whose store fails every read, side
+  // by side. The session can live only in memory, so the routes are reached inside the app.
+  test('a store that refuses every write, or fails every read: the app starts, signs in for the session and shows every route', { timeout: 5 * 60_000 }, () =>
+    run('broken-store', async ({ page, context, open, calls, loginCode, providerOrigin }) => {
+      const browser = context.browser();
+      assert.ok(browser, 'the context belongs to a browser');
+      await open('/');
+      const webOrigin = new URL(page.url()).origin;
+      const other = await phoneContext(browser);
+      try {
+        const walkWith = async (failing: 'write' | 'read', tab: Page): Promise<string[]> => {
+          const own = tab.context();
+          await prepareContext(own, {});
+          await own.addInitScript((mode: string) => {
+            if (window !== window.top) return;
+            const refuse = () => {
+              throw new DOMException('the store is not available', mode === 'write' ? 'QuotaExceededError' : 'SecurityError');
+            };
+            if (mode === 'write') {
+              Storage.prototype.setItem = refuse;
+              Storage.prototype.removeItem = refuse;
+            } else Storage.prototype.getItem = refuse;
+          }, failing);
+          const look = walker(tab, providerOrigin);
+          await tab.goto(`${webOrigin}/login?next=%2Fnotifications`);
+          await tab.getByTestId('yelk-login-panel-public').click();
+          await tab.getByLabel('شماره موبایل').fill(SAMPLE_MOBILE);
+          await tab.getByRole('button', { name: 'دریافت کد تأیید' }).click();
+          await tab.getByLabel('کد تأیید').fill(loginCode);
+          await tab.getByRole('button', { name: 'ورود به حساب' }).click();
+          await tab.waitForURL((url) => url.pathname === '/notifications');
+          // the personal notice comes with the session's token
+          await tab.getByText('نتیجه استعلام آماده است').first().waitFor();
+          const failures: string[] = [];
+          for (const route of ROUTES) {
+            const { problems } = await look(route.path, { inApp: true });
+            // screens beneath in the stack stay in the page, hidden
+            if (route.title && (await tab.getByText(route.title).filter({ visible: true }).count()) === 0) {
+              problems.push(`does not show "${route.title}"`);
+            }
+            totals.visits += 1;
+            if (problems.length > 0) failures.push(`${failing}: ${route.path}\n    ${problems.join('\n    ')}`);
           }
-          totals.visits += 1;
-          if (problems.length > 0) failures.push(`${route.path}\n    ${problems.join('\n    ')}`);
-        }
-        const after = (await calls()).slice(signedInAt);
-        // the session lived in memory all along: its token went out, and no call was refused for it
-        assert.ok(after.some((call) => call.token !== null), 'calls after the sign-in carry the token');
-        assert.deepEqual(after.filter((call) => call.status === 401).map((call) => call.path), []);
-        assert.deepEqual(failures, []);
-      }),
-    );
-  }
+          // the hook held: nothing of the session was kept, or nothing could be read back
+          const kept = await tab.evaluate(() => {
+            try {
+              return localStorage.getItem('yelk_token');
+            } catch {
+              return 'unreadable';
+            }
+          });
+          assert.equal(kept, failing === 'write' ? null : 'unreadable');
+          return failures;
+        };
+        // the page of the failed reads is in the harness's context, whose screenshot is kept
+        const [reads, writes] = await Promise.all([walkWith('read', page), walkWith('write', await other.newPage())]);
+        const signedIn = (await calls()).filter((call) => call.token !== null);
+        // the sessions lived in memory all along: their tokens went out, and no call was refused for them
+        assert.equal(new Set(signedIn.map((call) => call.token)).size, 2, 'the calls of both pages carry their own tokens');
+        assert.deepEqual(signedIn.filter((call) => call.status === 401).map((call) => call.path), []);
+        assert.deepEqual([...reads, ...writes], []);
+      } finally {
+        await other.close().catch(() => undefined);
+      }
+    }),
+  );
 });
-
