@@ -31,13 +31,32 @@ export function affairLabel(status: unknown): string | null {
 
 /** One proposed moment of a visit request. */
 export type VisitTime = {
+  id?: number;
+  /** Set when the provider has confirmed this time. */
+  status?: boolean | number | null;
+  date_text?: string | null;
+  /** A second display text, used when `date_text` is missing. */
+  time_text?: string | null;
+  clock_text?: string | null;
   timestamp_ms?: number | string | null;
   /** Epoch seconds, or milliseconds when above 9,999,999,999. */
   timestamp?: number | string | null;
+  is_past?: boolean | null;
   [key: string]: unknown;
 };
 
-export type VisitRequest = ApiRecord & { id: number; times?: VisitTime[] };
+/** One of the user's visit requests: 1 is confirmed, 2 and 4 cancelled, 6 expired, others waiting. */
+export type VisitRequest = ApiRecord & {
+  id: number;
+  status?: number;
+  status_text?: string | null;
+  /** True when absent. */
+  can_edit?: boolean | null;
+  /** True when absent. */
+  can_cancel?: boolean | null;
+  times?: VisitTime[];
+  advertisement?: Advertisement | null;
+};
 
 export type NumberedPage<T> = { data: T[]; last_page?: number; status?: boolean; message?: string };
 

@@ -29,3 +29,4 @@ export * from './ServiceVisualHero';
 export { default as ContractsServiceHero, type ContractsService } from './ContractsServiceHero';
 export { default as PageHero } from './PageHero';
 export { YELK_LOGO_WHITE } from './brand';
+export * from './confirm-dialog';

@@ -2,7 +2,7 @@
 // token rule, the search filters, paging to the end and the error answers of the switches.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { BEDROOMS_INVALID_TEXT, CATEGORY_MISSING_TEXT } from './listings';
+import { BEDROOMS_INVALID_TEXT, CATEGORY_MISSING_TEXT, VISIT_CANCELLED_TEXT, VISIT_CLOSED_TEXT } from './listings';
 import { startProvider, type Provider } from './server';
 
 const MOBILE = '09121234567';
@@ -193,5 +193,35 @@ describe('stand-in listings', () => {
     const limited = await call('/advertisement/1102/meeting', { body: { times: [later] }, token });
     assert.equal(limited.status, 429);
     assert.equal(limited.headers.get('retry-after'), '30');
+  });
+  test('the visit requests: the fixture ones and a booked one, newest first; a change and a cancel, for the owner only', async () => {
+    assert.equal((await call('/my-meetings')).status, 401);
+    const token = await signIn();
+    const later = Date.now() + 2 * 86_400_000;
+    await call('/advertisement/1102/meeting', { body: { times: [later] }, token });
+    const page = (await call('/my-meetings', { token })).body as unknown as { data: Data[]; links: { next: string | null } };
+    assert.deepEqual(page.data.map((entry) => [entry.id, entry.status, (entry.advertisement as Data).id]), [[9101, 0, 1102], [9002, 2, 1103], [9001, 1, 1105]]);
+    const [booked, , confirmed] = page.data;
+    const [time] = booked.times as Data[];
+    assert.deepEqual([time.timestamp_ms, time.timestamp, time.is_past, time.status], [later, Math.floor(later / 1000), false, false]);
+    assert.equal(typeof time.date_text, 'string');
+    assert.match(String(time.clock_text), /^\d{2}:\d{2}$/);
+    assert.deepEqual((confirmed.times as Data[]).map((entry) => [entry.is_past, entry.status]), [[true, false], [true, true]]);
+    assert.deepEqual([booked.can_edit, page.data[1].can_edit], [true, false]);
+
+    const refused = await call('/my-meetings/9101', { method: 'PUT', body: { times: [Date.now() - 1000] }, token });
+    assert.equal(refused.status, 422);
+    assert.ok((refused.body?.errors as Data).times);
+    const moved = await call('/my-meetings/9101', { method: 'PUT', body: { times: [later + 3_600_000, later] }, token });
+    assert.equal(moved.body?.status, true);
+    const after = (await call('/my-meetings', { token })).body as unknown as { data: Data[] };
+    assert.deepEqual((after.data[0].times as Data[]).map((entry) => entry.timestamp_ms), [later, later + 3_600_000]);
+
+    assert.equal((await call('/my-meetings/9002/cancel', { method: 'PUT', body: {}, token })).body?.message, VISIT_CLOSED_TEXT);
+    assert.equal((await call('/my-meetings/77/cancel', { method: 'PUT', body: {}, token })).status, 404);
+    const cancelled = await call('/my-meetings/9101/cancel', { method: 'PUT', body: {}, token });
+    assert.deepEqual([cancelled.status, cancelled.body?.message], [200, VISIT_CANCELLED_TEXT]);
+    provider.control({ fail: { path: '/my-meetings', status: 500 } });
+    assert.equal((await call('/my-meetings', { token })).status, 500);
   });
 });

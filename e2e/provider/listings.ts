@@ -12,7 +12,11 @@
 // The property page's calls come from fixtures/listings/property.json: a listing's preview
 // (404 for an unknown id), its tools and tour, the ads by id list, the signed-in user's own
 // ads (paged) and visit requests, which need a token and times in the future; accepted
-// requests show in GET /__control.
+// requests show in GET /__control. The user's visit requests (GET /my-meetings, paged) start
+// from fixtures/listings/visits.json, with times relative to the moment of the reset, and
+// take every accepted request; a change of times (PUT /my-meetings/{id}, future times only)
+// puts a request back to waiting, a cancel (PUT /my-meetings/{id}/cancel) marks it cancelled.
+// Another user's request, or an unknown one, is a 404.
 import { asBody, isObject, loadFixture, ok, refuse, segment, type Context, type JsonObject, type ProviderModule, type Reply } from './kit';
 
 type Match = {
@@ -30,12 +34,35 @@ type PropertyFixture = {
   tours: Record<string, JsonObject>;
   my_ads: { per_page: number; ids: number[]; status: Record<string, [number, string]> };
 };
-type Meeting = { ad_id: number; mobile: string; times: number[] };
+type Meeting = {
+  id: number;
+  ad_id: number;
+  mobile: string;
+  times: number[];
+  status: number;
+  status_text: string;
+  /** Indexes of the times the provider has confirmed. */
+  confirmed: number[];
+};
+type VisitsFixture = {
+  next_id: number;
+  per_page: number;
+  waiting_text: string;
+  cancelled_text: string;
+  requests: { id: number; mobile: string; ad_id: number; status: number; status_text: string; hours_from_now: number[]; confirmed?: number[] }[];
+};
 
 export const MEETING_TIMES_TEXT = 'زمان‌های پیشنهادی معتبر نیست.';
 export const MEETING_PAST_TEXT = 'زمان پیشنهادی باید در آینده باشد.';
 export const MEETING_SENT_TEXT = 'درخواست بازدید شما ثبت شد. کارشناسان یلک به‌زودی تماس می‌گیرند.';
 export const AD_MISSING_TEXT = 'آگهی پیدا نشد.';
+export const VISIT_MISSING_TEXT = 'درخواست بازدید پیدا نشد.';
+export const VISIT_CHANGED_TEXT = 'زمان‌های بازدید تغییر کرد و دوباره بررسی می‌شود.';
+export const VISIT_CANCELLED_TEXT = 'درخواست بازدید لغو شد.';
+export const VISIT_CLOSED_TEXT = 'این درخواست بازدید دیگر قابل تغییر نیست.';
+
+const IRAN_DAY = new Intl.DateTimeFormat('fa-IR', { timeZone: 'Asia/Tehran', weekday: 'long', day: 'numeric', month: 'long' });
+const IRAN_CLOCK = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Tehran', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 
 /** Switches of this module in a POST /__control body. */
 export type ListingSwitches = {
@@ -104,6 +131,8 @@ export function createListings(apiBase: () => string): ProviderModule {
   let overlap = 0;
   let property: PropertyFixture = { details: {}, tools: {}, tours: {}, my_ads: { per_page: 2, ids: [], status: {} } };
   let meetings: Meeting[] = [];
+  let visits: VisitsFixture = { next_id: 1, per_page: 5, waiting_text: '', cancelled_text: '', requests: [] };
+  let nextVisit = 1;
 
   const adById = (id: number) => listings.listings.find(({ ad }) => ad.id === id)?.ad ?? null;
   const idOf = (ctx: Context): number | null => {
@@ -128,8 +157,81 @@ export function createListings(apiBase: () => string): ProviderModule {
       return invalid('times', MEETING_TIMES_TEXT);
     }
     if (times.some((time) => (time as number) <= Date.now())) return invalid('times', MEETING_PAST_TEXT);
-    meetings.push({ ad_id: id, mobile: ctx.session?.mobile ?? '', times: times as number[] });
+    meetings.push({
+      id: nextVisit++,
+      ad_id: id,
+      mobile: ctx.session?.mobile ?? '',
+      times: times as number[],
+      status: 0,
+      status_text: visits.waiting_text,
+      confirmed: [],
+    });
     return ok({ status: true, message: MEETING_SENT_TEXT });
+  };
+
+  /** A request as the server lists it: the ad, the times written for display, the flags. */
+  const visitRecord = (meeting: Meeting) => {
+    const now = Date.now();
+    const open = meeting.status !== 2 && meeting.status !== 4 && meeting.status !== 6;
+    return {
+      id: meeting.id,
+      status: meeting.status,
+      status_text: meeting.status_text,
+      can_edit: open,
+      can_cancel: open,
+      advertisement: adById(meeting.ad_id),
+      times: meeting.times.map((ms, index) => ({
+        id: meeting.id * 100 + index,
+        status: meeting.confirmed.includes(index),
+        date_text: IRAN_DAY.format(ms),
+        clock_text: IRAN_CLOCK.format(ms),
+        timestamp_ms: ms,
+        timestamp: Math.floor(ms / 1000),
+        is_past: ms <= now,
+      })),
+    };
+  };
+
+  const myVisit = (ctx: Context): Meeting | null => {
+    const text = segment(ctx, 1);
+    const id = text !== null && /^\d{1,9}$/.test(text) ? Number(text) : null;
+    return meetings.find((meeting) => meeting.id === id && meeting.mobile === ctx.session?.mobile) ?? null;
+  };
+
+  const myVisits = (ctx: Context): Reply => {
+    const pageText = ctx.query.get('page') ?? '1';
+    const page = /^[1-9]\d{0,3}$/.test(pageText) ? Number(pageText) : 1;
+    // newest first, as the server lists them
+    const mine = meetings.filter((meeting) => meeting.mobile === ctx.session?.mobile).reverse();
+    const perPage = visits.per_page;
+    const data = mine.slice((page - 1) * perPage, page * perPage).map(visitRecord);
+    const next = page * perPage < mine.length ? `${apiBase()}/my-meetings?page=${page + 1}` : null;
+    return ok({ data, links: { next }, meta: { current_page: page, last_page: Math.max(1, Math.ceil(mine.length / perPage)) } });
+  };
+
+  const changeVisit = (ctx: Context): Reply => {
+    const meeting = myVisit(ctx);
+    if (!meeting) return refuse(404, VISIT_MISSING_TEXT);
+    if (meeting.status === 2 || meeting.status === 4 || meeting.status === 6) return refuse(422, VISIT_CLOSED_TEXT);
+    const times = asBody(ctx).times;
+    if (!Array.isArray(times) || times.length === 0 || !times.every((time) => Number.isSafeInteger(time) && (time as number) > 0)) {
+      return invalid('times', MEETING_TIMES_TEXT);
+    }
+    if (times.some((time) => (time as number) <= Date.now())) return invalid('times', MEETING_PAST_TEXT);
+    meeting.times = [...new Set(times as number[])].sort((a, b) => a - b);
+    meeting.status = 0;
+    meeting.status_text = visits.waiting_text;
+    meeting.confirmed = [];
+    return ok({ status: true, message: VISIT_CHANGED_TEXT });
+  };
+
+  const cancelVisit = (ctx: Context): Reply => {
+    const meeting = myVisit(ctx);
+    if (!meeting) return refuse(404, VISIT_MISSING_TEXT);
+    if (meeting.status === 2 || meeting.status === 4 || meeting.status === 6) return refuse(422, VISIT_CLOSED_TEXT);
+    meeting.status = 2;
+    meeting.status_text = visits.cancelled_text;
+    return ok({ status: true, message: VISIT_CANCELLED_TEXT });
   };
 
   const byIds = (ctx: Context): Reply => {
@@ -198,9 +300,21 @@ export function createListings(apiBase: () => string): ProviderModule {
       listings = loadFixture<ListingsFixture>('listings/listings.json');
       overlap = 0;
       property = loadFixture<PropertyFixture>('listings/property.json');
-      meetings = [];
+      visits = loadFixture<VisitsFixture>('listings/visits.json');
+      const now = Date.now();
+      meetings = visits.requests.map((request) => ({
+        id: request.id,
+        ad_id: request.ad_id,
+        mobile: request.mobile,
+        times: request.hours_from_now.map((hours) => (Math.floor(now / 3_600_000) + hours) * 3_600_000),
+        status: request.status,
+        status_text: request.status_text,
+        confirmed: request.confirmed ?? [],
+      }));
+      nextVisit = visits.next_id;
     },
-    snapshot: () => ({ meetings }),
+    // the visit requests sent from the property page since the reset
+    snapshot: () => ({ meetings: meetings.filter((meeting) => meeting.id >= visits.next_id) }),
     control(switches) {
       const value = (switches as ListingSwitches).listingsOverlap;
       if (typeof value === 'number' && Number.isInteger(value) && value >= 0) overlap = Math.min(value, listings.per_page);
@@ -247,6 +361,9 @@ export function createListings(apiBase: () => string): ProviderModule {
       { method: 'POST', path: /^\/advertisement\/([^/]+)\/meeting$/, auth: 'required', handle: meeting },
       { method: 'POST', path: '/advertisements/adsListById', auth: 'optional', handle: byIds },
       { method: 'GET', path: '/my-ads', auth: 'required', handle: myAds },
+      { method: 'GET', path: '/my-meetings', auth: 'required', handle: myVisits },
+      { method: 'PUT', path: /^\/my-meetings\/([^/]+)$/, auth: 'required', handle: changeVisit },
+      { method: 'PUT', path: /^\/my-meetings\/([^/]+)\/cancel$/, auth: 'required', handle: cancelVisit },
       {
         method: 'GET',
         path: /^\/listing-photos\/([\w-]{1,40})\.svg$/,

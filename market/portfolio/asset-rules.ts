@@ -1,0 +1,66 @@
+// What an asset card and the request sheet show and offer, worked out from one asset. The
+// sale and rent requests want an estimate of the number type: a numeric text from the server
+// counts in the summaries but offers no request.
+import { faNumber } from '@/core/format';
+import { propertyKindLabel, propertyKinds, type PortfolioAsset, type PortfolioRequest } from '../live-price-api';
+import { faDecimal } from './portfolio-summary';
+import { areaText, CHOSEN_ASSET, DEAL_RENT, DEAL_SALE, REGISTERED, rentNotice, saleNotice, SINCE_SAVED } from './portfolio-texts';
+
+export type RequestKind = 'sell' | 'rent';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function hasSaleEstimate(asset: PortfolioAsset): boolean {
+  const value = asset.estimated_total_toman;
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+}
+
+/** Rent is offered in Shiraz only: "شهر" and the blanks after it dropped from the start, then trimmed, and compared exactly. */
+export function isShiraz(city: unknown): boolean {
+  if (typeof city !== 'string') return false;
+  return city.replace(/^شهر\s*/u, '').trim() === 'شیراز';
+}
+
+export function offersRent(asset: PortfolioAsset): boolean {
+  return asset.property_kind !== 'land' && isShiraz(asset.city) && hasSaleEstimate(asset);
+}
+
+/** The card's subtitle: city, place, kind and area, the non-empty parts joined by " · ". */
+export function assetSubtitle(asset: PortfolioAsset): string {
+  const kind = text(asset.property_kind);
+  return [text(asset.city), text(asset.place_name), kind === '' ? '' : propertyKindLabel(kind), areaText(faNumber(asset.area_m2 ?? null))]
+    .filter((part) => part.trim() !== '')
+    .join(' · ');
+}
+
+/** The change since saving: an arrow, the whole percent (halves up) and its caption, or null without one. */
+export function sinceSavedLine(percent: unknown): { arrow: '▲' | '▼'; text: string; up: boolean } | null {
+  if (typeof percent !== 'number' || !Number.isFinite(percent)) return null;
+  const up = percent >= 0;
+  return { arrow: up ? '▲' : '▼', text: `${faNumber(Math.abs(percent))}${SINCE_SAVED}`, up };
+}
+
+export function requestOf(asset: PortfolioAsset, kind: RequestKind): PortfolioRequest | null {
+  const request = kind === 'rent' ? asset.rent_request : asset.sale_request;
+  return typeof request === 'object' && request !== null ? request : null;
+}
+
+export const requestStatus = (request: PortfolioRequest): string => text(request.status_label).trim() || REGISTERED;
+
+export function requestNotice(request: PortfolioRequest, kind: RequestKind): string {
+  const id = faNumber(request.id);
+  return kind === 'rent' ? rentNotice(id, requestStatus(request)) : saleNotice(id, requestStatus(request));
+}
+
+export const dealWord = (kind: RequestKind): string => (kind === 'rent' ? DEAL_RENT : DEAL_SALE);
+
+export const assetName = (asset: PortfolioAsset): string => text(asset.nickname).trim() || CHOSEN_ASSET;
+
+/** The sheet's detail line: distinct city and place, the kind's label when known, the area. */
+export function sheetDetail(asset: PortfolioAsset): string {
+  const places = [...new Set([text(asset.city).trim(), text(asset.place_name).trim()].filter((part) => part !== ''))].join('، ');
+  const kind = propertyKinds.find((entry) => entry.value === asset.property_kind)?.label ?? '';
+  const area = Number(asset.area_m2);
+  const areaPart = Number.isFinite(area) && area > 0 ? `${faDecimal(area, 2)} مترمربع` : '';
+  return [places, kind, areaPart].filter((part) => part !== '').join(' · ');
+}

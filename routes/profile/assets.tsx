@@ -1,0 +1,5 @@
+import { AssetsScreen } from '@/market/portfolio/AssetsScreen';
+
+export default function AssetsRoute() {
+  return <AssetsScreen />;
+}

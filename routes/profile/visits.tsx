@@ -1,0 +1,5 @@
+import { VisitsScreen } from '@/listings/visits/VisitsScreen';
+
+export default function VisitsRoute() {
+  return <VisitsScreen />;
+}
