@@ -6,10 +6,12 @@ import {
   NEXT_PAGE_ERROR_TEXT,
   SERVER_ERROR_TEXT,
   STORAGE_URL,
+  TOKEN_HOLD_MAX_MS,
   buildQuery,
   errorMessage,
   RATE_LIMIT_TEXT,
   getAuthToken,
+  holdAuthToken,
   imageUrl,
   reportServiceReceipt,
   request,
@@ -137,6 +139,39 @@ describe('headers and token', () => {
     await request('/x', { method: 'POST', ...options });
     expect(fake.calls[0].headers).toEqual(headers);
     if (options.form) expect(fake.calls[0].body).toBe(options.form);
+  });
+
+  test('while the stored token is read, a call with the session token waits for it; others go at once', async () => {
+    const fake = installFakeFetch();
+    const release = holdAuthToken();
+    // a second holder shares the same wait
+    const releaseAgain = holdAuthToken();
+    const held = request('/mine');
+    const guest = request('/public', { accessToken: null });
+    const own = request('/scan', { accessToken: 'scan-token' });
+    await Promise.all([guest, own]);
+    expect(fake.calls.map((call) => call.url)).toEqual([`${API_URL}/public`, `${API_URL}/scan`]);
+
+    setAuthToken('restored');
+    release();
+    releaseAgain();
+    await held;
+    expect(fake.calls[2]).toMatchObject({ url: `${API_URL}/mine`, headers: { Authorization: 'Bearer restored' } });
+    // released: later calls do not wait
+    await request('/later');
+    expect(fake.calls).toHaveLength(4);
+  });
+
+  test('a hold that is never released lets the calls go after its longest wait, without a token', async () => {
+    jest.useFakeTimers();
+    const fake = installFakeFetch();
+    holdAuthToken();
+    const held = request('/mine');
+    await jest.advanceTimersByTimeAsync(TOKEN_HOLD_MAX_MS - 1);
+    expect(fake.calls).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await held;
+    expect(fake.calls[0].headers).toEqual({ Accept: 'application/json' });
   });
 
   const cycle: Record<string, unknown> = {};

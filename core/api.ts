@@ -4,6 +4,12 @@
 // and when the answer has been read (to decide on the 401 hook and the receipt). So an
 // answer to a call made under a replaced token can neither end the new session nor raise
 // a notice for it. The layer never fails with anything but ApiError.
+//
+// While the session reads the stored token at start, a call that would carry the session's
+// token waits for that read (see holdAuthToken): a screen opened straight on its path at a
+// cold start (a notification tap, a link) would otherwise ask as a guest for a user who is
+// signed in, and show the server's refusal. Calls with their own token, or with none, go at
+// once.
 import { API_URL, SITE_URL, STORAGE_URL } from './manifest';
 import { isRecord } from './is-record';
 
@@ -49,6 +55,36 @@ export class ApiError extends Error {
 let currentToken: string | null = null;
 let unauthorizedHandler: (() => unknown) | null = null;
 let serviceReceiptHandler: ((service: string) => unknown) | null = null;
+
+/** Longest wait for the stored token: a read that never ends must not hold the app's calls. */
+export const TOKEN_HOLD_MAX_MS = 3_000;
+
+let tokenHold: { ready: Promise<void>; release: () => void } | null = null;
+
+/**
+ * Makes calls that use the session's token wait until the returned release runs (or
+ * TOKEN_HOLD_MAX_MS have passed). Holds taken meanwhile share the one wait; releasing twice
+ * is harmless.
+ */
+export function holdAuthToken(): () => void {
+  if (!tokenHold) {
+    let resolve: () => void = () => undefined;
+    const ready = new Promise<void>((done) => {
+      resolve = done;
+    });
+    const hold = {
+      ready,
+      release: () => {
+        clearTimeout(timer);
+        if (tokenHold === hold) tokenHold = null;
+        resolve();
+      },
+    };
+    const timer = setTimeout(hold.release, TOKEN_HOLD_MAX_MS);
+    tokenHold = hold;
+  }
+  return tokenHold.release;
+}
 
 export function setAuthToken(token: string | null): void {
   currentToken = token;
@@ -162,6 +198,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   }
   if (query) address += (address.includes('?') ? '&' : '?') + query;
 
+  if (options.accessToken === undefined && tokenHold) await tokenHold.ready;
   const sentToken = asToken(options.accessToken === undefined ? currentToken : options.accessToken);
   const headers: Record<string, string> = { Accept: 'application/json' };
   const form = options.form;

@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { apiPathOf, installFakeServer, type FakeAnswer, type FakeRoutes, type RecordedCall } from '@/test-utils/fetch';
 import { secureStoreData } from '@/test-utils/secure-store';
 import { getAuthToken, request, setAuthToken } from './api';
@@ -57,6 +57,38 @@ describe('restore', () => {
     await waitFor(() => expect(result.current.user).toEqual({ full_name: 'تازه' }));
     expect(stored(USER_KEY)).toEqual({ full_name: 'تازه' });
     expect(server.calls.every((call) => call.headers.Authorization === 'Bearer tok-1')).toBe(true);
+  });
+
+  test('a screen that asks at its first render, before the store is read, asks with the stored token', async () => {
+    secureStoreData.set(TOKEN_KEY, 'tok-cold');
+    const server = installFakeServer({
+      'GET /my-ads': { body: { data: [] } },
+      'GET /user': { body: { full_name: 'x' } },
+      'GET /favorite_adds/v1': { body: [] },
+      'GET /home-layout': { body: {} },
+    });
+    function FirstRenderCall({ children }: { children: ReactNode }) {
+      const [started] = useState(() => {
+        void request('/my-ads');
+        void request('/home-layout', { accessToken: null });
+        return true;
+      });
+      return started ? <>{children}</> : null;
+    }
+    const hook = renderHook(() => useSession(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <SessionProvider>
+          <FirstRenderCall>{children}</FirstRenderCall>
+        </SessionProvider>
+      ),
+    });
+    await waitFor(() => expect(hook.result.current.ready).toBe(true));
+    await waitFor(() => expect(server.calls.some((call) => route(call) === 'GET /my-ads')).toBe(true));
+    const byRoute = Object.fromEntries(server.calls.map((call) => [route(call), call.headers.Authorization ?? null]));
+    expect(byRoute['GET /my-ads']).toBe('Bearer tok-cold');
+    expect(byRoute['GET /home-layout']).toBeNull();
+    // the public call did not wait for the store
+    expect(route(server.calls[0])).toBe('GET /home-layout');
   });
 
   test('without a token a stored user and panel are not taken, but the bookmarks are', async () => {

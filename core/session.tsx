@@ -10,7 +10,7 @@
 // at sign-in and of a toggle's server call are dropped when the token has changed meanwhile:
 // they belong to a session that no longer exists.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { getAuthToken, setAuthToken, setUnauthorizedHandler } from './api';
+import { getAuthToken, holdAuthToken, setAuthToken, setUnauthorizedHandler } from './api';
 import { addFavorites, getFavoriteIds, getUser, logout, removeFavorite } from './endpoints';
 import { getItem, getJson, removeItem, setItem, setJson } from './storage';
 import type { PartnerKind, UserRecord } from './types';
@@ -114,6 +114,9 @@ const START: SessionState = { ready: false, token: null, user: null, panel: null
 
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<SessionState>(START);
+  // Taken while the first render runs, before any screen below can start a call: calls made
+  // with the session's token wait until the stored token has been read.
+  const [releaseToken] = useState(holdAuthToken);
   const favoritesRef = useRef<number[]>([]);
   const tokenRef = useRef<string | null>(null);
   // Bumped by every change of the session or of the list, so a restore that finishes late
@@ -148,12 +151,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     const startSession = sessionVersion.current;
     const startFavorites = favoritesVersion.current;
     void (async () => {
-      const [storedToken, storedUser, storedPanel, storedFavorites] = await Promise.all([
-        getItem(TOKEN_KEY),
-        getJson(USER_KEY),
-        getJson(PANEL_KEY),
-        getJson(FAVORITES_KEY),
-      ]);
+      let stored: [string | null, unknown, unknown, unknown];
+      try {
+        stored = await Promise.all([getItem(TOKEN_KEY), getJson(USER_KEY), getJson(PANEL_KEY), getJson(FAVORITES_KEY)]);
+      } catch {
+        stored = [null, null, null, null];
+      }
+      const [storedToken, storedUser, storedPanel, storedFavorites] = stored;
       if (!alive) return;
       const token = storedToken ? storedToken : null;
       const next: Partial<SessionState> = { ready: true };
@@ -169,6 +173,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         next.user = isRecord(storedUser) ? (storedUser as UserRecord) : null;
         next.panel = readPanel(storedPanel);
       }
+      releaseToken();
       setState((s) => ({ ...s, ...next }));
       if (!restoring) return;
 
@@ -190,8 +195,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     })();
     return () => {
       alive = false;
+      releaseToken();
     };
-  }, [writeFavorites]);
+  }, [writeFavorites, releaseToken]);
 
   const signIn = useCallback(
     async (token: string, user: UserRecord | null, panel: SessionPanel | null = null) => {

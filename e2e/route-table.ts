@@ -6,7 +6,8 @@
 // website route and opens the hosted site page, which counts as opening. `pendingIssue`
 // names the issue that builds it; once its route file lands, the same path opens the screen.
 //
-// Plain data with no imports, so any test (or script) can take it as it is.
+// Plain data with no imports, so any test (or script) can take it as it is; beside it one
+// helper that signs the sample account in over the stand-in's API, for a signed-in cold start.
 
 export type AppRoute = {
   /** The route file under routes/, without `.tsx` (`(tabs)/index`, `property/[id]`). */
@@ -59,13 +60,13 @@ export const appRoutes: readonly AppRoute[] = [
   // live price, markets and portfolio
   { file: 'gold-currency', path: '/gold-currency', signedIn: false, title: 'نرخ ارز و طلا' },
   { file: 'materials-prices', path: '/materials-prices', signedIn: false, title: 'بازار مصالح یلک' },
-  { file: 'profile/assets', path: '/profile/assets', signedIn: true, pendingIssue: 26 },
+  { file: 'profile/assets', path: '/profile/assets', signedIn: true, title: 'پرتفوی املاک من' },
 
   // search and listings
   { file: 'favorites', path: '/favorites', signedIn: true, title: 'نشان‌شده‌ها' },
   { file: 'profile/ads', path: '/profile/ads', signedIn: true, title: 'آگهی‌های من' },
   { file: 'profile/recent', path: '/profile/recent', signedIn: false, title: 'بازدیدهای اخیر' },
-  { file: 'profile/visits', path: '/profile/visits', signedIn: true, pendingIssue: 26 },
+  { file: 'profile/visits', path: '/profile/visits', signedIn: true, title: 'درخواست‌های بازدید' },
   { file: 'property/[id]', path: '/property/1102', signedIn: true, title: 'ملک کد 1102' },
 
   // online renovation
@@ -88,7 +89,7 @@ export const appRoutes: readonly AppRoute[] = [
 
   // household care tools
   { file: 'home-book', path: '/home-book?device=11', signedIn: true, title: 'یلک هومبوک' },
-  { file: 'home-doctor', path: '/home-doctor', signedIn: true, title: 'دکتر خانه' },
+  { file: 'home-doctor', path: '/home-doctor?mine=1', signedIn: true, title: 'دکتر خانه' },
   { file: 'home-energy', path: '/home-energy', signedIn: true, title: 'انرژی خانه' },
   { file: 'home-garden', path: '/home-garden', signedIn: true, title: 'یلک سبز' },
 
@@ -101,6 +102,28 @@ export const appRoutes: readonly AppRoute[] = [
   { file: 'smart-home', path: '/smart-home', signedIn: true, pendingIssue: 34 },
   { file: 'top-builders', path: '/top-builders', signedIn: false, title: 'سازندگان برتر' },
 ];
+
+/**
+ * Signs the sample account in over the stand-in's API (as the sign-in screen would) and gives
+ * the store values of that session, to be written before the app's first load: the app then
+ * starts signed in, as it does when reopened. `loginCode` is the stand-in's code.
+ */
+export async function storedSession(providerOrigin: string, loginCode: string, mobile = SAMPLE_MOBILE): Promise<Record<string, string>> {
+  const post = async (path: string, body: unknown): Promise<{ token?: unknown; user?: unknown }> => {
+    const response = await fetch(`${providerOrigin}/api${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify(body),
+      signal: AbortSignal.timeout(5_000),
+    });
+    if (!response.ok) throw new Error(`the stand-in answered ${path} with ${response.status}`);
+    return (await response.json()) as { token?: unknown; user?: unknown };
+  };
+  await post('/sendLoginCode', { mobile });
+  const answer = await post('/login', { mobile, code: loginCode });
+  if (typeof answer.token !== 'string') throw new Error('the stand-in gave no token');
+  return { yelk_token: answer.token, yelk_user: JSON.stringify(answer.user ?? null) };
+}
 
 /** Route files that are layouts, not paths. */
 export const layoutFiles: readonly string[] = ['_layout', '(tabs)/_layout'];

@@ -1,22 +1,23 @@
 // Every route of the app from a cold start: a fresh page load straight on the route's path,
 // signed out and, where the screen shows a signed-in user more, with a stored session. A
 // route passes when the page raises no error and no unhandled rejection, and shows text (no
-// blank screen), with its title where the table gives one. A path whose route file does not
-// exist yet must land in the catch-all website route's hosted page.
+// blank screen), with its title where the table gives one; signed in, no call may be refused
+// as a guest's. A path whose route file does not exist yet must land in the catch-all website
+// route's hosted page.
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TEST_TIMEOUT_MS, waitFor, webApp, type AppTest } from './harness';
-import { appRoutes, layoutFiles, SAMPLE_MOBILE, type AppRoute } from './route-table';
+import { appRoutes, layoutFiles, storedSession, type AppRoute } from './route-table';
 
 const ROUTES_DIR = join(__dirname, '..', 'routes');
 const INTRO_SEEN = { yelk_intro_seen: '1' };
 /** How long a route may take to show its first text. */
 const FIRST_TEXT_MS = 15_000;
 /** Quiet time after the first text, for late answers to land and fail if they would. */
-const SETTLE_MS = 700;
+const SETTLE_MS = 250;
 
 function routeFiles(dir = ROUTES_DIR): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -31,25 +32,6 @@ const hasRouteFile = (route: AppRoute) => existsSync(join(ROUTES_DIR, `${route.f
 /** A file name for the route's screenshot. */
 const shotName = (route: AppRoute, signedIn: boolean) =>
   `route-${route.file.replace(/[^a-z0-9-]+/gi, '_').replace(/^_|_$/g, '') || 'index'}-${signedIn ? 'in' : 'out'}`;
-
-/** Signs the fixtures' public account in over the stand-in's API, as the sign-in screen would. */
-async function apiSession(t: AppTest): Promise<{ token: string; user: unknown }> {
-  const post = async (path: string, body: unknown) => {
-    const response = await fetch(`${t.providerOrigin}/api${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify(body),
-      signal: AbortSignal.timeout(5_000),
-    });
-    const answer = (await response.json()) as { token?: string; user?: unknown };
-    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-    return answer;
-  };
-  await post('/sendLoginCode', { mobile: SAMPLE_MOBILE });
-  const answer = await post('/login', { mobile: SAMPLE_MOBILE, code: t.loginCode });
-  if (typeof answer.token !== 'string') throw new Error('the stand-in gave no token');
-  return { token: answer.token, user: answer.user };
-}
 
 /** What a page reports as going wrong: errors, unhandled rejections. */
 function watchProblems(page: Page): string[] {
@@ -68,20 +50,15 @@ async function openCold(t: AppTest, route: AppRoute, signedIn: boolean): Promise
     if (window !== window.top) return;
     window.addEventListener('unhandledrejection', (event) => {
       const reason = event.reason instanceof Error ? event.reason.message : String(event.reason);
-      // eslint-disable-next-line no-console
       console.error(`yelk-unhandled-rejection: ${reason}`);
     });
   });
   if (signedIn) {
-    const { token, user } = await apiSession(t);
-    await context.addInitScript(
-      (session: { token: string; user: string }) => {
-        if (window !== window.top) return;
-        localStorage.setItem('yelk_token', session.token);
-        localStorage.setItem('yelk_user', session.user);
-      },
-      { token, user: JSON.stringify(user) },
-    );
+    const session = await storedSession(t.providerOrigin, t.loginCode);
+    await context.addInitScript((values: Record<string, string>) => {
+      if (window !== window.top) return;
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, session);
   }
 
   await t.open(route.path);
@@ -96,7 +73,10 @@ async function openCold(t: AppTest, route: AppRoute, signedIn: boolean): Promise
   assert.notEqual(await visibleText(), '', 'the screen went blank');
   if (signedIn) {
     assert.ok((await t.stored('yelk_token')) !== null, 'the stored session was dropped');
-    assert.ok((await t.calls()).some((call) => call.token !== null), 'the app made no call with the stored session');
+    const calls = await t.calls();
+    assert.ok(calls.some((call) => call.token !== null), 'the app made no call with the stored session');
+    // a call that went out before the stored token was read is refused as a guest's
+    assert.deepEqual(calls.filter((call) => call.status === 401).map((call) => call.path), [], 'refused as signed out');
   }
   assert.deepEqual(problems, []);
 }

@@ -203,9 +203,13 @@ export function scanReport(title: string, rooms: readonly ScanRoom[], estimate: 
   return lines.join('\n');
 }
 
-/** The geometry export: version, units, title and the rooms, indented by two spaces. */
+/** The shared geometry, in the order its fields are written. */
+export type ScanGeometryExport = { version: 1; units: 'm'; title: string; rooms: readonly ScanRoom[] };
+
+/** The geometry export (`ScanGeometryExport`) as text, indented by two spaces. */
 export function scanGeometryExport(title: string, rooms: readonly ScanRoom[]): string {
-  return JSON.stringify({ version: 1, units: 'm', title, rooms }, null, 2);
+  const shared: ScanGeometryExport = { version: 1, units: 'm', title, rooms };
+  return JSON.stringify(shared, null, 2);
 }
 
 /** The printable page of a stored project on the site, whatever path the site address has. */

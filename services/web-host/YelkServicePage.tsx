@@ -1,6 +1,6 @@
 // One page of the provider's website inside the app.
 //
-// - Every top-level address the page tries to reach goes through `judgeTopLevel`: a page
+// - Every top-level address the page tries to reach goes through `allowTopLevel`: a page
 //   with a native twin opens the native screen (once per focus), sign-in pages hand off to
 //   the native sign-in, payment pages load in place and other links go to the system, but
 //   only while this screen is focused; while covered, site pages load in place and nothing
@@ -60,7 +60,7 @@ import {
   allowSubFrame,
   httpsOrigin,
   isSiteOrigin,
-  judgeTopLevel,
+  allowTopLevel,
   presentationBundle,
   sameDocument,
   siteLoginPaths,
@@ -223,7 +223,7 @@ export function YelkServicePage({
   };
 
   const judge = (address: string) =>
-    judgeTopLevel(address, {
+    allowTopLevel(address, {
       sourcePathname: readYelkServiceLocation(sourceRef.current)?.pathname ?? null,
       focused: focused.current,
       nativeDone: nativeDone.current,

@@ -1,6 +1,13 @@
 import { closePages, openFramedPage, openPage } from '@/test-utils/page-dom';
 
-import { newChannelSecret, openPageEnvelope, pageChannelScript, readPageMessage, type PageMessageContext } from './page-channel';
+import {
+  newChannelSecret,
+  openPageEnvelope,
+  pageChannelScript,
+  parseServiceReceiptMessage,
+  readPageMessage,
+  type PageMessageContext,
+} from './page-channel';
 import { propertyBookmarkScript } from './page-bridges';
 import { YELK_SITE_ORIGINS, YELK_WEB_DOMAIN } from '../links/site-config';
 
@@ -99,6 +106,20 @@ describe('receipts', () => {
   ])('a receipt %s: accepted %p', (_name, accepted, values) => {
     const action = readPageMessage({ ...context, ...values });
     expect(action?.kind === 'receipt').toBe(accepted);
+  });
+
+  test.each<[string, string, string | null]>([
+    ['a receipt', receipt('energy'), 'energy'],
+    ['an empty service key, still a text', receipt(''), ''],
+    ['of 199 characters', shortReceipt, shortReceipt.slice(receipt('').length - 2, -2)],
+    ['of 200 characters', longReceipt, null],
+    ['of another type', JSON.stringify({ type: 'yelk-property-favorites', service: 'energy' }), null],
+    ['a list', '["yelk-service-receipt","energy"]', null],
+    ['JSON null', 'null', null],
+    ['with a number for a service', '{"type":"yelk-service-receipt","service":5}', null],
+    ['cut off', '{"type":"yelk-service-receipt","serv', null],
+  ])('parseServiceReceiptMessage: %s', (_name, text, service) => {
+    expect(parseServiceReceiptMessage(text)).toEqual(service === null ? null : { type: 'yelk-service-receipt', service });
   });
 
   test('the service key is handed on as sent', () => {

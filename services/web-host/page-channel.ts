@@ -11,6 +11,8 @@
 // platform reports is on the origin of the page shown. Only then is any text parsed.
 import { getRandomBytes } from 'expo-crypto';
 
+import { isRecord } from '@/core/is-record';
+
 import { parsePropertyBookmarks, parsePropertyPhotos, type PropertyPhotos } from './page-bridges';
 import { readYelkServiceLocation, sessionValue, YELK_SITE_ORIGINS } from '../links/site-links';
 import { httpsOrigin, isSiteOrigin } from './web-policy';
@@ -92,12 +94,23 @@ export type PageMessageAction =
   | { kind: 'photos'; photos: PropertyPhotos }
   | { kind: 'bookmarks'; ids: number[] };
 
-function parseSmallJson(text: string): unknown {
+/** A site page's word that the server has completed a service's action. */
+export type ServiceReceiptMessage = { type: typeof RECEIPT_MESSAGE; service: string };
+
+/**
+ * The service key of a receipt message's text, or null: under 200 characters, JSON, with
+ * `type` "yelk-service-receipt" and a text `service`.
+ */
+export function parseServiceReceiptMessage(text: string): ServiceReceiptMessage | null {
+  if (text.length >= MAX_RECEIPT_TEXT) return null;
+  let parsed: unknown;
   try {
-    return JSON.parse(text);
+    parsed = JSON.parse(text);
   } catch {
-    return undefined;
+    return null;
   }
+  if (!isRecord(parsed) || parsed.type !== RECEIPT_MESSAGE || typeof parsed.service !== 'string') return null;
+  return { type: RECEIPT_MESSAGE, service: parsed.service };
 }
 
 /** What a page message asks of the host, or null when it is to be ignored. */
@@ -111,17 +124,9 @@ export function readPageMessage(context: PageMessageContext): PageMessageAction 
   if (!page) return null;
   const { text } = envelope;
   const shown = readYelkServiceLocation(context.lastAllowed);
-  if (context.focused && text.length < MAX_RECEIPT_TEXT) {
-    const parsed = parseSmallJson(text);
-    if (
-      shown &&
-      typeof parsed === 'object' &&
-      parsed !== null &&
-      (parsed as { type?: unknown }).type === RECEIPT_MESSAGE &&
-      typeof (parsed as { service?: unknown }).service === 'string'
-    ) {
-      return { kind: 'receipt', service: (parsed as { service: string }).service };
-    }
+  if (context.focused && shown) {
+    const receipt = parseServiceReceiptMessage(text);
+    if (receipt) return { kind: 'receipt', service: receipt.service };
   }
   if (
     context.photos &&

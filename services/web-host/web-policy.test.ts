@@ -1,7 +1,7 @@
 import { communityPresentationScript } from '../scripts/community';
 import { servicePresentationScript } from '../scripts/presentation';
 import { YELK_SITE_ORIGINS } from '../links/site-config';
-import { allowSubFrame, judgeTopLevel, presentationBundle, sameDocument, type TopLevelDecision } from './web-policy';
+import { allowSubFrame, allowTopLevel, presentationBundle, sameDocument, type TopLevelDecision } from './web-policy';
 
 const [SITE, WWW] = YELK_SITE_ORIGINS;
 
@@ -20,7 +20,7 @@ function summary(decision: TopLevelDecision): string {
   }
 }
 
-describe('judgeTopLevel on a page hosted at /search', () => {
+describe('allowTopLevel on a page hosted at /search', () => {
   // address, while focused, while covered by another screen
   test.each([
     ['about:blank', 'load', 'load'],
@@ -48,12 +48,12 @@ describe('judgeTopLevel on a page hosted at /search', () => {
     [`${SITE}/no-such-section`, `system ${SITE}/no-such-section`, 'refuse'],
   ])('%s: %s when focused, %s when covered', (address, focused, covered) => {
     const context = { sourcePathname: '/search', nativeDone: false };
-    expect(summary(judgeTopLevel(address, { ...context, focused: true }))).toBe(focused);
-    expect(summary(judgeTopLevel(address, { ...context, focused: false }))).toBe(covered);
+    expect(summary(allowTopLevel(address, { ...context, focused: true }))).toBe(focused);
+    expect(summary(allowTopLevel(address, { ...context, focused: false }))).toBe(covered);
   });
 
   test('after one native screen, further twins are refused until focus returns', () => {
-    const decision = judgeTopLevel(`${SITE}/favorites`, { sourcePathname: '/search', focused: true, nativeDone: true });
+    const decision = allowTopLevel(`${SITE}/favorites`, { sourcePathname: '/search', focused: true, nativeDone: true });
     expect(summary(decision)).toBe('refuse');
   });
 });

@@ -1,5 +1,5 @@
 // What the hosted web view lets a page reach. Every top-level load request, new-window target
-// and address reported by a navigation-state event goes through `judgeTopLevel`; the host
+// and address reported by a navigation-state event goes through `allowTopLevel`; the host
 // acts on the answer (opening a native screen, the system or the sign-in) and the answer
 // alone says whether the web view may load the address.
 //
@@ -36,7 +36,7 @@ export type TopLevelDecision =
   | { action: 'sign-in'; query: string }
   | { action: 'native'; route: string };
 
-export function judgeTopLevel(address: string, context: TopLevelContext): TopLevelDecision {
+export function allowTopLevel(address: string, context: TopLevelContext): TopLevelDecision {
   if (address === 'about:blank') return { action: 'load', site: null };
   const site = readYelkServiceLocation(address);
   if (!site) {
