@@ -36,6 +36,11 @@ const KINDS: FuzzKind[] = env.YELK_FUZZ_KINDS
 // one seed per kind in CI, a different one each, so that the kinds do not all pick the same places
 const SEEDS = (kind: FuzzKind) => seedList(env.YELK_FUZZ_SEEDS, [FUZZ_KINDS.indexOf(kind) + 1]);
 const ROUTES = env.YELK_FUZZ_ROUTES ? appRoutes.filter((r) => env.YELK_FUZZ_ROUTES?.split(',').includes(r.path)) : appRoutes;
+/**
+ * Signed in, the routes whose screens show a signed-in user more than a guest (the table's
+ * flag); every route with YELK_FUZZ_SIGNED_IN=all. Signed out, every route.
+ */
+const EVERY_ROUTE_SIGNED_IN = env.YELK_FUZZ_SIGNED_IN === 'all';
 /** The share of places a structural kind alters in each answer. */
 const RATE = Number(env.YELK_FUZZ_RATE) || 0.25;
 /** Pages walked at once, per signed-in state. */
@@ -172,7 +177,7 @@ describe('every screen under odd server answers', () => {
   after(() => {
     const seconds = Math.round((Date.now() - totals.started) / 1000);
     console.log(
-      `fuzz walk: ${ROUTES.length} routes × 2 sign-in states × ${KINDS.length} kinds (${SEED_NOTE}): ${totals.walks} walks, ${totals.visits} screens in ${seconds} s, ${totals.failures.length} failing`,
+      `fuzz walk: ${ROUTES.length} routes signed out, ${ROUTES.filter((r) => r.signedIn || EVERY_ROUTE_SIGNED_IN).length} signed in, × ${KINDS.length} kinds (${SEED_NOTE}): ${totals.walks} walks, ${totals.visits} screens in ${seconds} s, ${totals.failures.length} failing`,
     );
   });
 
@@ -197,7 +202,7 @@ describe('every screen under odd server answers', () => {
 
             const queue: Visit[] = ROUTES.flatMap((route) => [
               { path: route.path, signedIn: false },
-              { path: route.path, signedIn: true },
+              ...(route.signedIn || EVERY_ROUTE_SIGNED_IN ? [{ path: route.path, signedIn: true }] : []),
             ]);
             const failures: Failure[] = [];
             const contexts: BrowserContext[] = [];
