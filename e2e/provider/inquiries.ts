@@ -30,7 +30,8 @@ import {
 
 type FormField = { key: string; label: string; type?: string; required?: boolean; options?: string[] };
 type Definition = JsonObject & { title: string; price: number; execution_type?: string; form_schema?: FormField[] };
-type Wallet = { enabled: boolean; status: string; balance: number };
+/** A user's wallet as inquiries pay from it; the wallet module credits its top-ups to the same record. */
+export type Wallet = { enabled: boolean; status: string; balance: number };
 type PaymentFixture = {
   gateway_enabled: boolean;
   gateways: { id: number; title: string; is_default: boolean }[];
@@ -97,10 +98,11 @@ function fieldErrors(schema: readonly FormField[], inputs: Record<string, unknow
   return errors;
 }
 
-const escapeHtml = (value: string): string =>
+export const escapeHtml = (value: string): string =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-const htmlPage = (title: string, body: string): string =>
+/** A small right-to-left page, as the gateway pages of the stand-in show. */
+export const htmlPage = (title: string, body: string): string =>
   `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
   '<style>body{font-family:sans-serif;margin:0;padding:24px;background:#f4f8fb;color:#17324d}main{background:#fff;border-radius:14px;padding:20px;box-shadow:0 3px 10px rgba(0,0,0,.08)}' +
   'button{display:block;width:100%;margin-top:12px;padding:12px;border:0;border-radius:10px;font:inherit;font-weight:bold;cursor:pointer}.pay{background:#0b6bcb;color:#fff}.cancel{background:#e8eef3;color:#17324d}</style>' +
@@ -108,7 +110,10 @@ const htmlPage = (title: string, body: string): string =>
 
 const incomplete = (errors: Record<string, string[]>): Reply => refuse(422, INCOMPLETE_INPUTS_TEXT, { errors });
 
-export function createInquiries(): ProviderModule {
+/** What other modules read of the inquiries' state. */
+export type InquiryWallets = { walletOf(mobile: string): Wallet };
+
+export function createInquiries(): ProviderModule & InquiryWallets {
   let catalogue: JsonObject;
   let definitions: Record<string, Definition>;
   let payment: PaymentFixture;
@@ -342,6 +347,7 @@ export function createInquiries(): ProviderModule {
 
   return {
     reset,
+    walletOf,
     control(switches) {
       const { inquiryCatalogue, inquiryRequest } = switches as InquirySwitches;
       if (isObject(inquiryCatalogue)) {

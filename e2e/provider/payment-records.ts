@@ -4,7 +4,7 @@
 // bank settles a payment. State goes back to fixtures/payment-records/ on every reset.
 import { isObject, loadFixture, ok, refuse, segment, text, type Context, type JsonObject, type ProviderModule } from './kit';
 
-type PaymentRecord = JsonObject & { id: number; status: string };
+export type PaymentRecord = JsonObject & { id: number; status: string };
 type Owned = { owner: string; record: PaymentRecord };
 type RecordsFixture = { top_ups: Owned[]; deposit_orders: Owned[]; raffle_orders: Owned[] };
 
@@ -20,7 +20,14 @@ export const PAYMENT_NOT_FOUND_TEXT = 'پرداختی با این شناسه پ�
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-export function createPaymentRecords(): ProviderModule {
+/** What other modules do with the records: a wallet top-up is filed here and settled by its gateway. */
+export type PaymentLedger = {
+  /** Files a top-up of `owner` and hands back the stored record. */
+  addTopup(owner: string, record: PaymentRecord): PaymentRecord;
+  topup(id: number): Owned | null;
+};
+
+export function createPaymentRecords(): ProviderModule & PaymentLedger {
   let records: Record<PaymentRecordKind, Owned[]>;
 
   const reset = () => {
@@ -37,6 +44,11 @@ export function createPaymentRecords(): ProviderModule {
 
   return {
     reset,
+    addTopup(owner, record) {
+      records.wallet.push({ owner, record });
+      return record;
+    },
+    topup: (id) => records.wallet.find((entry) => entry.record.id === id) ?? null,
     control(switches) {
       const { paymentRecord } = switches as PaymentRecordSwitches;
       if (!isObject(paymentRecord) || !isObject(paymentRecord.set)) return;

@@ -22,6 +22,10 @@ import { createHomeGarden, type HomeGardenSwitches } from './home-garden';
 import { createHomePlanner } from './home-planner';
 import { createHomeBook, type HomeBookSwitches } from './home-book';
 import { createHomeEnergy, type HomeEnergySwitches } from './home-energy';
+import { createAccount, type AccountSwitches } from './account';
+import { createHomeLeague } from './home-league';
+import { createHomeReminders, type HomeReminderSwitches } from './home-reminders';
+import { createHomeSunlight } from './home-sunlight';
 import { createFuzz, type FuzzSwitches } from './fuzz';
 import {
   asBody,
@@ -98,6 +102,8 @@ export type ControlSwitches = InquirySwitches &
   HomeGardenSwitches &
   HomeBookSwitches &
   HomeEnergySwitches &
+  AccountSwitches &
+  HomeReminderSwitches &
   FuzzSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
@@ -551,19 +557,25 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export async function startProvider(options: { port?: number } = {}): Promise<Provider> {
   const fuzz = createFuzz();
   // the listings hand out next-page addresses, which need the port chosen below
+  const inquiries = createInquiries();
+  const paymentRecords = createPaymentRecords();
   const modules: ProviderModule[] = [
-    createInquiries(),
+    inquiries,
     createMarketBoards(),
     createLivePrice(),
     createHomeDoctor(),
     createListings(() => `http://127.0.0.1:${port}${API_BASE}`),
-    createPaymentRecords(),
+    paymentRecords,
     createRenovation(),
     createBuilders(),
     createHomeGarden(),
     createHomePlanner(),
     createHomeBook(),
     createHomeEnergy(),
+    createAccount({ apiBase: () => `http://127.0.0.1:${port}${API_BASE}`, wallets: inquiries, records: paymentRecords }),
+    createHomeLeague(() => `http://127.0.0.1:${port}${API_BASE}`),
+    createHomeReminders(),
+    createHomeSunlight(),
     fuzz,
   ];
   const state = new ProviderState(modules);

@@ -1,5 +1,5 @@
-import { TabPlaceholder } from '@/core/tabs/TabPlaceholder';
+import { AccountScreen } from '@/account/tab/AccountScreen';
 
 export default function AccountRoute() {
-  return <TabPlaceholder />;
+  return <AccountScreen />;
 }

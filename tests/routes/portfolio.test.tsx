@@ -1,6 +1,6 @@
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { AccessibilityInfo, Alert, Text } from 'react-native';
 import { AccountQueryProvider } from '@/core/query';
 import type { PortfolioAsset } from '@/market/live-price-api';
 import AssetsRoute from '@/routes/profile/assets';
@@ -79,6 +79,8 @@ describe('loads', () => {
 
   test('on focus, on a return to the foreground while focused, and every 180 s only while focused and active', async () => {
     const app = fakeAppState('active');
+    // a still live dot: its pulse would otherwise run frames through all the simulated minutes
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     jest.useFakeTimers();
     const { calls } = server(() => [shirazFlat]);
     renderRouter(routes, { initialUrl: '/profile/assets' });

@@ -1,0 +1,33 @@
+import { dashboardSingleColumn, publicTokenOf, readyCount, tileColumns, viewerOf } from './account-view';
+
+test.each([
+  [null, null, 'guest', null],
+  ['t', null, 'public', 't'],
+  ['t', { type: 'developer' as const, id: 3 }, 'partner', null],
+])('token %p with panel %j is a %s viewer, loading with token %p', (token, panel, viewer, publicToken) => {
+  expect(viewerOf(token, panel)).toBe(viewer);
+  expect(publicTokenOf(token, panel)).toBe(publicToken);
+});
+
+test.each([
+  [1, 390, 3, false],
+  [1.2, 390, 3, false],
+  [1.21, 390, 2, false],
+  [1, 319, 2, true],
+  [1, 339, 3, true],
+  [1.45, 390, 2, false],
+  [1.46, 390, 2, true],
+])('font scale %p at width %p: %p tiles a row, dashboard stacked %p', (scale, width, columns, single) => {
+  expect(tileColumns(scale, width)).toBe(columns);
+  expect(dashboardSingleColumn(scale, width)).toBe(single);
+});
+
+test.each([
+  [{ homeDoctor: 2 }, 'homeDoctor', 2],
+  [{ homeDoctor: 0 }, 'homeDoctor', null],
+  [{ homeDoctor: 2 }, 'wallet', null],
+  [{}, 'constructor', null],
+  [null, 'homeDoctor', null],
+])('counts %j give %s a badge of %p', (counts, key, count) => {
+  expect(readyCount(counts, key)).toBe(count);
+});

@@ -1,0 +1,61 @@
+import { amountFromText, chooseGateway, defaultGateway, raiseToMinimum, readWallet, topupRefusal, transactionAmount } from './wallet-model';
+
+describe('top-up rules', () => {
+  test.each([
+    [1_000_000, { min_topup: 5_000_000 }, 5_000_000],
+    [1_000_000, { min_topup: 500_000 }, 1_000_000],
+    [300_000, { min_topup: 500_000, max_topup: 400_000 }, 500_000],
+    [90_000_000, { max_topup: 10_000_000 }, 90_000_000],
+    [0, { min_topup: 0 }, 0],
+    [0, {}, 0],
+  ])('a load raises %p with %j to %p', (amount, settings, expected) => {
+    expect(raiseToMinimum(amount, settings)).toBe(expected);
+  });
+
+  test.each([
+    [null, 1000, 'درگاه پرداختی برای شارژ کیف پول فعال نیست.'],
+    [1, 0, 'مبلغ شارژ باید بین ۱۰٬۰۰۰ تا ۱۰۰٬۰۰۰ تومان باشد.'],
+    [1, 9_999, 'مبلغ شارژ باید بین ۱۰٬۰۰۰ تا ۱۰۰٬۰۰۰ تومان باشد.'],
+    [1, 100_001, 'مبلغ شارژ باید بین ۱۰٬۰۰۰ تا ۱۰۰٬۰۰۰ تومان باشد.'],
+    [1, 10_000, null],
+    [1, 100_000, null],
+  ])('gateway %p and amount %p: %p', (gateway, amount, expected) => {
+    expect(topupRefusal({ min_topup: 10_000, max_topup: 100_000 }, gateway, amount)).toBe(expected);
+  });
+
+  test.each([
+    ['۱۲٬۰۰۰', 12000],
+    ['1,500,000', 1500000],
+    ['٣٤٥', 345],
+    ['abc', 0],
+    ['', 0],
+  ])('the typed text %j is the amount %p', (text, amount) => {
+    expect(amountFromText(text)).toBe(amount);
+  });
+
+  test('the gateway: the default, else the first; a choice made stays', () => {
+    const gateways = [
+      { id: 1, title: 'a' },
+      { id: 2, title: 'b', is_default: true },
+    ];
+    expect(defaultGateway(gateways)).toBe(2);
+    expect(defaultGateway([{ id: 4, title: 'c' }])).toBe(4);
+    expect(defaultGateway([])).toBeNull();
+    expect(chooseGateway(9, { settings: {}, gateways })).toBe(9);
+    expect(chooseGateway(null, { settings: {}, gateways: [] })).toBeNull();
+  });
+
+  test('a wallet answer without a record is no wallet; one without settings gets empty ones', () => {
+    expect(readWallet({ status: true })).toBeNull();
+    expect(readWallet({ data: { status: 'active', balance: 5 } })).toEqual({ status: 'active', balance: 5, settings: {}, gateways: [] });
+  });
+
+  test.each([
+    [{ id: 1, direction: 'credit', amount: -500 }, '+۵۰۰'],
+    [{ id: 2, direction: 'debit', amount: -500 }, '\u2212۵۰۰'],
+    [{ id: 3, direction: 'debit', amount: 500 }, '\u2212۵۰۰'],
+    [{ id: 4, amount: '1200' }, '\u2212۱٬۲۰۰'],
+  ])('transaction %j reads %s', (transaction, text) => {
+    expect(transactionAmount(transaction)).toBe(text);
+  });
+});

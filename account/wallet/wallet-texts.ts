@@ -1,0 +1,26 @@
+// Texts of the wallet screen.
+export const WALLET_TITLE = 'کیف پول';
+export const LOADING = 'در حال دریافت اطلاعات کیف پول...';
+export const LOAD_FAILED = 'دریافت اطلاعات کیف پول انجام نشد.';
+export const DEFAULT_WALLET_TITLE = 'کیف پول YELK';
+export const TOMAN = 'تومان';
+export const TOMAN_SUFFIX = ' تومان';
+export const TOTAL_CREDITS = 'مجموع واریز';
+export const TOTAL_DEBITS = 'مجموع برداشت';
+export const STATUS = 'وضعیت';
+export const ACTIVE = 'فعال';
+export const BLOCKED = 'مسدود';
+export const TOPUP_CARD = 'افزایش موجودی';
+export const TOPUP_SUBTITLE = 'مبلغ دلخواه را انتخاب و از درگاه امن پرداخت کنید.';
+export const AMOUNT_LABEL = 'مبلغ شارژ (تومان)';
+export const AMOUNT_HINT = 'حداقل {min} و حداکثر {max} تومان';
+export const GATEWAY_LABEL = 'درگاه پرداخت';
+export const PAY = 'پرداخت و شارژ کیف پول';
+export const CONNECTING = 'در حال اتصال به درگاه...';
+export const WALLET_DISABLED = 'کیف پول شما توسط مدیریت غیرفعال شده است.';
+export const TOPUP_UNAVAILABLE = 'در حال حاضر امکان شارژ آنلاین کیف پول فعال نیست.';
+export const NO_GATEWAY = 'درگاه پرداختی برای شارژ کیف پول فعال نیست.';
+export const AMOUNT_RANGE = 'مبلغ شارژ باید بین {min} تا {max} تومان باشد.';
+export const START_FAILED = 'شروع پرداخت انجام نشد.';
+export const HISTORY_CARD = 'تاریخچه تراکنش‌ها';
+export const NO_TRANSACTIONS = 'هنوز تراکنشی ثبت نشده است.';

@@ -1,0 +1,35 @@
+// The home reminders' one call: the list, a new reminder, and a cancel or removal, all with
+// the public account's token.
+import { ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
+import { pathSegment } from '@/core/endpoints';
+import { isRecord } from '@/core/is-record';
+
+export type HouseholdReminder = { id: number | string; title: string; service: string; due_at: string; status: string };
+export type ReminderList = { app_inbox_available: boolean; data: HouseholdReminder[] };
+
+export const remindersKeys = {
+  list: (token: string) => ['home-reminders', token, 'list'] as const,
+};
+
+/** Sends one call to the reminders and answers the whole parsed answer. */
+export function reminderRequest(token: string, method: string, options: { id?: number | string; body?: unknown } = {}): Promise<unknown> {
+  const path = options.id === undefined ? '/household/reminders' : `/household/reminders/${pathSegment(options.id)}`;
+  return request(path, { method, body: options.body, accessToken: token });
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+export function readReminderList(answer: unknown): ReminderList {
+  if (!isRecord(answer) || !Array.isArray(answer.data)) throw new ApiError(200, answer, SERVER_ERROR_TEXT);
+  return {
+    app_inbox_available: answer.app_inbox_available === true,
+    data: answer.data.filter(isRecord).flatMap((item) => {
+      const id = typeof item.id === 'number' || (typeof item.id === 'string' && item.id !== '') ? item.id : null;
+      return id === null ? [] : [{ id, title: textOf(item.title), service: textOf(item.service), due_at: textOf(item.due_at), status: textOf(item.status) }];
+    }),
+  };
+}
+
+export async function listReminders(token: string): Promise<ReminderList> {
+  return readReminderList(await reminderRequest(token, 'GET'));
+}

@@ -1,0 +1,84 @@
+// The sunlight study's calls. The worked example and the analysis go without any token, even
+// for a signed-in user; projects and room scans carry the screen's access token.
+import { ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
+import { pathSegment } from '@/core/endpoints';
+import { isRecord } from '@/core/is-record';
+import {
+  readInput,
+  readResult,
+  readScanRoom,
+  type SunlightInput,
+  type SunlightProject,
+  type SunlightResult,
+  type SunlightScanRoom,
+} from './sunlight-rules';
+
+export const sunlightKeys = {
+  projects: (token: string) => ['home-sunlight', token, 'projects'] as const,
+  scans: (token: string) => ['home-sunlight', token, 'scans'] as const,
+};
+
+export type SunlightScan = { id: number; title: string };
+export type OpenedSunlightProject = SunlightProject & { input: SunlightInput };
+
+function dataOf(answer: unknown): unknown {
+  if (isRecord(answer) && 'data' in answer) return answer.data;
+  throw new ApiError(200, answer, SERVER_ERROR_TEXT);
+}
+
+const isId = (value: unknown): value is number | string => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+function readProject(value: unknown): SunlightProject {
+  if (!isRecord(value) || !isId(value.id)) throw new ApiError(200, value, SERVER_ERROR_TEXT);
+  return { id: value.id, title: typeof value.title === 'string' ? value.title : '' };
+}
+
+const PROJECTS = '/home-sunlight/projects';
+const projectPath = (id: number | string) => `${PROJECTS}/${pathSegment(id)}`;
+
+export async function exampleSun(): Promise<{ input: SunlightInput; result: SunlightResult }> {
+  const data = dataOf(await request('/home-sunlight/example', { accessToken: null }));
+  if (!isRecord(data)) throw new ApiError(200, data, SERVER_ERROR_TEXT);
+  return { input: readInput(data.input), result: readResult(data.result) };
+}
+
+export async function analyzeSun(input: SunlightInput): Promise<SunlightResult> {
+  return readResult(dataOf(await request('/home-sunlight/analyze', { method: 'POST', body: input, accessToken: null })));
+}
+
+export async function listSun(token: string): Promise<SunlightProject[]> {
+  const data = dataOf(await request(PROJECTS, { accessToken: token }));
+  return Array.isArray(data) ? data.filter((item) => isRecord(item) && isId(item.id)).map(readProject) : [];
+}
+
+export async function openSun(id: number | string, token: string): Promise<OpenedSunlightProject> {
+  const data = dataOf(await request(projectPath(id), { accessToken: token }));
+  const project = readProject(data);
+  return { ...project, input: readInput(isRecord(data) ? data.input : null) };
+}
+
+export async function saveSun(body: { title: string; input: SunlightInput }, token: string, id: number | string | null): Promise<SunlightProject> {
+  const answer = id === null
+    ? await request(PROJECTS, { method: 'POST', body, accessToken: token })
+    : await request(projectPath(id), { method: 'PUT', body, accessToken: token });
+  return readProject(dataOf(answer));
+}
+
+export async function removeSun(id: number | string, token: string): Promise<void> {
+  await request(projectPath(id), { method: 'DELETE', accessToken: token });
+}
+
+export async function listSunScans(token: string): Promise<SunlightScan[]> {
+  const data = dataOf(await request('/online-renovation/scans', { accessToken: token }));
+  return Array.isArray(data)
+    ? data.filter(isRecord).flatMap((item) => {
+        const id = Number(item.id);
+        return Number.isSafeInteger(id) && id > 0 ? [{ id, title: typeof item.title === 'string' ? item.title : '' }] : [];
+      })
+    : [];
+}
+
+export async function readSunScan(id: number, token: string): Promise<SunlightScanRoom[]> {
+  const data = dataOf(await request(`/home-sunlight/scan/${pathSegment(id)}`, { accessToken: token }));
+  return isRecord(data) && Array.isArray(data.rooms) ? data.rooms.filter(isRecord).map(readScanRoom) : [];
+}

@@ -1,0 +1,266 @@
+// The sunlight study's records, its readers of typed numbers and digits, its writers, and the
+// plan's geometry. All calculation of light is the server's: nothing here checks an input.
+//
+// An empty number is NaN in the form and goes out as null (JSON has no NaN). The plan is a
+// pure description (view box, cells, outline, window lines, transforms) that the drawing only
+// renders, so the same numbers serve the phone and the tests.
+import { isRecord } from '@/core/is-record';
+
+export type SunWall = 'front' | 'right' | 'back' | 'left';
+export const SUN_WALLS: readonly SunWall[] = ['front', 'right', 'back', 'left'];
+export const MAX_OPENINGS = 24;
+
+export type SunWindow = { wall: string; offset: number; width: number; sill: number; height: number };
+export type SunObstacle = { wall: string; offset: number; width: number; distance: number; depth: number; height: number };
+export type SunRoom = { width: number; depth: number; height: number; orientation_deg: number };
+
+export type SunlightInput = {
+  latitude: number;
+  longitude: number;
+  date: string;
+  time: string;
+  room: SunRoom;
+  windows: SunWindow[];
+  obstacles: SunObstacle[];
+};
+
+export type SunlightExport = {
+  room: { width: number; depth: number };
+  floor: { columns: number; rows: number; cells: string[] };
+};
+
+export type SunlightResult = {
+  solar: {
+    azimuth_deg: number;
+    elevation_deg: number;
+    above_horizon: boolean;
+    daylight_start_sample: string | null;
+    daylight_end_sample: string | null;
+  };
+  floor: { direct_m2: number; direct_percent: number; obstacle_shadow_m2: number };
+  timeline: { time: string; elevation_deg: number }[];
+  /** Shared as the server sent it. */
+  export: unknown;
+};
+
+export type SunlightProject = { id: number | string; title: string };
+export type SunlightScanRoom = { index: number; name: string; room: { width: number; depth: number; height: number }; windows: SunWindow[] };
+
+// ---- typed digits and numbers
+
+/** Persian and Arabic-Indic digits as Latin ones; everything else stays. */
+export function readDigits(text: string): string {
+  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) % 16));
+}
+
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/** A number field's text: any comma or Arabic decimal mark is a decimal point; NaN when empty or no number. */
+export function readNumber(text: string): number {
+  const value = readDigits(text.trim()).replace(/[\u066b\u060c,]/g, '.');
+  return value !== '' && DECIMAL.test(value) ? Number(value) : NaN;
+}
+
+/** A stored number in a field: its plain decimal form, or nothing for NaN. */
+export function plainNumber(value: number | null | undefined): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  const text = String(value);
+  return /e/i.test(text) ? value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 }) : text;
+}
+
+// ---- writing
+
+let faWriter: Intl.NumberFormat | null = null;
+const PERSIAN_ZERO = 0x06f0;
+const persian = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(PERSIAN_ZERO + Number(d)));
+
+/** A number in fa-IR (Persian digits and grouping), at most two decimals; "—" for none. */
+export function fa(value: unknown): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '—';
+  try {
+    faWriter ??= new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 2 });
+    return faWriter.format(value);
+  } catch {
+    return persian(String(Math.round(value * 100) / 100));
+  }
+}
+
+/** A time text with Persian digits; "—" for a missing one. */
+export function faTime(text: string | null | undefined): string {
+  return typeof text === 'string' && text !== '' ? persian(text) : '—';
+}
+
+// ---- the empty form
+
+const TEHRAN_OFFSET_MS = 210 * 60_000;
+
+/** Today in Tehran as "YYYY-MM-DD" (Tehran keeps +03:30 all year). */
+export function dateInTehran(now: number = Date.now()): string {
+  return new Date(now + TEHRAN_OFFSET_MS).toISOString().slice(0, 10);
+}
+
+export function emptyInput(now: number = Date.now()): SunlightInput {
+  return {
+    latitude: NaN,
+    longitude: NaN,
+    date: dateInTehran(now),
+    time: '12:00',
+    room: { width: NaN, depth: NaN, height: NaN, orientation_deg: NaN },
+    windows: [],
+    obstacles: [],
+  };
+}
+
+export const newWindow = (): SunWindow => ({ wall: 'front', offset: 0, width: NaN, sill: NaN, height: NaN });
+export const newObstacle = (): SunObstacle => ({ wall: 'front', offset: 0, width: NaN, distance: NaN, depth: NaN, height: NaN });
+
+// ---- reading answers
+
+const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN);
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+export function readWindow(value: Record<string, unknown>): SunWindow {
+  return { wall: text(value.wall), offset: num(value.offset), width: num(value.width), sill: num(value.sill), height: num(value.height) };
+}
+
+function readObstacle(value: Record<string, unknown>): SunObstacle {
+  return {
+    wall: text(value.wall),
+    offset: num(value.offset),
+    width: num(value.width),
+    distance: num(value.distance),
+    depth: num(value.depth),
+    height: num(value.height),
+  };
+}
+
+/** An input from the server (the example, an opened project); missing lists count as empty. */
+export function readInput(value: unknown): SunlightInput {
+  const input = isRecord(value) ? value : {};
+  const room = isRecord(input.room) ? input.room : {};
+  return {
+    latitude: num(input.latitude),
+    longitude: num(input.longitude),
+    date: text(input.date),
+    time: text(input.time),
+    room: { width: num(room.width), depth: num(room.depth), height: num(room.height), orientation_deg: num(room.orientation_deg) },
+    windows: records(input.windows).map(readWindow),
+    obstacles: records(input.obstacles).map(readObstacle),
+  };
+}
+
+export function readResult(value: unknown): SunlightResult {
+  const result = isRecord(value) ? value : {};
+  const solar = isRecord(result.solar) ? result.solar : {};
+  const floor = isRecord(result.floor) ? result.floor : {};
+  const sample = (entry: unknown) => (typeof entry === 'string' && entry !== '' ? entry : null);
+  return {
+    solar: {
+      azimuth_deg: num(solar.azimuth_deg),
+      elevation_deg: num(solar.elevation_deg),
+      above_horizon: solar.above_horizon === true,
+      daylight_start_sample: sample(solar.daylight_start_sample),
+      daylight_end_sample: sample(solar.daylight_end_sample),
+    },
+    floor: { direct_m2: num(floor.direct_m2), direct_percent: num(floor.direct_percent), obstacle_shadow_m2: num(floor.obstacle_shadow_m2) },
+    timeline: records(result.timeline).map((entry) => ({ time: text(entry.time), elevation_deg: num(entry.elevation_deg) })),
+    export: result.export ?? null,
+  };
+}
+
+export function readScanRoom(value: Record<string, unknown>): SunlightScanRoom {
+  const room = isRecord(value.room) ? value.room : {};
+  return {
+    index: num(value.index),
+    name: text(value.name),
+    room: { width: num(room.width), depth: num(room.depth), height: num(room.height) },
+    windows: records(value.windows).map(readWindow),
+  };
+}
+
+// ---- the plan
+
+export const PLAN_SIDE = 240;
+export const MAX_PLAN_CELLS = 48;
+export const CELL_FILLS: Readonly<Record<string, string>> = { '1': '#ffcb64', '2': '#536b86' };
+export const NO_RAY_FILL = '#eaf2fa';
+
+export type PlanCell = { x: number; y: number; width: number; height: number; fill: string };
+export type PlanLine = { x1: number; y1: number; x2: number; y2: number };
+
+export type PlanGeometry = {
+  viewBox: string;
+  /** Where cells, outline and windows are drawn: a translation or the tilted projection. */
+  transform: string;
+  /** The floor's thickness under the tilted view. */
+  slabTransform: string | null;
+  width: number;
+  depth: number;
+  cells: PlanCell[];
+  windows: PlanLine[];
+};
+
+const COS45 = Math.cos(Math.PI / 4);
+const SIN45 = Math.sin(Math.PI / 4);
+const TILT = 0.55;
+
+const tilted = (dy: number) => `matrix(${plainNumber(COS45)} ${plainNumber(TILT * SIN45)} ${plainNumber(-COS45)} ${plainNumber(TILT * SIN45)} 200 ${dy})`;
+
+/** A distance along a wall, in drawing units, as a point of the plan; null for an unknown wall. */
+function wallPoint(wall: string, d: number, W: number, D: number): [number, number] | null {
+  switch (wall) {
+    case 'front':
+      return [d, 0];
+    case 'right':
+      return [W, d];
+    case 'back':
+      return [W - d, D];
+    case 'left':
+      return [0, D - d];
+    default:
+      return null;
+  }
+}
+
+/**
+ * The plan of a floor map: the room scaled so its longer side is 240 units, at most 48 by 48
+ * cells (each sized by the map's own counts), and a line per window of the input. Null when
+ * the export holds no room with a size.
+ */
+export function planGeometry(exported: unknown, tiltedView: boolean, windows: readonly SunWindow[]): PlanGeometry | null {
+  if (!isRecord(exported) || !isRecord(exported.room)) return null;
+  const roomWidth = Number(exported.room.width);
+  const roomDepth = Number(exported.room.depth);
+  const m = Math.max(roomWidth, roomDepth);
+  if (!(m > 0) || !Number.isFinite(m)) return null;
+  const scale = PLAN_SIDE / m;
+  const W = roomWidth * scale;
+  const D = roomDepth * scale;
+
+  const floor = isRecord(exported.floor) ? exported.floor : {};
+  const columns = Number(floor.columns);
+  const rows = Number(floor.rows);
+  const cells: PlanCell[] = [];
+  if (columns > 0 && rows > 0 && Array.isArray(floor.cells)) {
+    const cellWidth = W / columns;
+    const cellHeight = D / rows;
+    floor.cells.slice(0, MAX_PLAN_CELLS).forEach((row, r) => {
+      if (typeof row !== 'string') return;
+      Array.from(row.slice(0, MAX_PLAN_CELLS)).forEach((cell, c) => {
+        cells.push({ x: c * cellWidth, y: r * cellHeight, width: cellWidth + 0.02, height: cellHeight + 0.02, fill: CELL_FILLS[cell] ?? NO_RAY_FILL });
+      });
+    });
+  }
+
+  const lines: PlanLine[] = [];
+  for (const window of windows) {
+    const start = wallPoint(window.wall, window.offset * scale, W, D);
+    const end = wallPoint(window.wall, (window.offset + window.width) * scale, W, D);
+    if (start && end && [...start, ...end].every(Number.isFinite)) lines.push({ x1: start[0], y1: start[1], x2: end[0], y2: end[1] });
+  }
+
+  return tiltedView
+    ? { viewBox: '0 0 400 260', transform: tilted(25), slabTransform: tilted(45), width: W, depth: D, cells, windows: lines }
+    : { viewBox: `0 0 ${plainNumber(W + 32)} ${plainNumber(D + 32)}`, transform: 'translate(16 16)', slabTransform: null, width: W, depth: D, cells, windows: lines };
+}
