@@ -2,15 +2,17 @@
 // first used, not when the bundle loads, so a screen's code runs when its route first renders
 // and start-up does not grow with the number of screens. Imports kept only for their effect
 // (`import 'x'`) stay where they are, in order: index.ts relies on that for the URL polyfill
-// and the background task. The root layout's files keep their requires at load, so the
-// splash hold, the direction and the holders' modules run with the route tree, as in
-// development.
+// and the background task. The root layout's two files keep their requires at load, so the
+// splash hold, the direction and the font loads start with the route tree, as in development;
+// the root frame (Root.tsx) does not, so the holders' modules load when it first shows them
+// and the onboarding and gate screens only when they are shown.
+// A default import (`import X from 'x'`) is not inlined: it runs when its importer loads.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const LOADED_AT_START = ['routes/_layout.tsx', 'core/root/RootLayout.tsx', 'core/root/Root.tsx'];
+const LOADED_AT_START = ['routes/_layout.tsx', 'core/root/RootLayout.tsx'];
 const blockList = Object.fromEntries(LOADED_AT_START.map((file) => [path.join(__dirname, file), true]));
 
 const expoTransformOptions = config.transformer.getTransformOptions;

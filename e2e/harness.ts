@@ -1,7 +1,8 @@
 // What every browser test shares: one stand-in, one web build and one browser for the whole
-// run, and for each test a fresh phone-sized browser context, a reset stand-in and a
-// screenshot in e2e/artifacts/ (taken whether the test passed or not). All of it is closed in
-// `after`/`finally`, so the run ends by itself.
+// run (every test file of a run is loaded into one process), and for each test a fresh
+// phone-sized browser context, a reset stand-in and a screenshot in e2e/artifacts/ (taken
+// whether the test passed or not). The contexts close in `finally`, the shared pieces in the
+// run's last `after`, so the run ends by itself.
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
@@ -46,8 +47,19 @@ export type TestOptions = {
   seed?: Record<string, string>;
 };
 
-// Every test file of a run shares the process and the folder: it is emptied only once.
+// Every test file of a run shares the process, the folder, the stack and the browser: the
+// folder is emptied once and the web build made once, not once per file.
 let artifactsCleared = false;
+let sharedStack: Promise<Stack> | null = null;
+let sharedBrowser: Promise<Browser> | null = null;
+
+// At the top level of a module loaded by the run, so it is the run's own last hook.
+after(async () => {
+  const browser = await sharedBrowser?.catch(() => null);
+  await browser?.close().catch(() => undefined);
+  const stack = await sharedStack?.catch(() => null);
+  await stack?.close();
+});
 
 export function webApp() {
   let stack: Stack | null = null;
@@ -59,16 +71,11 @@ export function webApp() {
       if (!artifactsCleared) rmSync(ARTIFACTS, { recursive: true, force: true });
       artifactsCleared = true;
       mkdirSync(ARTIFACTS, { recursive: true });
-      stack = await startStack();
-      browser = await launchBrowser();
+      stack = await (sharedStack ??= startStack());
+      browser = await (sharedBrowser ??= launchBrowser());
     },
     { timeout: SETUP_TIMEOUT_MS },
   );
-
-  after(async () => {
-    await browser?.close().catch(() => undefined);
-    await stack?.close();
-  });
 
   return async function run(name: string, body: (t: AppTest) => Promise<void>, options: TestOptions = {}): Promise<void> {
     if (!stack || !browser) throw new Error('the web app did not start');

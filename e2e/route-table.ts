@@ -35,7 +35,7 @@ export const appRoutes: readonly AppRoute[] = [
   { file: '(tabs)/live-price', path: '/live-price', signedIn: true, title: 'مرکز ارزش‌گذاری ملک YELK' },
   { file: '(tabs)/search', path: '/search', signedIn: false, title: 'خرید ملک' },
   { file: '(tabs)/renovation', path: '/renovation', signedIn: false, title: 'مرکز خدمات بازسازی YELK' },
-  { file: '(tabs)/account', path: '/account', signedIn: true, pendingIssue: 30 },
+  { file: '(tabs)/account', path: '/account', signedIn: true, title: 'حساب کاربری' },
 
   // core and the service hub
   { file: 'introduction', path: '/introduction', signedIn: false, title: 'رد کردن' },
@@ -85,7 +85,7 @@ export const appRoutes: readonly AppRoute[] = [
   { file: 'profile/raffle-tickets', path: '/profile/raffle-tickets', signedIn: true, pendingIssue: 35 },
   { file: 'profile/renovation', path: '/profile/renovation', signedIn: true, pendingIssue: 35 },
   { file: 'profile/requests', path: '/profile/requests', signedIn: true, pendingIssue: 35 },
-  { file: 'profile/wallet', path: '/profile/wallet', signedIn: true, pendingIssue: 30 },
+  { file: 'profile/wallet', path: '/profile/wallet', signedIn: true, title: 'کیف پول' },
 
   // household care tools
   { file: 'home-book', path: '/home-book?device=11', signedIn: true, title: 'یلک هومبوک' },
@@ -94,10 +94,10 @@ export const appRoutes: readonly AppRoute[] = [
   { file: 'home-garden', path: '/home-garden', signedIn: true, title: 'یلک سبز' },
 
   // household planning and community tools
-  { file: 'home-league', path: '/home-league', signedIn: true, pendingIssue: 33 },
+  { file: 'home-league', path: '/home-league', signedIn: true, title: 'لیگ خانه یلک' },
   { file: 'home-planner', path: '/home-planner', signedIn: true, title: 'یلک خانه‌بان' },
-  { file: 'home-reminders', path: '/home-reminders?service=energy', signedIn: true, pendingIssue: 33 },
-  { file: 'home-sunlight', path: '/home-sunlight', signedIn: true, pendingIssue: 33 },
+  { file: 'home-reminders', path: '/home-reminders?service=energy', signedIn: true, title: 'یادآوری‌های خانه' },
+  { file: 'home-sunlight', path: '/home-sunlight', signedIn: true, title: 'یلک نور' },
   { file: 'neighbors', path: '/neighbors', signedIn: true, pendingIssue: 34 },
   { file: 'smart-home', path: '/smart-home', signedIn: true, pendingIssue: 34 },
   { file: 'top-builders', path: '/top-builders', signedIn: false, title: 'سازندگان برتر' },

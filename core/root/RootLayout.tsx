@@ -1,11 +1,12 @@
-// Loading this module, before anything renders, keeps the splash screen up and makes the
-// layout right to left. A direction forced here takes effect from the next start; the
-// manifest's flags make it hold from the first.
+// Loading this module, before anything renders, keeps the splash screen up, makes the layout
+// right to left and starts loading the fonts. A direction forced here takes effect from the
+// next start; the manifest's flags make it hold from the first.
 import * as SplashScreen from 'expo-splash-screen';
 import { I18nManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { isRtlLayout } from '@/ui/direction';
 import { AppConfigProvider } from '../config';
+import { startLoadingFonts } from './fonts';
 import { Root } from './Root';
 
 try {
@@ -18,6 +19,9 @@ if (!isRtlLayout()) {
   I18nManager.allowRTL(true);
   I18nManager.forceRTL(true);
 }
+
+// The root still waits for them; they load meanwhile instead of after its first render.
+startLoadingFonts();
 
 export function RootLayout() {
   return (

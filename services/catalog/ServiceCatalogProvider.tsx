@@ -13,7 +13,9 @@
 import { usePathname } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import WebView from 'react-native-webview';
+// Named, so that the web view's code loads only when a read shows one (a default import would
+// load with this module, at start).
+import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewMessageEvent, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
 import { onForeground } from '@/core/app-active';

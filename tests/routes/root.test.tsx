@@ -5,6 +5,7 @@ import { AppState, Linking, Text } from 'react-native';
 import { INTRO_SEEN_KEY } from '@/core/root/Root';
 import { RETRY_TEXT } from '@/core/root/AppGate';
 import { APP_CONFIG_KEY } from '@/core/config';
+import { APP_FONTS } from '@/core/root/fonts';
 import * as RootLayoutRoute from '@/routes/_layout';
 import TabsLayoutRoute from '@/routes/(tabs)/_layout';
 import InquiriesRoute from '@/routes/(tabs)/inquiries';
@@ -28,6 +29,7 @@ jest.mock('expo-font', () => {
   const state = { loaded: true, error: null as Error | null };
   return {
     ...jest.requireActual('expo-font'),
+    loadAsync: jest.fn(() => Promise.resolve()),
     mockFonts: {
       state,
       set(next: Partial<typeof state>) {
@@ -81,8 +83,9 @@ beforeEach(() => {
 
 const configCalls = () => fake.calls.filter((c) => c.url.endsWith('/app/config')).length;
 
-test('loading the root keeps the splash screen up', () => {
+test('loading the root keeps the splash screen up and starts loading the fonts, before anything renders', () => {
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+  expect(jest.requireMock<{ loadAsync: jest.Mock }>('expo-font').loadAsync).toHaveBeenCalledWith(APP_FONTS);
 });
 
 describe('start-up', () => {
