@@ -9,6 +9,7 @@ import {
   TOKEN_HOLD_MAX_MS,
   buildQuery,
   errorMessage,
+  RATE_LIMIT_TEXT,
   getAuthToken,
   holdAuthToken,
   imageUrl,
@@ -431,6 +432,21 @@ describe('errorMessage', () => {
     ['undefined with a fallback', undefined, 'fb', 'fb'],
   ])('%s', (_, error, fallback, text) => {
     expect(errorMessage(error, fallback)).toBe(text);
+  });
+
+  test.each([
+    [429, 'Too Many Attempts.', RATE_LIMIT_TEXT],
+    [429, ' too many requests ', RATE_LIMIT_TEXT],
+    [429, 'تعداد درخواست‌ها زیاد است.', 'تعداد درخواست‌ها زیاد است.'],
+    [429, 'Too Many Attempts. Wait 30 seconds', 'Too Many Attempts. Wait 30 seconds'],
+    [422, 'Too Many Attempts.', 'Too Many Attempts.'],
+  ])('a %i with the message %j is shown as %j, from the error and from its body', async (status, message, shown) => {
+    installFakeFetch(() => ({ status, body: { message } }));
+    const error = await request('/x').catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).message).toBe(shown);
+    expect((error as ApiError).body).toEqual({ message });
+    expect(errorMessage(error)).toBe(shown);
   });
 
   test('a time-out shows the connection text whatever the fallback', async () => {

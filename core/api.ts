@@ -19,6 +19,10 @@ export const SERVER_ERROR_TEXT = 'خطا در ارتباط با سرور';
 export const CONNECTION_ERROR_TEXT = 'اتصال به سرور برقرار نشد. اینترنت خود را بررسی کنید.';
 export const NEXT_PAGE_ERROR_TEXT = 'نشانی صفحه بعد معتبر نیست.';
 
+/** Said in place of the web framework's English refusal of a 429, which no screen should show. */
+export const RATE_LIMIT_TEXT = 'درخواست‌های زیادی فرستاده شده است. کمی بعد دوباره تلاش کنید.';
+const FRAMEWORK_RATE_LIMIT = /^too many (attempts|requests)\.?$/i;
+
 const RECEIPT_HEADER = 'x-yelk-service-receipt';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -171,6 +175,11 @@ function readRetryAfter(value: string | null): number | undefined {
 
 const nonEmptyText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
+/** An answer's message as shown: a 429's generic English one becomes the Persian rate-limit text. */
+function shownMessage(status: unknown, message: string | null): string | null {
+  return status === 429 && message !== null && FRAMEWORK_RATE_LIMIT.test(message.trim()) ? RATE_LIMIT_TEXT : message;
+}
+
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
   let address: string;
   if (options.absolute) {
@@ -234,7 +243,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     const handler = unauthorizedHandler;
     runDetached(handler);
   }
-  const message = (isRecord(parsed) && nonEmptyText(parsed.message)) || SERVER_ERROR_TEXT;
+  const message = shownMessage(status, isRecord(parsed) ? nonEmptyText(parsed.message) : null) ?? SERVER_ERROR_TEXT;
   throw new ApiError(status, parsed, message, readRetryAfter(retryAfterHeader));
 }
 
@@ -266,7 +275,7 @@ export function errorMessage(error: unknown, fallback: string = SERVER_ERROR_TEX
   const body = own && isRecord(own.body) ? own.body : null;
   const fieldError = firstFieldError(body?.errors ?? own?.errors);
   if (fieldError) return fieldError;
-  return nonEmptyText(body?.message) ?? nonEmptyText(own?.message) ?? fallback;
+  return shownMessage(own?.status, nonEmptyText(body?.message)) ?? nonEmptyText(own?.message) ?? fallback;
 }
 
 /** A server image path as an address on the storage origin; null for an empty path. */

@@ -2,7 +2,7 @@
 import * as fieldRules from './inquiry-field-rules';
 import type { InquiryFormField } from './inquiry-field-rules';
 
-const { fieldMessages: messages, inquiryFieldError, inquiryInputSettings } = fieldRules;
+const { fieldMessages: messages, inquiryFieldError, inquiryInputSettings, missingValueMessage, schemaFields } = fieldRules;
 
 const field = (key: string, type?: string, extra: Partial<InquiryFormField> = {}): InquiryFormField => ({
   key,
@@ -112,5 +112,30 @@ describe('inquiryFieldError', () => {
   test('an empty schema has nothing to refuse; a key the prototype knows is still empty', () => {
     expect(inquiryFieldError([], { anything: 'x' })).toBeNull();
     expect(inquiryFieldError([field('constructor', 'text', { required: true, label: 'ب' })], {})).toBe('فیلد «ب» را تکمیل کنید.');
+  });
+});
+
+describe('schemaFields', () => {
+  test.each([undefined, null, 'fields', 3, { 0: { key: 'a', label: 'الف' } }])('a schema that is not a list (%j) has no fields', (schema) => {
+    expect(schemaFields(schema)).toEqual([]);
+  });
+
+  test('keeps records with a key of text, the first of each key, and reads odd members as absent', () => {
+    const fields = schemaFields([
+      null,
+      'postalCode',
+      [{ key: 'x' }],
+      { label: 'بی‌کلید' },
+      { key: 7, label: 'کلید عددی' },
+      { key: 'postalCode', label: 'کد پستی', type: 'number', required: true, options: null, help: 5 },
+      { key: 'postalCode', label: 'تکرار' },
+      { key: 'kind', label: null, type: 'select', required: 'true', options: ['الف', null, 2, 'ب'] },
+    ]);
+    expect(fields).toEqual([
+      { key: 'postalCode', label: 'کد پستی', type: 'number', required: true },
+      { key: 'kind', label: 'kind', type: 'select', required: false, options: ['الف', 'ب'] },
+    ]);
+    // the checks run over the fields as read
+    expect(inquiryFieldError(fields, { kind: 'الف' })).toBe(missingValueMessage('کد پستی'));
   });
 });

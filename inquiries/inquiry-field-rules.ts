@@ -18,6 +18,37 @@ export type InquiryFormField = {
   placeholder?: string;
 };
 
+const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/**
+ * A schema as the form reads it, from whatever the server sent: only records with a key of
+ * text are fields (a value is sent under its key), the first of each key; a label that is
+ * not text is the key; other members that are not of their type count as absent.
+ */
+export function schemaFields(schema: unknown): InquiryFormField[] {
+  if (!Array.isArray(schema)) return [];
+  const seen = new Set<string>();
+  const fields: InquiryFormField[] = [];
+  for (const item of schema) {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
+    const field = item as Record<string, unknown>;
+    const key = field.key;
+    if (typeof key !== 'string' || key === '' || seen.has(key)) continue;
+    seen.add(key);
+    fields.push({
+      ...field,
+      key,
+      label: typeof field.label === 'string' ? field.label : key,
+      type: optionalText(field.type),
+      required: field.required === true,
+      options: Array.isArray(field.options) ? field.options.filter((option): option is string => typeof option === 'string') : undefined,
+      help: optionalText(field.help),
+      placeholder: optionalText(field.placeholder),
+    });
+  }
+  return fields;
+}
+
 /** Field key to the text the user entered; an untouched key is absent. */
 export type InquiryValues = Record<string, string>;
 

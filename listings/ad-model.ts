@@ -24,6 +24,11 @@ export const NETTING_TAG = 'معاوضه';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** The listings of a server list: entries that are not records are none, and a list that is not one is empty. */
+export function adsOf(list: unknown): Advertisement[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as Advertisement[]) : [];
+}
+
 /** The listing's id as text, or null when it has none. */
 export function adIdText(ad: Advertisement): string | null {
   const id: unknown = ad.id;

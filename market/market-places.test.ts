@@ -113,6 +113,7 @@ describe('loadPlaces', () => {
 
   test.each<[string, number, FakeAnswer, string]>([
     ['no provinces', 0, levelAnswer(0, []), MARKET_LOAD_FAILED_TEXT],
+    ['no province that is a record', 0, levelAnswer(0, [null, 'x', 3] as never), MARKET_LOAD_FAILED_TEXT],
     ['status false with a message', 1, { body: { status: false, message: 'داده‌ای نیست' } }, 'داده‌ای نیست'],
     ['status false without a message', 1, { body: { status: false, data: { places: [] } } }, MARKET_LOAD_FAILED_TEXT],
     ['a list that is no list', 1, { body: { status: true, data: { places: {} } } }, MARKET_LOAD_FAILED_TEXT],
@@ -120,6 +121,11 @@ describe('loadPlaces', () => {
   ])('%s fails the load', async (_case, parent, answer, message) => {
     installMarketServer(() => answer);
     await expect(loadPlaces(parent, false)).rejects.toThrow(message);
+  });
+
+  test('entries that are not records are left out of a list', async () => {
+    installMarketServer((parent) => (parent === 0 ? levelAnswer(0, [null, ...marketLevels[0], 'x', [1]] as never) : undefined));
+    await expect(loadPlaces(0, false)).resolves.toEqual(marketLevels[0]);
   });
 
   test('an empty list of cities is an answer; too many requests in a status-false answer starts no cool-down', async () => {

@@ -56,9 +56,11 @@ async function fetchLevel(parentId: number): Promise<readonly MarketPlace[]> {
   const answer: unknown = parentId === COUNTRY ? await getNationalMarket() : await getMarketChildren(parentId);
   const body = isRecord(answer) ? answer : {};
   const data = isRecord(body.data) ? body.data : {};
-  const list = parentId === COUNTRY ? data.regions : data.places;
+  const given = parentId === COUNTRY ? data.regions : data.places;
+  // an entry that is not a record is no place: the browser reads fields of every one
+  const list = Array.isArray(given) ? given.filter(isRecord) : null;
   // An empty list of cities or neighbourhoods is an answer; a country without provinces is not.
-  if (body.status === false || !Array.isArray(list) || (parentId === COUNTRY && list.length === 0)) {
+  if (body.status === false || list === null || (parentId === COUNTRY && list.length === 0)) {
     throw new Error(typeof body.message === 'string' && body.message !== '' ? body.message : MARKET_LOAD_FAILED_TEXT);
   }
   return list as MarketPlace[];

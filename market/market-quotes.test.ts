@@ -110,6 +110,7 @@ describe('materialsMarket', () => {
   test.each([
     ['data holding materials', { data: { materials, enabled: true } }, { materials, enabled: true }],
     ['materials at the top level', { materials, enabled: true }, { materials, enabled: true }],
+    ['entries that are not records left out', { data: { materials: [null, ...materials, 'x', [1], 7] } }, { materials }],
   ])('accepts %s', async (_name, body, payload) => {
     const server = installFakeFetch(() => ({ status: 200, body }));
     await expect(materialsMarket.load(true)).resolves.toEqual(payload);

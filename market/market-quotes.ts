@@ -81,7 +81,8 @@ export const materialsMarket = publicResource<MaterialsPrices>(async () => {
   // falling back to the top level.
   const payload = isRecord(body) && 'data' in body ? body.data : body;
   if (!isRecord(payload) || !Array.isArray(payload.materials)) throw new Error(MATERIALS_FAILED_TEXT);
-  return payload as MaterialsPrices;
+  // an entry that is not a record is no material: the board reads fields of every one
+  return { ...payload, materials: payload.materials.filter(isRecord) } as MaterialsPrices;
 }, MATERIALS_TTL_MS);
 
 function numeric(value: unknown): number {

@@ -75,10 +75,11 @@ function readPage<T>(answer: unknown): T {
   return answer as T;
 }
 
+/** A list of records; an entry that is not one is none of the list's items. */
 function readList<T>(answer: unknown): T[] {
   const data = dataOf(answer);
   if (!Array.isArray(data)) throw new UnusableAnswer('list');
-  return data as T[];
+  return data.filter(isRecord) as T[];
 }
 
 type Part = { name: string; load: () => Promise<unknown> };

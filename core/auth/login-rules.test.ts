@@ -1,3 +1,4 @@
+import { RATE_LIMIT_TEXT } from '../api';
 import { friendlyLoginMessage, loginCodeCooldown } from './login-rules';
 
 describe('loginCodeCooldown', () => {
@@ -24,6 +25,8 @@ describe('friendlyLoginMessage', () => {
     ['Error: too many attempts, wait', 'ورود موقتاً در دسترس نیست. کمی بعد دوباره تلاش کنید.'],
     ['کد تأیید معتبر نیست.', 'کد تأیید معتبر نیست.'],
     ['too many', 'too many'],
+    // the request layer's own text for the framework's refusal
+    [RATE_LIMIT_TEXT, 'ورود موقتاً در دسترس نیست. کمی بعد دوباره تلاش کنید.'],
   ])('%j shows %j', (text, shown) => {
     expect(friendlyLoginMessage(text)).toBe(shown);
   });

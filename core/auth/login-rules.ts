@@ -1,4 +1,5 @@
 // Two rules of the sign-in steps that do not depend on the screen.
+import { RATE_LIMIT_TEXT } from '../api';
 import type { LoginCodeReply } from '../endpoints';
 
 /** The server's text for a refusal because a code was sent recently. */
@@ -23,6 +24,6 @@ export function loginCodeCooldown(reply: Partial<LoginCodeReply> | null | undefi
 /** The text to show for a failed sign-in step: rate limits get one Persian text. */
 export function friendlyLoginMessage(text: string): string {
   const lower = text.toLowerCase();
-  if (lower.includes('too many attempts') || lower.includes('too many requests')) return LOGIN_UNAVAILABLE_TEXT;
+  if (lower.includes('too many attempts') || lower.includes('too many requests') || text === RATE_LIMIT_TEXT) return LOGIN_UNAVAILABLE_TEXT;
   return text;
 }

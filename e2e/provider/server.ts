@@ -29,6 +29,7 @@ import { createHomeSunlight } from './home-sunlight';
 import { createSmartHome, type SmartHomeSwitches } from './smart-home';
 import { createNeighbors, type NeighborsSwitches } from './neighbors';
 import { createProfile, type ProfileSwitches } from './profile';
+import { createFuzz, type FuzzSwitches } from './fuzz';
 import {
   asBody,
   isObject,
@@ -108,7 +109,8 @@ export type ControlSwitches = InquirySwitches &
   HomeReminderSwitches &
   SmartHomeSwitches &
   NeighborsSwitches &
-  ProfileSwitches & {
+  ProfileSwitches &
+  FuzzSwitches & {
   /** Back to the fixtures: configuration, accounts, sessions, bookmarks, switches and the call log. */
   reset?: boolean;
   /** Raises or lifts the maintenance gate of the configuration answer. */
@@ -559,6 +561,7 @@ function sitePage(path: string): string {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export async function startProvider(options: { port?: number } = {}): Promise<Provider> {
+  const fuzz = createFuzz();
   // the listings hand out next-page addresses, which need the port chosen below
   const inquiries = createInquiries();
   const paymentRecords = createPaymentRecords();
@@ -582,6 +585,7 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
     createSmartHome(),
     createNeighbors(),
     createProfile({ accounts: () => state.accounts, sessions: () => state.sessions }),
+    fuzz,
   ];
   const state = new ProviderState(modules);
   const table = [...routes(state), ...modules.flatMap((module) => module.routes)];
@@ -679,7 +683,9 @@ export async function startProvider(options: { port?: number } = {}): Promise<Pr
       state.receipt = null;
     }
     record.status = reply.status;
-    send(res, reply.status, reply.body, headers);
+    const fuzzed = fuzz.answer(res, method, path, reply, headers);
+    if (fuzzed !== null) record.status = fuzzed;
+    else send(res, reply.status, reply.body, headers);
   };
 
   const handleControl = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

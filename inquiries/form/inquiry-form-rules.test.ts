@@ -7,6 +7,7 @@ import {
   initialPayment,
   inquiryFormTitle,
   isAcceptedDocument,
+  readPaymentOptions,
   submissionBody,
   submissionProblem,
   withDocument,
@@ -45,6 +46,17 @@ describe('the payment chosen when the options arrive', () => {
   ])('%s', (_case, given, expected) => {
     expect(initialPayment(given, 12000)).toEqual(expected);
   });
+});
+
+test('gateways that are not records with an id are left out; a missing list is empty', () => {
+  const read = readPaymentOptions({ gateway_enabled: true, gateways: [null, gateways[0], 'x', { title: 'بی‌شناسه' }, [gateways[1]], gateways[1]] });
+  expect(read.gateways).toEqual(gateways);
+  expect(initialPayment(read, 12000)).toEqual({ method: 'gateway', gatewayId: 2 });
+  for (const odd of [undefined, null, { 0: gateways[0] }, 'درگاه']) {
+    const options = readPaymentOptions({ gateway_enabled: true, gateways: odd, wallet: { enabled: true, status: 'active', balance: 0 } });
+    expect(options.gateways).toEqual([]);
+    expect(initialPayment(options, 12000)).toEqual({ method: 'wallet', gatewayId: null });
+  }
 });
 
 describe('before sending', () => {

@@ -2,6 +2,7 @@
 // offered and preselected, what a submission sends, which picked documents are kept, and the
 // checks that run before anything is sent.
 import type { PickedFile } from '@/core/files';
+import { isRecord } from '@/core/is-record';
 
 import {
   type InquiryDefinition,
@@ -38,6 +39,17 @@ export type PaymentState = {
   gatewaysUsable: boolean;
   walletSufficient: boolean;
 };
+
+/**
+ * The options as the form reads them: only gateways that are records with an id can be shown
+ * and chosen, so any other entry is left out, and a missing list is an empty one.
+ */
+export function readPaymentOptions(data: Record<string, unknown>): InquiryPaymentOptions {
+  const gateways = Array.isArray(data.gateways)
+    ? data.gateways.filter((gateway) => isRecord(gateway) && (typeof gateway.id === 'number' || typeof gateway.id === 'string'))
+    : [];
+  return { ...data, gateways } as InquiryPaymentOptions;
+}
 
 export function paymentState(options: InquiryPaymentOptions | null | undefined, price: number): PaymentState {
   const wallet = options?.wallet;

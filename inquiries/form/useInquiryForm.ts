@@ -31,9 +31,14 @@ import {
   type InquiryPaymentOptions,
   type InquirySubmission,
 } from '../inquiry-api';
-import type { InquiryValues } from '../inquiry-field-rules';
+import { schemaFields, type InquiryValues } from '../inquiry-field-rules';
 import { openPayment } from '../payments/checkout';
-import { initialPayment, isAcceptedDocument, isPaidInquiry, submissionBody, submissionProblem, withDocument, DOCUMENT_TYPES } from './inquiry-form-rules';
+import {
+  initialPayment,
+  isAcceptedDocument,
+  isPaidInquiry,
+  readPaymentOptions,
+  submissionBody, submissionProblem, withDocument, DOCUMENT_TYPES } from './inquiry-form-rules';
 import * as texts from './inquiry-form-texts';
 
 type GatewayId = number | string;
@@ -89,7 +94,7 @@ const freshDraft = (slug: string): Draft => ({
 });
 
 /** The `data` of an answer that must carry a record; else a failure with `fallback`. */
-function recordOf<T>(answer: unknown, fallback: string): T {
+function recordOf<T = Record<string, unknown>>(answer: unknown, fallback: string): T {
   const data = isRecord(answer) ? answer.data : undefined;
   if (!isRecord(data)) throw new Error(fallback);
   return data as T;
@@ -117,7 +122,10 @@ export function useInquiryForm(slug: string): InquiryForm {
 
   const definitionQuery = useQuery({
     queryKey: inquiryKeys.definition(slug),
-    queryFn: async () => recordOf<InquiryDefinition>(await loadInquiryDefinition(slug), texts.DEFINITION_FAILED_TEXT),
+    queryFn: async () => {
+      const definition = recordOf<InquiryDefinition>(await loadInquiryDefinition(slug), texts.DEFINITION_FAILED_TEXT);
+      return { ...definition, form_schema: schemaFields(definition.form_schema) };
+    },
     enabled: slug !== '',
     gcTime: 0,
   });
@@ -127,7 +135,7 @@ export function useInquiryForm(slug: string): InquiryForm {
 
   const optionsQuery = useQuery({
     queryKey: [...inquiryKeys.paymentOptions(), slug],
-    queryFn: async () => recordOf<InquiryPaymentOptions>(await loadInquiryPaymentOptions(), texts.OPTIONS_FAILED_TEXT),
+    queryFn: async () => readPaymentOptions(recordOf(await loadInquiryPaymentOptions(), texts.OPTIONS_FAILED_TEXT)),
     enabled: signedIn && paid,
     gcTime: 0,
   });

@@ -7,7 +7,7 @@ import { isRecord } from '@/core/is-record';
 import type { PillTone } from '@/ui/Pill';
 
 import type { ContractDocument, InquiryRequest } from '../inquiry-api';
-import type { InquiryFormField, InquiryValues } from '../inquiry-field-rules';
+import { schemaFields, type InquiryFormField, type InquiryValues } from '../inquiry-field-rules';
 import { persianInquiryLabel, persianInquiryValue } from './inquiry-result-rendering';
 import { inquiryResultTexts as t } from './inquiry-result-texts';
 
@@ -57,7 +57,7 @@ function asFieldText(value: unknown): string {
 }
 
 export const schemaOf = (request: InquiryRequest): InquiryFormField[] =>
-  Array.isArray(request.service?.form_schema) ? request.service.form_schema : [];
+  schemaFields(isRecord(request.service) ? request.service.form_schema : undefined);
 
 /** The correction form's starting values: the submitted value by key, else by the field's label, else empty. */
 export function existingInputs(request: InquiryRequest): InquiryValues {

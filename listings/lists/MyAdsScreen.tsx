@@ -2,17 +2,16 @@
 // website: both buttons open paths that the catch-all website route shows.
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { getMyAds } from '@/core/endpoints';
 import { usePaged } from '@/core/resource';
 import { Btn, ListState, MoreButton, Pill, s, Screen } from '@/ui';
 import { AdRow } from '../AdRow';
 import { adIdText, type Advertisement } from '../ad-model';
-import { statusPill } from './lists-api';
+import { loadMyAds, statusPill } from './lists-api';
 import { EDIT_AD, MY_ADS_EMPTY, MY_ADS_TITLE, NEW_AD } from './list-texts';
 
 export function MyAdsScreen() {
   const router = useRouter();
-  const list = usePaged<Advertisement>(getMyAds);
+  const list = usePaged<Advertisement>(loadMyAds);
 
   return (
     <Screen title={MY_ADS_TITLE} onRefresh={list.reload}>

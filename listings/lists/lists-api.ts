@@ -1,7 +1,8 @@
 // The loads of the user's property lists.
-import { getAdsByIdList, getAdsByIds } from '@/core/endpoints';
+import { getAdsByIdList, getAdsByIds, getMyAds } from '@/core/endpoints';
+import type { PagedResponse } from '@/core/resource';
 import type { Advertisement } from '../ad-model';
-import { adIdText } from '../ad-model';
+import { adIdText, adsOf } from '../ad-model';
 
 export const listKeys = {
   favorites: (ids: readonly number[]) => ['listings', 'favorites', ids.join(',')] as const,
@@ -12,7 +13,7 @@ export const listKeys = {
 export async function loadFavoriteAds(ids: readonly number[]): Promise<Advertisement[]> {
   if (ids.length === 0) return [];
   const answer = await getAdsByIds([...ids]);
-  return Array.isArray(answer?.data) ? answer.data : [];
+  return adsOf(answer?.data);
 }
 
 /** The recorded ads in the record's order; ads the server no longer returns are left out. */
@@ -20,7 +21,7 @@ export async function loadRecentAds(ids: readonly number[]): Promise<Advertiseme
   if (ids.length === 0) return [];
   const answer = await getAdsByIdList([...ids]);
   const byId = new Map<string, Advertisement>();
-  for (const ad of Array.isArray(answer?.data) ? answer.data : []) {
+  for (const ad of adsOf(answer?.data)) {
     const id = adIdText(ad);
     if (id !== null) byId.set(id, ad);
   }
@@ -28,6 +29,12 @@ export async function loadRecentAds(ids: readonly number[]): Promise<Advertiseme
 }
 
 export type PillTone = 'green' | 'red' | 'orange';
+
+/** One page of the user's own ads, the entries that are listings. */
+export async function loadMyAds(next?: string | null): Promise<PagedResponse<Advertisement>> {
+  const page = await getMyAds(next);
+  return { ...page, data: adsOf(page?.data) };
+}
 
 /** The own ad's status pill, or null without a status text. */
 export function statusPill(ad: Advertisement): { text: string; tone: PillTone } | null {

@@ -12,7 +12,7 @@ import { useSession } from '@/core/session';
 import { Btn, colors, ErrorState, Loading, s, ScreenHeader, screenWidth, Txt, type FeatherName } from '@/ui';
 import { AdCard } from '../AdCard';
 import { AdTag } from '../AdTag';
-import { adIdText, FAST_TAG, SHARE_NO_TITLE_TEXT, SPECIAL_TAG, type Advertisement } from '../ad-model';
+import { adIdText, adsOf, FAST_TAG, SHARE_NO_TITLE_TEXT, SPECIAL_TAG, type Advertisement } from '../ad-model';
 import { addRecentAd } from '../recent-ads';
 import { PropertyActions, PropertyDetails, type OpenSheet } from './PropertyActions';
 import { PropertyPhotoModal } from './PropertyPhotoModal';
@@ -73,7 +73,7 @@ export function NativePropertyFallback({ id }: { id: string }) {
   const shownId = adId ?? id;
   const photos = galleryPhotos(ad);
   const groups = factGroups(ad.widgets);
-  const similar = Array.isArray(ad.similar_ads) ? (ad.similar_ads as Advertisement[]) : [];
+  const similar = adsOf(ad.similar_ads);
   const loadedTools = tools.data ?? null;
 
   return (

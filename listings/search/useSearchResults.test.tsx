@@ -164,6 +164,16 @@ describe('the search tab list', () => {
     expect(shownIds(result)).toHaveLength(8);
   });
 
+  test.each([
+    ['the search', null, '/advertisements/list', (data: unknown[]) => ({ data, links: { next: null } })],
+    ['a hand-picked list', 'special', '/home-layout', (data: unknown[]) => ({ special: data })],
+  ])('entries of %s that are not records are left out', async (_name, filter, path, body) => {
+    server({ [path]: { body: body([null, ad(1), 'x', 7, [ad(2)], ad(3)]) } });
+    const { result } = renderHook(() => useSearchResults(filter));
+    await settle(result);
+    expect(shownIds(result)).toEqual([1, 3]);
+  });
+
   test('an unreadable layout answer is an empty list; a connection failure shows its own text', async () => {
     installFakeFetch(() => ({ status: 200, text: '{"special": 1' }));
     const layout = renderHook(() => useSearchResults('fast'));

@@ -14,7 +14,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { getHomeLayout } from '@/core/endpoints';
 import { isRecord } from '@/core/is-record';
 import { usePaged, type PagedResponse } from '@/core/resource';
-import { adIdText, type Advertisement } from '../ad-model';
+import { adIdText, adsOf, type Advertisement } from '../ad-model';
 import { loadPropertyResults, type SearchFilters } from '../search-api';
 import { searchTexts as T } from './search-texts';
 
@@ -38,13 +38,14 @@ export async function loadSearchPage(chip: SearchChip, filters: SearchFilters, n
   if (chip === 'all') return loadPropertyResults(filters, next);
   const layout: unknown = await getHomeLayout();
   const list = isRecord(layout) ? layout[chip] : undefined;
-  return { data: Array.isArray(list) ? (list as Advertisement[]) : [], links: { next: null } };
+  return { data: adsOf(list), links: { next: null } };
 }
 
-/** The ads in order, each id once; ads without an id are all kept. */
+/** The ads in order, each id once; ads without an id are all kept, entries that are not records none. */
 export function uniqueAds(ads: readonly Advertisement[]): Advertisement[] {
   const seen = new Set<string>();
   return ads.filter((ad) => {
+    if (!isRecord(ad)) return false;
     const id = adIdText(ad);
     if (id === null) return true;
     if (seen.has(id)) return false;

@@ -9,7 +9,8 @@ import { StyleSheet, View } from 'react-native';
 import { cancelVisit, getMyVisits, updateVisit, type VisitRequest } from '@/core/account-api';
 import { errorMessage } from '@/core/api';
 import { useMutation } from '@/core/query';
-import { usePaged } from '@/core/resource';
+import { isRecord } from '@/core/is-record';
+import { usePaged, type PagedResponse } from '@/core/resource';
 import { Btn, colors, confirmDialog, ListState, MoreButton, Notice, Pill, s, Screen, Txt } from '@/ui';
 import { AdRow } from '../AdRow';
 import { adIdText, adTitle, type Advertisement } from '../ad-model';
@@ -35,6 +36,15 @@ const messageOf = (answer: unknown, fallback: string): string => {
   const message = typeof answer === 'object' && answer !== null ? (answer as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 };
+
+/** One page of the requests, those that are records: any other entry is none. */
+async function loadVisits(next: string | null): Promise<PagedResponse<VisitRequest>> {
+  const page = await getMyVisits(next);
+  return { ...page, data: Array.isArray(page?.data) ? page.data.filter(isRecord) : [] };
+}
+
+/** A request the server sent without its number cannot be changed or cancelled. */
+const hasId = (visit: VisitRequest) => typeof visit.id === 'number' || (typeof visit.id === 'string' && visit.id !== '');
 
 const adOf = (visit: VisitRequest): Advertisement =>
   typeof visit.advertisement === 'object' && visit.advertisement !== null ? visit.advertisement : ({} as Advertisement);
@@ -63,7 +73,7 @@ function VisitFooter({ visit, onChange, onCancel }: { visit: VisitRequest; onCha
           </View>
         );
       })}
-      {view.canEdit || view.canCancel ? (
+      {hasId(visit) && (view.canEdit || view.canCancel) ? (
         <View style={styles.actions}>
           {view.canEdit ? (
             <View style={styles.flex}>
@@ -83,7 +93,7 @@ function VisitFooter({ visit, onChange, onCancel }: { visit: VisitRequest; onCha
 
 export function VisitsScreen() {
   const router = useRouter();
-  const list = usePaged<VisitRequest>(getMyVisits);
+  const list = usePaged<VisitRequest>(loadVisits);
   const [notice, setNotice] = useState('');
   const [chosen, setChosen] = useState<VisitRequest | null>(null);
   const [selection, setSelection] = useState<number[]>([]);

@@ -28,7 +28,11 @@ export const NO_FUTURE_TIME = 'حداقل یک تاریخ و ساعت معتبر
 export const CHANGED = 'زمان بازدید با موفقیت تغییر کرد.';
 export const CHANGE_FAILED = 'تغییر زمان بازدید انجام نشد. لطفاً دوباره تلاش کنید.';
 
-export const timesHeading = (id: number | string) => `${TIMES_HEADING_LEAD}${id})`;
+/** Without a request number (the server left it out) the heading is its first words alone. */
+export const timesHeading = (id: unknown) =>
+  typeof id === 'number' || (typeof id === 'string' && id.trim() !== '')
+    ? `${TIMES_HEADING_LEAD}${id})`
+    : TIMES_HEADING_LEAD.slice(0, TIMES_HEADING_LEAD.indexOf(' ('));
 export const todayChip = (day: string) => `امروز (${day})`;
 export const hourChip = (hour: number) => `ساعت ${hour}`;
 export const chosenLine = (day: string, hour: number) => `${day} · ساعت ${hour}`;

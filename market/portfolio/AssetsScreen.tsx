@@ -40,7 +40,7 @@ export function AssetsScreen() {
                   busy={flow.busy(asset.id)}
                   sendingThis={flow.sendingAsset === asset.id}
                   sendingAny={flow.sending}
-                  renameText={flow.rename?.assetId === asset.id ? flow.rename.text : null}
+                  renameText={flow.rename !== null && flow.rename.assetId === asset.id ? flow.rename.text : null}
                   onRequest={(kind) => flow.openSheet(asset.id, kind)}
                   onRefresh={() => flow.refreshAsset(asset.id)}
                   onStartRename={() => flow.startRename(asset)}

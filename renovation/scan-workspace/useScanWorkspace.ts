@@ -69,7 +69,9 @@ function payload<T>(answer: { data?: T } | null | undefined): T {
   return data as T;
 }
 
-const listOf = <T>(answer: { data?: T[] } | null | undefined): T[] => (Array.isArray(answer?.data) ? answer.data : []);
+// an entry that is not a record is none of the list's items, and would break every card that reads one
+const listOf = <T>(answer: { data?: T[] } | null | undefined): T[] =>
+  Array.isArray(answer?.data) ? (answer.data.filter(isRecord) as T[]) : [];
 
 function photosOf(answer: { data?: ScanPhotoAnswer } | null | undefined): ScanPhotoAnswer {
   const data = payload(answer);

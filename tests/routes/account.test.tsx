@@ -196,6 +196,17 @@ describe('the three viewers', () => {
     expect(screen.getByText('حساب شخصی')).toBeOnTheScreen();
   });
 
+  test('ads and transactions that are not records are left out of the dashboard', async () => {
+    serve({
+      '/my-ads': { body: { data: [null, 'x', { id: 7, title: 'آپارتمان من', status: 2, status_text: 'فعال' }, [1]] } },
+      '/wallet/transactions': { body: { data: [null, 3] } },
+    });
+    fakeSession.reset({ token: TOKEN, user: USER });
+    setAuthToken(TOKEN);
+    await open();
+    expect(await screen.findByText('آپارتمان من')).toBeOnTheScreen();
+  });
+
   test('an identity not approved shows no verified mark', async () => {
     serve({ '/identity/status': { body: { data: { status: 'pending' } } } });
     fakeSession.reset({ token: TOKEN, user: USER });

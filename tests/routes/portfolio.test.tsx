@@ -183,6 +183,14 @@ describe('asset cards', () => {
     expect(screen.queryByRole('button', { name: 'درخواست اجاره' }) !== null).toBe(rent);
   });
 
+  test('an asset the server sent without an id still shows beside the others', async () => {
+    const { id: _id, ...unnamed } = { ...shirazFlat, nickname: 'خانهٔ بی‌شناسه' };
+    server(() => [unnamed as PortfolioAsset, shirazFlat]);
+    renderRouter(routes, { initialUrl: '/profile/assets' });
+    expect(await screen.findByText('خانهٔ بی‌شناسه')).toBeTruthy();
+    expect(screen.getByText('آپارتمان معالی‌آباد')).toBeTruthy();
+  });
+
   test('a numeric-text estimate shows "—" and no live dot, while the hero still counts it', async () => {
     server(() => [{ ...shirazFlat, estimated_total_toman: '9960000000' as unknown as number, delta_since_saved_percent: -0.4 }]);
     renderRouter(routes, { initialUrl: '/profile/assets' });

@@ -118,3 +118,19 @@ describe('my ads', () => {
     expect(screen).toHavePathname('/edit-ad/2');
   });
 });
+
+describe('entries that are not records', () => {
+  const junk = (ads: object[]) => [null, 'x', 7, [ad(8)], ...ads];
+  test.each([
+    ['the bookmarks', '/favorites', { favorites: [5, 6] }],
+    ['the recently viewed', '/profile/recent', {}],
+    ['my ads', '/profile/ads', {}],
+  ])('are left out of %s', async (_name, path, session) => {
+    fakeSession.reset({ token: 'tok', ...session });
+    secureStoreData.set(RECENT_ADS_KEY, JSON.stringify([5, 6]));
+    server(() => ({ body: { data: junk([ad(5), ad(6)]), links: { next: null } } }));
+    renderRouter(routes, { initialUrl: path });
+    expect(await screen.findByText('آگهی 5')).toBeTruthy();
+    expect(screen.getByText('آگهی 6')).toBeTruthy();
+  });
+});

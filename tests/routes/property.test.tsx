@@ -107,6 +107,13 @@ describe('property route', () => {
     await waitFor(async () => expect(await getRecentAds()).toEqual([12]));
   });
 
+  test('similar ads that are not records are left out', async () => {
+    server(fallbackAnswers({ ...AD, similar_ads: [null, 'x', { id: 31, title: 'ویلای مشابه' }, [1]] }));
+    await openFailed();
+    expect(await screen.findByText('ویلای مشابه')).toBeTruthy();
+    expect(screen.getByText('آپارتمان نوساز')).toBeTruthy();
+  });
+
   test('a 404 shows its text and a retry that loads again', async () => {
     let answer: FakeAnswer = { status: 404, body: { message: 'x' } };
     installFakeFetch((call) => (apiPathOf(call) === '/advertisements/preview/12' ? answer : { status: 404, body: {} }));

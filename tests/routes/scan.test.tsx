@@ -236,6 +236,19 @@ describe('scan gate', () => {
     expect(server.calls.every((call) => call.headers.Authorization === `Bearer ${TOKEN}`)).toBe(true);
   });
 
+  test('list entries that are not records are left out of the projects and the materials', async () => {
+    const server = scanServer();
+    server.answer((call) => {
+      const path = apiPathOf(call);
+      if (path === '/online-renovation/scans') return { body: { data: [null, 'x', { id: 5, title: 'خانهٔ باغ', room_count: 0, photo_count: 0 }, [1]] } };
+      if (path === '/online-renovation/scans/materials') return { body: { data: [null, ...materials, 4] } };
+      return undefined;
+    });
+    await openScan();
+    expect(await screen.findByText('خانهٔ باغ')).toBeOnTheScreen();
+    expect(screen.getByText('برداشت جدید')).toBeOnTheScreen();
+  });
+
   test('/service hands the site\'s scan page to this screen', async () => {
     scanServer();
     renderRouter({ ...routes, service: ServiceRoute }, { initialUrl: '/' });

@@ -163,3 +163,17 @@ test('a cancel asks first, reports the server\'s message and reloads; a failure 
   act(() => alert.mock.calls[1][2]?.[1].onPress?.());
   await screen.findByText('خطا در ارتباط با سرور');
 });
+
+test('entries that are not records are left out; a request without its number shows no number and offers no action', async () => {
+  const { id: _id, ...unnumbered } = waiting;
+  server([[null, 'x', unnumbered, expired] as unknown as VisitRequest[]]);
+  renderRouter(routes, { initialUrl: '/profile/visits' });
+  await screen.findByText('آپارتمان سه خواب با ویو ابدی');
+  expect(screen.getByText('ویلای باغ‌دار')).toBeTruthy();
+  expect(screen.getByText('زمان‌های درخواست‌شده')).toBeTruthy();
+  expect(screen.getByText('زمان‌های درخواست‌شده (درخواست #42)')).toBeTruthy();
+  expect(screen.queryByText(/undefined/)).toBeNull();
+  // the waiting request could be changed, were it numbered; the expired one never
+  expect(screen.queryByRole('button', { name: 'تغییر زمان' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'لغو درخواست' })).toBeNull();
+});
