@@ -10,6 +10,7 @@ import {
   buildQuery,
   errorMessage,
   RATE_LIMIT_TEXT,
+  SIGN_IN_NEEDED_TEXT,
   getAuthToken,
   holdAuthToken,
   imageUrl,
@@ -440,6 +441,10 @@ describe('errorMessage', () => {
     [429, 'تعداد درخواست‌ها زیاد است.', 'تعداد درخواست‌ها زیاد است.'],
     [429, 'Too Many Attempts. Wait 30 seconds', 'Too Many Attempts. Wait 30 seconds'],
     [422, 'Too Many Attempts.', 'Too Many Attempts.'],
+    [401, 'Unauthenticated.', SIGN_IN_NEEDED_TEXT],
+    [401, 'unauthenticated', SIGN_IN_NEEDED_TEXT],
+    [401, 'نشست شما به پایان رسیده است.', 'نشست شما به پایان رسیده است.'],
+    [403, 'Unauthenticated.', 'Unauthenticated.'],
   ])('a %i with the message %j is shown as %j, from the error and from its body', async (status, message, shown) => {
     installFakeFetch(() => ({ status, body: { message } }));
     const error = await request('/x').catch((failure: unknown) => failure);

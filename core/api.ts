@@ -22,6 +22,9 @@ export const NEXT_PAGE_ERROR_TEXT = 'نشانی صفحه بعد معتبر نی�
 /** Said in place of the web framework's English refusal of a 429, which no screen should show. */
 export const RATE_LIMIT_TEXT = 'درخواست‌های زیادی فرستاده شده است. کمی بعد دوباره تلاش کنید.';
 const FRAMEWORK_RATE_LIMIT = /^too many (attempts|requests)\.?$/i;
+/** Said in place of the framework's English refusal of a call made without a session. */
+export const SIGN_IN_NEEDED_TEXT = 'برای دیدن این بخش وارد حساب کاربری خود شوید.';
+const FRAMEWORK_UNAUTHENTICATED = /^unauthenticated\.?$/i;
 
 const RECEIPT_HEADER = 'x-yelk-service-receipt';
 
@@ -175,9 +178,12 @@ function readRetryAfter(value: string | null): number | undefined {
 
 const nonEmptyText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
-/** An answer's message as shown: a 429's generic English one becomes the Persian rate-limit text. */
+/** An answer's message as shown: the framework's generic English 429 and 401 become Persian texts. */
 function shownMessage(status: unknown, message: string | null): string | null {
-  return status === 429 && message !== null && FRAMEWORK_RATE_LIMIT.test(message.trim()) ? RATE_LIMIT_TEXT : message;
+  if (message === null) return message;
+  if (status === 429 && FRAMEWORK_RATE_LIMIT.test(message.trim())) return RATE_LIMIT_TEXT;
+  if (status === 401 && FRAMEWORK_UNAUTHENTICATED.test(message.trim())) return SIGN_IN_NEEDED_TEXT;
+  return message;
 }
 
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {

@@ -1,6 +1,7 @@
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { AccessibilityInfo, Alert, Text } from 'react-native';
+import { SIGN_IN_NEEDED_TEXT } from '@/core/api';
 import { AccountQueryProvider } from '@/core/query';
 import type { PortfolioAsset } from '@/market/live-price-api';
 import AssetsRoute from '@/routes/profile/assets';
@@ -143,7 +144,7 @@ describe('loads', () => {
       'GET /my-property-assets': () => (fail ? { status: 401, body: { message: 'Unauthenticated.' } } : { body: portfolioOf([]) }),
     });
     renderRouter(routes, { initialUrl: '/profile/assets' });
-    await screen.findByText('Unauthenticated.');
+    await screen.findByText(SIGN_IN_NEEDED_TEXT);
     expect(screen.getByText('دریافت ارزش املاک ممکن نیست')).toBeTruthy();
     fail = false;
     fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 import type { VisitRequest } from '@/core/account-api';
-import { API_URL } from '@/core/api';
+import { API_URL, SIGN_IN_NEEDED_TEXT } from '@/core/api';
 import { AccountQueryProvider } from '@/core/query';
 import VisitsRoute from '@/routes/profile/visits';
 import { fakeSession } from '@/test-utils/fake-session';
@@ -86,7 +86,7 @@ test('an empty list and a failed first page with its retry', async () => {
   let fail = true;
   server([[]], { 'GET /my-meetings': () => (fail ? { status: 401, body: { message: 'Unauthenticated.' } } : { body: { data: [], links: { next: null } } }) });
   renderRouter(routes, { initialUrl: '/profile/visits' });
-  await screen.findByText('Unauthenticated.');
+  await screen.findByText(SIGN_IN_NEEDED_TEXT);
   fail = false;
   fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
   await screen.findByText('هنوز درخواست بازدیدی ثبت نکرده‌اید.');
