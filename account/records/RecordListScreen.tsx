@@ -2,6 +2,7 @@
 // paged list, the more button while the last page named a next one.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import { isRecord } from '@/core/is-record';
 import { ListState, MoreButton, s, Screen } from '@/ui';
 
 export type RecordList<T> = {
@@ -24,11 +25,13 @@ type Props<T> = {
 
 export function RecordListScreen<T>({ title, top, list, empty, renderItem, children }: Props<T>) {
   const { loadMore } = list;
+  // a list entry that is not a record (null, a number) is left out rather than read
+  const items = list.items === null ? null : list.items.filter((item) => isRecord(item));
   return (
     <Screen title={title} onRefresh={list.reload}>
       <View style={{ gap: s(10) }}>
         {top}
-        <ListState items={list.items} error={list.error} onRetry={() => void list.reload()} empty={empty}>
+        <ListState items={items} error={list.error} onRetry={() => void list.reload()} empty={empty}>
           {(items) => <View style={{ gap: s(10) }}>{items.map(renderItem)}</View>}
         </ListState>
         {loadMore && list.items !== null ? (

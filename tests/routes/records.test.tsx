@@ -115,6 +115,15 @@ describe.each(members)('$name', ({ path, endpoint, record, shown, empty }) => {
     expect(calls[0].url).toBe(`${API_URL}${endpoint}`);
   });
 
+  test('leaves out entries that are not records, and shows its empty text when nothing else is left', async () => {
+    let data: unknown[] = [null, record(1), 7, 'x'];
+    open(path, () => ({ body: { data, links: { next: null } } }));
+    await screen.findByText(shown(1));
+    data = [null, 0];
+    await refresh();
+    await screen.findByText(empty);
+  });
+
   test('shows its empty text, and a first failure with a retry', async () => {
     let answer: FakeAnswer = { status: 500, body: { message: 'خطای سرور' } };
     open(path, () => answer);
