@@ -4,22 +4,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
+import { MOBILE, signInByCode } from './sign-in';
 
 const BAR_TABS = ['inquiries', 'live-price', 'index', 'renovation', 'account'];
 const INTRO_SEEN = { yelk_intro_seen: '1' };
-const MOBILE = '09121234567';
 const SLIDE_TITLES = ['یلک، دستیار هوشمند ملکی شما', 'خانه‌تان را آنلاین بازسازی کنید', 'نبض بازار در دست شما', 'خدمات ملکی، امن و یکپارچه'];
 
 /** Public sign-in by code on the sign-in screen that is open. */
-async function signInByCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('yelk-login-panel-public').click();
-  await page.getByLabel('شماره موبایل').fill(MOBILE);
-  await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
-  await page.getByText('کد تأیید به شماره شما پیامک شد.').waitFor();
-  await page.getByTestId('yelk-login-timer').waitFor();
-  await page.getByLabel('کد تأیید').fill(code);
-  await page.getByRole('button', { name: 'ورود به حساب' }).click();
-}
 
 /** The home header's account icon opens the account tab when signed in, else the sign-in screen. */
 async function accountIconLeadsTo(page: Page, open: (path: string) => Promise<void>): Promise<string> {

@@ -5,22 +5,12 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
+import { signInByCode } from './sign-in';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
-const MOBILE = '09121234567';
 const HERO_TITLE = 'یلک سبز';
 // A real picture for the file dialog: the browser has to decode it to write it anew.
 const PHOTO = readFileSync(join(__dirname, '..', 'assets', 'images', 'redesign', 'building.webp'));
-
-async function signInByCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('yelk-login-panel-public').click();
-  await page.getByLabel('شماره موبایل').fill(MOBILE);
-  await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
-  await page.getByText('کد تأیید به شماره شما پیامک شد.').waitFor();
-  await page.getByTestId('yelk-login-timer').waitFor();
-  await page.getByLabel('کد تأیید').fill(code);
-  await page.getByRole('button', { name: 'ورود به حساب' }).click();
-}
 
 async function openFromCatalogue(page: Page, open: (path: string) => Promise<void>): Promise<void> {
   await open('/services');

@@ -5,20 +5,10 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ARTIFACTS, TEST_TIMEOUT_MS, webApp } from './harness';
+import { signInByCode } from './sign-in';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
-const MOBILE = '09121234567';
 const HERO_TITLE = 'یلک خانه‌بان';
-
-async function signInByCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('yelk-login-panel-public').click();
-  await page.getByLabel('شماره موبایل').fill(MOBILE);
-  await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
-  await page.getByText('کد تأیید به شماره شما پیامک شد.').waitFor();
-  await page.getByTestId('yelk-login-timer').waitFor();
-  await page.getByLabel('کد تأیید').fill(code);
-  await page.getByRole('button', { name: 'ورود به حساب' }).click();
-}
 
 /** Opens a select by its label and picks an option in its sheet. */
 async function choose(page: Page, label: string, option: string): Promise<void> {

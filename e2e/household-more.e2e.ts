@@ -6,22 +6,12 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ARTIFACTS, TEST_TIMEOUT_MS, webApp } from './harness';
+import { signInByCode } from './sign-in';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
 const PHOTOS = (JSON.parse(readFileSync(join(__dirname, 'provider/fixtures/home-league/league.json'), 'utf8')) as { photos_png_base64: string[] }).photos_png_base64.map(
   (data) => Buffer.from(data, 'base64'),
 );
-const MOBILE = '09121234567';
-
-async function signInByCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('yelk-login-panel-public').click();
-  await page.getByLabel('شماره موبایل').fill(MOBILE);
-  await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
-  await page.getByText('کد تأیید به شماره شما پیامک شد.').waitFor();
-  await page.getByTestId('yelk-login-timer').waitFor();
-  await page.getByLabel('کد تأیید').fill(code);
-  await page.getByRole('button', { name: 'ورود به حساب' }).click();
-}
 
 /** Signs in and opens a tile of the all-services screen. */
 async function openTile(page: Page, open: (path: string) => Promise<void>, code: string, tile: string): Promise<void> {

@@ -8,22 +8,13 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
+import { signInByCode } from './sign-in';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
-const MOBILE = '09121234567';
 const GATEWAY = 'https://pay.example.test';
 const RETURN_PAGE = 'https://yelk.example/inquiries/payment-result';
 // The stand-in's catalogue holds eight distinct services with valid slugs.
 const ACTIVE_COUNT = '۸ فعال';
-
-async function signInByCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('yelk-login-panel-public').click();
-  await page.getByLabel('شماره موبایل').fill(MOBILE);
-  await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
-  await page.getByTestId('yelk-login-timer').waitFor();
-  await page.getByLabel('کد تأیید').fill(code);
-  await page.getByRole('button', { name: 'ورود به حساب' }).click();
-}
 
 /** The catalogue reached by its tab in the bar. */
 async function openInquiriesTab(page: Page, open: (path: string) => Promise<void>): Promise<void> {

@@ -5,9 +5,9 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
+import { signInByCode } from './sign-in';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
-const MOBILE = '09121234567';
 const SHIRAZ_CODE = '7134567890';
 /** Longer than a step's entrance and a sheet's exit. */
 const REVEAL_MS = 500;
@@ -37,14 +37,6 @@ async function openTab(page: Page, open: (path: string) => Promise<void>) {
 }
 
 /** Public sign-in by code on the sign-in screen that is open. */
-async function signInByCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('yelk-login-panel-public').click();
-  await page.getByLabel('شماره موبایل').fill(MOBILE);
-  await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
-  await page.getByTestId('yelk-login-timer').waitFor();
-  await page.getByLabel('کد تأیید').fill(code);
-  await page.getByRole('button', { name: 'ورود به حساب' }).click();
-}
 
 /** Picks an option of one of the flow's selects (the caption names its sheet). */
 async function choose(page: Page, testId: string, option: string) {

@@ -6,9 +6,9 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
+import { signInByCode } from './sign-in';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
-const MOBILE = '09121234567';
 const SHIRAZ_CODE = '7134567890';
 const PROPERTY_TITLE = 'آپارتمان سه خواب با ویو ابدی';
 /** Longer than a sheet's entrance and a step's reveal. */
@@ -26,15 +26,6 @@ const button = (scope: Page | Locator, text: string) =>
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(SETTLE_MS);
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
-}
-
-async function signInByCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('yelk-login-panel-public').click();
-  await page.getByLabel('شماره موبایل').fill(MOBILE);
-  await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
-  await page.getByTestId('yelk-login-timer').waitFor();
-  await page.getByLabel('کد تأیید').fill(code);
-  await page.getByRole('button', { name: 'ورود به حساب' }).click();
 }
 
 async function choose(page: Page, testId: string, option: string) {

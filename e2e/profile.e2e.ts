@@ -7,19 +7,10 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
+import { MOBILE, signInByCode } from './sign-in';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
-const MOBILE = '09121234567';
 const NEW_MOBILE = '09127654321';
-
-async function signInByCode(page: Page, code: string, mobile: string | null = MOBILE): Promise<void> {
-  await page.getByTestId('yelk-login-panel-public').click();
-  if (mobile) await page.getByLabel('شماره موبایل').fill(mobile);
-  await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
-  await page.getByTestId('yelk-login-timer').waitFor();
-  await page.getByLabel('کد تأیید').fill(code);
-  await page.getByRole('button', { name: 'ورود به حساب' }).click();
-}
 
 /** Screens left below in the stack stay in the page, hidden: only what is on show counts. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
