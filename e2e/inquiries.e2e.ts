@@ -6,12 +6,12 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
+import { routeGateway } from './gateway';
 import { signInByCode } from './sign-in';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
-const GATEWAY = 'https://pay.example.test';
 const RETURN_PAGE = 'https://yelk.example/inquiries/payment-result';
 // The stand-in's catalogue holds eight distinct services with valid slugs.
 const ACTIVE_COUNT = '۸ فعال';
@@ -30,31 +30,6 @@ const tile = (page: Page, title: string, category: string) =>
 const activeCount = (page: Page) => page.getByTestId('inquiry-active-count').filter({ visible: true });
 
 /** The gateway's placeholder host answered by the stand-in's gateway pages, and its return page by a stub. */
-async function routeGateway(context: BrowserContext, providerOrigin: string, posts: string[]): Promise<void> {
-  await context.route(`${GATEWAY}/**`, async (route) => {
-    const request = route.request();
-    const path = new URL(request.url()).pathname;
-    posts.push(`${request.method()} ${path} ${request.postData() ?? ''}`);
-    const answer = await fetch(`${providerOrigin}/api/payment-gateway${path}`, {
-      method: request.method(),
-      headers: { 'Content-Type': request.headers()['content-type'] ?? 'application/x-www-form-urlencoded' },
-      body: request.method() === 'GET' ? undefined : (request.postData() ?? ''),
-      signal: AbortSignal.timeout(5_000),
-    });
-    await route.fulfill({
-      status: answer.status,
-      headers: { 'Content-Type': answer.headers.get('content-type') ?? 'text/html' },
-      body: await answer.text(),
-    });
-  });
-  await context.route(`${RETURN_PAGE}**`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html; charset=utf-8',
-      body: '<!doctype html><html lang="fa" dir="rtl"><body><h1 id="returned">بازگشت به سایت یلک</h1></body></html>',
-    }),
-  );
-}
 
 describe('inquiry screens', () => {
   const run = webApp();
@@ -141,7 +116,7 @@ describe('inquiry screens', () => {
       'inquiry-gateway-payment',
       async ({ page, context, open, calls, loginCode, providerOrigin }) => {
         const posts: string[] = [];
-        await routeGateway(context, providerOrigin, posts);
+        await routeGateway(context, providerOrigin, posts, RETURN_PAGE);
         await open(`/login?next=${encodeURIComponent('/inquiries')}`);
         await signInByCode(page, loginCode);
         await page.waitForURL((url) => url.pathname === '/inquiries');
