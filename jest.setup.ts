@@ -16,6 +16,9 @@ jest.mock('expo-task-manager', () => jest.requireActual('./test-utils/notificati
 jest.mock('expo-background-task', () => jest.requireActual('./test-utils/notifications').backgroundTaskModule);
 jest.mock('expo-crypto', () => jest.requireActual('./test-utils/notifications').cryptoModule);
 
+// No test reaches the network: a fetch that no test has faked fails like a lost connection.
+(globalThis as { fetch: unknown }).fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
+
 // Query results reach components at once, inside the act() of whatever caused them, instead
 // of on a later timer tick that a test would have to wait for.
 notifyManager.setScheduler((callback) => callback());

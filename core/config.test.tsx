@@ -10,6 +10,7 @@ import {
   isBlocked,
   isOlderThan,
   mergeAppConfig,
+  startAppConfigLoad,
   useAppConfig,
   type AppConfig,
   type AppConfigState,
@@ -278,5 +279,53 @@ describe('AppConfigProvider', () => {
       await latest.reload();
     });
     expect(latest.config.maintenance).toEqual({ enabled: true, message: 'm' });
+  });
+
+  describe('loads begun before the holder mounts', () => {
+    test('an answer already in: the first render is ready with it, and the holder fetches nothing more', async () => {
+      const fake = installFakeFetch(() => ({ body: { data: { support_phone: '021-early' } } }));
+      startAppConfigLoad();
+      await flush();
+      mount();
+      expect(latest.ready).toBe(true);
+      expect(latest.config.support_phone).toBe('021-early');
+      await flush();
+      expect(fake.calls).toHaveLength(1);
+      expect(JSON.parse(secureStoreData.get(APP_CONFIG_KEY) ?? 'null')).toEqual(latest.config);
+    });
+
+    test('a fetch still on its way is joined, not repeated; a kept copy read meanwhile applies until it answers', async () => {
+      secureStoreData.set(APP_CONFIG_KEY, JSON.stringify(mergeAppConfig({ support_phone: '021-kept' })));
+      const { fake, release } = held();
+      startAppConfigLoad();
+      mount();
+      await flush();
+      expect(latest.ready).toBe(true);
+      expect(latest.config.support_phone).toBe('021-kept');
+      await release({ body: { data: { support_phone: '021-server' } } });
+      await flush();
+      expect(fake.calls).toHaveLength(1);
+      expect(latest.config.support_phone).toBe('021-server');
+    });
+
+    test('a failed fetch and a kept copy, both in: the first render is ready with the kept copy', async () => {
+      secureStoreData.set(APP_CONFIG_KEY, JSON.stringify(mergeAppConfig({ support_phone: '021-kept' })));
+      installFakeFetch(() => ({ fail: true }));
+      startAppConfigLoad();
+      await flush();
+      mount();
+      expect(latest.ready).toBe(true);
+      expect(latest.config.support_phone).toBe('021-kept');
+    });
+
+    test('only the next holder takes them over: a later one loads anew', async () => {
+      const fake = installFakeFetch(() => ({ body: { data: {} } }));
+      startAppConfigLoad();
+      mount().unmount();
+      await flush();
+      mount();
+      await flush();
+      expect(fake.calls).toHaveLength(2);
+    });
   });
 });

@@ -140,47 +140,101 @@ export function useAppConfig(): AppConfigState {
   return useContext(AppConfigContext);
 }
 
+/** One fetch of the configuration, merged and kept for the next start; null when it failed. */
+function fetchConfig(): Promise<AppConfig | null> {
+  return getAppConfig().then(
+    (data) => {
+      const merged = mergeAppConfig(data);
+      // The kept copy is written on its own: readiness and reload never wait for the store,
+      // and a failed write is ignored.
+      void setJson(APP_CONFIG_KEY, merged);
+      return merged;
+    },
+    () => null,
+  );
+}
+
+function keptConfig(raw: string | null): AppConfig | null {
+  if (!raw) return null;
+  try {
+    return mergeAppConfig(JSON.parse(raw));
+  } catch {
+    return null;
+  }
+}
+
+/** A load begun before the holder mounted; `fetched` and `kept` are set once each has settled. */
+type StartLoad = {
+  fetch: Promise<AppConfig | null>;
+  keptRead: Promise<AppConfig | null>;
+  fetched?: AppConfig | null;
+  kept?: AppConfig | null;
+};
+
+let startLoad: StartLoad | null = null;
+
+/**
+ * Starts the first fetch and the read of the kept copy while the router is still building its
+ * routes, instead of after the holder's first render. The next holder to mount takes them over
+ * as its own and starts from whatever they have already brought; other holders load anew.
+ */
+export function startAppConfigLoad(): void {
+  if (startLoad) return;
+  const load: StartLoad = { fetch: fetchConfig(), keptRead: getItem(APP_CONFIG_KEY).then(keptConfig, () => null) };
+  load.fetch.then((merged) => (load.fetched = merged));
+  load.keptRead.then((kept) => (load.kept = kept));
+  startLoad = load;
+}
+
+function takeStartLoad(): StartLoad | null {
+  const load = startLoad;
+  startLoad = null;
+  return load;
+}
+
+/** Where a holder starts: what a load begun before it has already brought, else nothing. */
+function firstState(load: StartLoad | null): { ready: boolean; config: AppConfig; fromServer: boolean } {
+  if (load?.fetched) return { ready: true, config: load.fetched, fromServer: true };
+  const kept = load?.kept ?? null;
+  // a failed fetch makes the holder ready with what it has, as it does after mounting
+  const ready = kept !== null || load?.fetched === null;
+  return { ready, config: kept ?? defaultAppConfig, fromServer: false };
+}
+
 export function AppConfigProvider({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
-  const [config, setConfig] = useState<AppConfig>(defaultAppConfig);
+  const [started] = useState(takeStartLoad);
+  const [first] = useState(() => firstState(started));
+  const [ready, setReady] = useState(first.ready);
+  const [config, setConfig] = useState<AppConfig>(first.config);
   const mounted = useRef(true);
-  const serverCopyApplied = useRef(false);
+  const serverCopyApplied = useRef(first.fromServer);
   const pending = useRef<Promise<void> | null>(null);
+  // the begun fetch stands for the holder's first one
+  const startedFetch = useRef(started?.fetch ?? null);
 
   const reload = useCallback((): Promise<void> => {
     if (pending.current) return pending.current;
-    const run = (async () => {
-      let merged: AppConfig | null = null;
-      try {
-        merged = mergeAppConfig(await getAppConfig());
-      } catch {
-        // no answer: the configuration stays as it was
-      }
+    const fetching = startedFetch.current ?? fetchConfig();
+    startedFetch.current = null;
+    const run = fetching.then((merged) => {
       pending.current = null;
       if (merged) {
         serverCopyApplied.current = true;
         if (mounted.current) setConfig(merged);
       }
       if (mounted.current) setReady(true);
-      // The kept copy is written on its own: readiness and reload never wait for the store,
-      // and a failed write is ignored.
-      if (merged) void setJson(APP_CONFIG_KEY, merged);
-    })();
+    });
     pending.current = run;
     return run;
   }, []);
 
   useEffect(() => {
     mounted.current = true;
-    void getItem(APP_CONFIG_KEY).then((raw) => {
-      if (!raw || serverCopyApplied.current || !mounted.current) return;
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(raw);
-      } catch {
-        return;
-      }
-      setConfig(mergeAppConfig(parsed));
+    // a kept copy the first state already holds is not applied again
+    const keptRead = started && started.kept !== undefined ? null : (started?.keptRead ?? getItem(APP_CONFIG_KEY).then(keptConfig));
+    void keptRead?.then((kept) => {
+      if (!kept || serverCopyApplied.current || !mounted.current) return;
+      setConfig(kept);
       setReady(true);
     });
     const timer = setTimeout(() => setReady(true), CONFIG_READY_AFTER_MS);
@@ -191,7 +245,7 @@ export function AppConfigProvider({ children }: { children: ReactNode }) {
       clearTimeout(timer);
       stopListening();
     };
-  }, [reload]);
+  }, [reload, started]);
 
   const value = useMemo<AppConfigState>(() => ({ ready, config, reload }), [ready, config, reload]);
   return <AppConfigContext.Provider value={value}>{children}</AppConfigContext.Provider>;

@@ -21,14 +21,12 @@ import { NotificationsProvider } from '../notifications/NotificationsProvider';
 import { Onboarding } from '../onboarding/Onboarding';
 import { AccountQueryProvider } from '../query';
 import { SessionProvider } from '../session';
-import { getItemOrFail, setItem } from '../storage';
+import { setItem } from '../storage';
 import { AppGate } from './AppGate';
 import { APP_FONTS } from './fonts';
+import { INTRO_SEEN_KEY, readIntroFlag, type IntroFlag } from './intro-flag';
 
-export const INTRO_SEEN_KEY = 'yelk_intro_seen';
-
-/** Not yet read, seen, or not seen. */
-type IntroFlag = 'unknown' | 'seen' | 'unseen';
+export { INTRO_SEEN_KEY };
 
 function hideSplash(): void {
   try {
@@ -41,24 +39,19 @@ function hideSplash(): void {
 export function Root() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   const { ready, config } = useAppConfig();
-  const [intro, setIntro] = useState<IntroFlag>('unknown');
+  const [introRead] = useState(readIntroFlag);
+  const [intro, setIntro] = useState<IntroFlag>(introRead.settled ?? 'unknown');
   const pathname = usePathname();
 
   useEffect(() => {
     let alive = true;
-    getItemOrFail(INTRO_SEEN_KEY).then(
-      (value) => {
-        if (alive) setIntro(value === '1' ? 'seen' : 'unseen');
-      },
-      () => {
-        // a store that cannot be read must not trap the user in the introduction
-        if (alive) setIntro('seen');
-      },
-    );
+    void introRead.flag.then((flag) => {
+      if (alive) setIntro(flag);
+    });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [introRead]);
 
   const introOn = Boolean(config.features.intro);
   const fontsSettled = fontsLoaded || fontError != null;

@@ -1,12 +1,14 @@
 // Loading this module, before anything renders, keeps the splash screen up, makes the layout
-// right to left and starts loading the fonts. A direction forced here takes effect from the
+// right to left and starts loading what the first screen waits for: the fonts, the remote
+// configuration and the introduction's seen flag. A direction forced here takes effect from the
 // next start; the manifest's flags make it hold from the first.
 import * as SplashScreen from 'expo-splash-screen';
 import { I18nManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { isRtlLayout } from '@/ui/direction';
-import { AppConfigProvider } from '../config';
+import { AppConfigProvider, startAppConfigLoad } from '../config';
 import { startLoadingFonts } from './fonts';
+import { startReadingIntroFlag } from './intro-flag';
 import { Root } from './Root';
 
 try {
@@ -22,6 +24,8 @@ if (!isRtlLayout()) {
 
 // The root still waits for them; they load meanwhile instead of after its first render.
 startLoadingFonts();
+startAppConfigLoad();
+startReadingIntroFlag();
 
 export function RootLayout() {
   return (

@@ -5,6 +5,7 @@ import { AppState, Linking, Text } from 'react-native';
 import { INTRO_SEEN_KEY } from '@/core/root/Root';
 import { RETRY_TEXT } from '@/core/root/AppGate';
 import { APP_CONFIG_KEY } from '@/core/config';
+import { API_URL } from '@/core/manifest';
 import { APP_FONTS } from '@/core/root/fonts';
 import * as RootLayoutRoute from '@/routes/_layout';
 import TabsLayoutRoute from '@/routes/(tabs)/_layout';
@@ -14,6 +15,7 @@ import RenovationRoute from '@/routes/(tabs)/renovation';
 import IntroductionRoute from '@/routes/introduction';
 import { installFakeFetch, type FakeAnswer } from '@/test-utils/fetch';
 import { secureStoreData, secureStoreLimits, secureStoreModule as store } from '@/test-utils/secure-store';
+import { takeOverStartLoads } from '@/test-utils/start-loads';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -70,6 +72,11 @@ const routes = {
   other: () => <Text>other-screen</Text>,
 };
 
+// What importing the root asked of the network, before any test set up its fakes (the
+// setup's fetch fails every call); those loads are no test's own, a first holder takes them over.
+const fetchedOnImport = jest.mocked(globalThis.fetch).mock.calls.map(([url]) => String(url));
+beforeAll(takeOverStartLoads);
+
 let configAnswer: () => FakeAnswer | Promise<FakeAnswer>;
 let fake: ReturnType<typeof installFakeFetch>;
 
@@ -86,6 +93,10 @@ const configCalls = () => fake.calls.filter((c) => c.url.endsWith('/app/config')
 test('loading the root keeps the splash screen up and starts loading the fonts, before anything renders', () => {
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
   expect(jest.requireMock<{ loadAsync: jest.Mock }>('expo-font').loadAsync).toHaveBeenCalledWith(APP_FONTS);
+});
+
+test("loading the root also begins the configuration's fetch, before anything renders", () => {
+  expect(fetchedOnImport).toEqual([`${API_URL}/app/config`]);
 });
 
 describe('start-up', () => {

@@ -17,6 +17,7 @@ import RulesRoute from '@/routes/rules';
 import { appRoutes } from '@/e2e/route-table';
 import { apiPathOf, installFakeFetch } from '@/test-utils/fetch';
 import { secureStoreData, secureStoreLimits, secureStoreModule as store } from '@/test-utils/secure-store';
+import { takeOverStartLoads } from '@/test-utils/start-loads';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -78,6 +79,9 @@ function fakeProvider() {
     }
   });
 }
+
+// Importing the root began its own loads before any fakes were set up: none of them is a test's.
+beforeAll(takeOverStartLoads);
 
 beforeEach(() => {
   setAuthToken(null);
