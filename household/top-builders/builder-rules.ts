@@ -68,10 +68,12 @@ export function logoOf(logoUrl: string | null): string | null {
   return null;
 }
 
-const collator = typeof Intl === 'object' && typeof Intl.Collator === 'function' ? new Intl.Collator('fa') : null;
+// Made on the first comparison, not when the module loads: a collator is costly to make.
+let collator: Intl.Collator | null | undefined;
 
 /** Persian collation order. */
 export function comparePersian(a: string, b: string): number {
+  if (collator === undefined) collator = typeof Intl === 'object' && typeof Intl.Collator === 'function' ? new Intl.Collator('fa') : null;
   if (collator) return collator.compare(a, b);
   return a < b ? -1 : a > b ? 1 : 0;
 }
