@@ -16,7 +16,7 @@ jest.mock('expo-router/entry', () => {
   mockLoads.push(`router entry after tasks: ${defineTask.mock.calls.map(([name]) => String(name)).join(', ')}`);
 });
 
-test('loading index.ts alone installs the URL implementation first and defines the background task', () => {
+test('loading index.ts alone installs the URL implementation first, defines the background task and asks nothing of the network', () => {
   expect(notificationsFake.tasks.size).toBe(0);
   jest.requireActual('./index');
   const { NOTIFICATION_TASK } = jest.requireActual<typeof import('@/core/notifications/notification-service')>(
@@ -25,4 +25,6 @@ test('loading index.ts alone installs the URL implementation first and defines t
   expect(mockLoads).toEqual(['URL polyfill', `router entry after tasks: ${NOTIFICATION_TASK}`]);
   expect(notificationsFake.tasks.get(NOTIFICATION_TASK)).toEqual(expect.any(Function));
   expect(notificationsFake.handler).not.toBeNull();
+  // the configuration and the fonts load with the root layout, which a background start never mounts
+  expect(globalThis.fetch).not.toHaveBeenCalled();
 });
