@@ -4,6 +4,14 @@ import type { ConfirmDialog } from './confirm-dialog';
 
 export type { ConfirmDialog } from './confirm-dialog';
 
-export function confirmDialog({ title, message }: ConfirmDialog, onConfirm: () => void): void {
-  if (typeof window !== 'undefined' && typeof window.confirm === 'function' && window.confirm(`${title}\n\n${message}`)) onConfirm();
+function asked({ title, message }: Pick<ConfirmDialog, 'title' | 'message'>): boolean {
+  return typeof window !== 'undefined' && typeof window.confirm === 'function' && window.confirm(`${title}\n\n${message}`);
+}
+
+export function confirmDialog(dialog: ConfirmDialog, onConfirm: () => void): void {
+  if (asked(dialog)) onConfirm();
+}
+
+export function askToConfirm(dialog: Omit<ConfirmDialog, 'destructive'>): Promise<boolean> {
+  return Promise.resolve(asked(dialog));
 }

@@ -4,7 +4,7 @@ import { ApiError } from '@/core/api';
 import { fakeSession } from '@/test-utils/fake-session';
 import { renderWithClient } from '@/test-utils/query';
 import { Btn } from '@/ui';
-import { confirmStep } from './confirm-step';
+import { confirmDialog } from '@/ui/confirm-dialog';
 import { useHouseholdAccess } from './household-access';
 import { PagingRow } from './PagingRow';
 import { useHouseholdRunner } from './useHouseholdRunner';
@@ -99,7 +99,7 @@ describe('single-flight runner', () => {
 test('the confirm dialog runs the step only from its confirming button', () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const onConfirm = jest.fn();
-  confirmStep({ title: 'حذف پرونده', message: 'حذف می‌شود.', confirm: 'حذف پرونده', destructive: true }, onConfirm);
+  confirmDialog({ title: 'حذف پرونده', message: 'حذف می‌شود.', confirm: 'حذف پرونده', destructive: true }, onConfirm);
   const [title, message, buttons] = alert.mock.calls[0];
   expect([title, message]).toEqual(['حذف پرونده', 'حذف می‌شود.']);
   expect(buttons?.map(({ text, style }) => [text, style])).toEqual([

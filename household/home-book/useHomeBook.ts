@@ -19,7 +19,7 @@ import { errorMessage } from '@/core/api';
 import { pickDocument, takePhoto, type PickedFile } from '@/core/files';
 import { useQuery } from '@/core/query';
 import { YELK_SITE_ORIGINS } from '@/services/links/site-config';
-import { askToConfirm } from '../frame/confirm-step';
+import { askToConfirm } from '@/ui/confirm-dialog';
 import { useHouseholdRunner } from '../frame/useHouseholdRunner';
 import { saveHomeBookDocument } from './document-file';
 import {

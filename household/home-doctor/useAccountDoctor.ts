@@ -15,7 +15,7 @@ import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { errorMessage } from '@/core/api';
 import { useFocusedInterval } from '@/core/focused-interval';
 import { useQuery } from '@/core/query';
-import { confirmStep } from '../frame/confirm-step';
+import { confirmDialog } from '@/ui/confirm-dialog';
 import { chooseHouseholdPhoto, type PhotoSource } from '../frame/household-photo';
 import { useHouseholdRunner } from '../frame/useHouseholdRunner';
 import {
@@ -237,7 +237,7 @@ export function useAccountDoctor({ token, categories, mine }: AccountDoctorInput
   const deleteCase = () => {
     const id = caseId();
     if (id === null) return;
-    confirmStep({ title: t.deleteTitle, message: t.deleteMessage, confirm: t.deleteConfirm, destructive: true }, () => {
+    confirmDialog({ title: t.deleteTitle, message: t.deleteMessage, confirm: t.deleteConfirm, destructive: true }, () => {
       void run(async () => {
         await deleteHomeDoctorCase(id);
         closeCase();

@@ -9,7 +9,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useQuery } from '@/core/query';
-import { confirmStep } from '../frame/confirm-step';
+import { confirmDialog } from '@/ui/confirm-dialog';
 import { useHouseholdRunner } from '../frame/useHouseholdRunner';
 import {
   energyDigits,
@@ -27,7 +27,7 @@ import { homeEnergyTexts as t } from './home-energy-texts';
 
 /** Asks before a deletion, with the destructive "حذف"; only that button runs it. */
 export function confirmRemoval(title: string, message: string, step: () => void): void {
-  confirmStep({ title, message, confirm: t.remove, destructive: true }, step);
+  confirmDialog({ title, message, confirm: t.remove, destructive: true }, step);
 }
 
 export function usePrivateEnergy(token: string) {

@@ -3,7 +3,7 @@
 // unless the action itself empties them. Nothing is written to the plant's species until the
 // user confirms it, whatever a suggestion proposed.
 import { useState } from 'react';
-import { confirmStep } from '../frame/confirm-step';
+import { confirmDialog } from '@/ui/confirm-dialog';
 import { chooseHouseholdPhoto } from '../frame/household-photo';
 import { faNumber } from '@/core/format';
 import type { PickedFile } from '@/core/files';
@@ -57,7 +57,7 @@ export function usePlantDetail({ item, client, busy, run, onSaved, onEdit }: Pla
       days === undefined
         ? { title: t.waterTitle, message: t.waterMessage(item.name) }
         : { title: t.snoozeTitle, message: t.snoozeMessage(faNumber(days)) };
-    confirmStep({ ...dialog, confirm: t.confirm }, () => {
+    confirmDialog({ ...dialog, confirm: t.confirm }, () => {
       void run(async () => {
         onSaved((await client.water(item, days)).data);
         setSnooze('');
@@ -97,7 +97,7 @@ export function usePlantDetail({ item, client, busy, run, onSaved, onEdit }: Pla
   };
 
   const removePhoto = (photo: GardenPhoto) =>
-    confirmStep({ title: t.removeTitle, message: t.removeMessage, confirm: t.removeConfirm, destructive: true }, () => {
+    confirmDialog({ title: t.removeTitle, message: t.removeMessage, confirm: t.removeConfirm, destructive: true }, () => {
       void run(async () => {
         onSaved((await client.removePhoto(item.id, photo.id)).data);
         if (chosen !== null && String(chosen.id) === String(photo.id)) {

@@ -15,7 +15,7 @@ import { Share } from 'react-native';
 import { errorMessage } from '@/core/api';
 import type { PickedFile } from '@/core/files';
 import { useMutation, useQuery } from '@/core/query';
-import { confirmStep } from '../frame/confirm-step';
+import { confirmDialog } from '@/ui/confirm-dialog';
 import { useHouseholdAccess } from '../frame/household-access';
 import {
   castLeagueVote,
@@ -200,7 +200,7 @@ export function useHomeLeague(params: LeagueParams) {
     },
     withdraw: (slug: string, id: number) => {
       if (!token) return;
-      confirmStep({ title: t.withdrawTitle, message: t.withdrawMessage, cancel: t.withdrawCancel, confirm: t.withdrawConfirm, destructive: true }, () =>
+      confirmDialog({ title: t.withdrawTitle, message: t.withdrawMessage, cancel: t.withdrawCancel, confirm: t.withdrawConfirm, destructive: true }, () =>
         void act(() => withdrawLeagueEntry(slug, id, token)),
       );
     },

@@ -12,7 +12,7 @@ import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react'
 import { Share } from 'react-native';
 import { errorMessage } from '@/core/api';
 import { useQuery } from '@/core/query';
-import { confirmStep } from '../frame/confirm-step';
+import { confirmDialog } from '@/ui/confirm-dialog';
 import { addDays } from '../frame/household-dates';
 import { useHouseholdRunner } from '../frame/useHouseholdRunner';
 import {
@@ -274,7 +274,7 @@ export function usePlanner({ token, routeToken }: PlannerInput) {
   const archiveTask = (task: PlannerTask) => {
     const g = family();
     if (g === null) return;
-    confirmStep({ title: t.archiveTitle, message: t.archiveMessage, confirm: t.confirm, destructive: true }, () =>
+    confirmDialog({ title: t.archiveTitle, message: t.archiveMessage, confirm: t.confirm, destructive: true }, () =>
       act(() => client.archiveTask(g, task.id), t.archived),
     );
   };
@@ -296,7 +296,7 @@ export function usePlanner({ token, routeToken }: PlannerInput) {
     if (g === null) return;
     const self = member.id === detail?.group.member_id;
     const dialog = self ? { title: t.leaveTitle, message: t.leaveMessage } : { title: t.removeTitle, message: t.removeMessage };
-    confirmStep({ ...dialog, confirm: t.confirm, destructive: true }, () =>
+    confirmDialog({ ...dialog, confirm: t.confirm, destructive: true }, () =>
       act(
         () => client.removeMember(g, member.id),
         self ? t.left : t.removed,

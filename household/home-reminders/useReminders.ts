@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorMessage } from '@/core/api';
 import { useQuery } from '@/core/query';
-import { confirmStep } from '../frame/confirm-step';
+import { confirmDialog } from '@/ui/confirm-dialog';
 import { useHouseholdRunner } from '../frame/useHouseholdRunner';
 import { reminderBody, type ReminderKeyMemo } from './reminder-rules';
 import { listReminders, reminderRequest, remindersKeys, type HouseholdReminder } from './reminders-api';
@@ -70,7 +70,7 @@ export function useReminders(token: string, service: string) {
 
   const remove = (reminder: HouseholdReminder) => {
     const sent = reminder.status === 'sent';
-    confirmStep(
+    confirmDialog(
       {
         title: sent ? t.removeButton : t.cancelButton,
         message: sent ? t.removeMessage : t.cancelMessage,

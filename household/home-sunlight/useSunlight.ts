@@ -11,7 +11,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Share } from 'react-native';
 import { errorMessage } from '@/core/api';
 import { useQuery } from '@/core/query';
-import { confirmStep } from '../frame/confirm-step';
+import { confirmDialog } from '@/ui/confirm-dialog';
 import { useHouseholdAccess } from '../frame/household-access';
 import { useHouseholdRunner } from '../frame/useHouseholdRunner';
 import { analyzeSun, exampleSun, listSun, listSunScans, openSun, readSunScan, removeSun, saveSun, sunlightKeys } from './sunlight-api';
@@ -155,7 +155,7 @@ export function useSunlight() {
   const remove = () => {
     const id = openId;
     if (id === null) return;
-    confirmStep({ title: t.deleteProject, message: t.deleteMessage, cancel: t.deleteCancel, confirm: t.deleteConfirm, destructive: true }, () =>
+    confirmDialog({ title: t.deleteProject, message: t.deleteMessage, cancel: t.deleteCancel, confirm: t.deleteConfirm, destructive: true }, () =>
       withToken(async (sent, still) => {
         await removeSun(id, sent);
         if (!still()) return;

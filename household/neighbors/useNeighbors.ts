@@ -20,7 +20,7 @@ import { pickImages, type PickedFile } from '@/core/files';
 import { publicQueryClient } from '@/core/query-client';
 import { useInfiniteQuery, useMutation, useQuery } from '@/core/query';
 import { useSession } from '@/core/session';
-import { confirmStep } from '../frame/confirm-step';
+import { confirmDialog } from '@/ui/confirm-dialog';
 import {
   changeSettings,
   commentPath,
@@ -346,7 +346,7 @@ export function useNeighbors({ postId, mine }: { postId: NeighborsId | null; min
   const remove = useCallback(
     (path: string, noun: string) => {
       const shownPost = postId !== null && path === postPath(postId);
-      confirmStep({ title: `${t.deleteTitle}${noun}`, message: `${noun}${t.deleteQuestion}`, confirm: t.remove, destructive: true }, () => {
+      confirmDialog({ title: `${t.deleteTitle}${noun}`, message: `${noun}${t.deleteQuestion}`, confirm: t.remove, destructive: true }, () => {
         void mutate(() => deleteAt(path), `${noun}${t.deleted}`, () =>
           shownPost ? router.replace({ pathname: '/neighbors', params: { mine: '1' } }) : loadBoard(),
         );

@@ -11,7 +11,7 @@
 import { useCallback, useId, useRef, useState } from 'react';
 import { errorMessage } from '@/core/api';
 import { useQuery } from '@/core/query';
-import { confirmStep } from '../frame/confirm-step';
+import { confirmDialog } from '@/ui/confirm-dialog';
 import { useHouseholdRunner } from '../frame/useHouseholdRunner';
 import {
   chooseGateway,
@@ -125,7 +125,7 @@ export function useSmartHome(token: string) {
 
   const disconnect = useCallback(
     (connection: SmartHomeConnection) => {
-      confirmStep({ title: t.disconnect, message: t.disconnectMessage, confirm: t.disconnectConfirm, destructive: true }, () => {
+      confirmDialog({ title: t.disconnect, message: t.disconnectMessage, confirm: t.disconnectConfirm, destructive: true }, () => {
         void mutate(async () => ({ text: await disconnectSmartHome(token, connection.version) }), true);
       });
     },
@@ -135,7 +135,7 @@ export function useSmartHome(token: string) {
   const confirmAction = useCallback(
     (connection: SmartHomeConnection, device: SmartHomeDevice) => {
       const target = device.state === 'on' ? 'off' : 'on';
-      confirmStep(
+      confirmDialog(
         { title: t.lightTitle, message: `«${device.label}» ${stateLabel(target)}${t.lightQuestionEnd}`, confirm: t.lightConfirm },
         () => {
           void mutate(async () => {
