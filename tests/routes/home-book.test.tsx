@@ -7,9 +7,9 @@ import { pickDocument, takePhoto } from '@/core/files';
 import { makeQueryClient } from '@/core/query-client';
 import { saveHomeBookDocument } from '@/household/home-book/document-file';
 import HomeBookRoute from '@/routes/home-book';
-import { fakeAppState } from '@/test-utils/app-state';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
+import { button, callsTo, press, settle, signedInEveryCase, typeInto } from '@/test-utils/household-routes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 jest.mock('@/core/files', () => ({ ...jest.requireActual('@/core/files'), takePhoto: jest.fn(), pickDocument: jest.fn() }));
@@ -138,16 +138,6 @@ function open(url = '/home-book') {
 const formFields = (form: unknown) =>
   [...(form as FormData).entries()].map(([name, value]) => [name, value === '[object Object]' ? 'a file' : value]);
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const button = (name: string) => screen.getByRole('button', { name });
-const press = async (name: string) => {
-  fireEvent.press(button(name));
-  await settle();
-};
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const callsTo = (fake: { calls: RecordedCall[] }, method: string, path: string) =>
-  fake.calls.filter((call) => call.method === method && apiPathOf(call) === path);
-
 /** Every alert is answered by pressing the button of that text (or by a dismissal). */
 function answerAlerts(choice: 'تأیید' | 'انصراف' | 'dismiss') {
   return jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons, options) => {
@@ -156,19 +146,11 @@ function answerAlerts(choice: 'تأیید' | 'انصراف' | 'dismiss') {
   });
 }
 
+signedInEveryCase(TOKEN);
 beforeEach(() => {
-  fakeAppState('active');
-  jest.useFakeTimers();
-  fakeSession.reset({ ready: true, token: TOKEN, panel: null });
-  setAuthToken(TOKEN);
   jest.mocked(takePhoto).mockReset();
   jest.mocked(pickDocument).mockReset();
   jest.mocked(saveHomeBookDocument).mockReset();
-});
-afterEach(() => {
-  setAuthToken(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('public-account gate', () => {
@@ -252,14 +234,14 @@ test('an appliance with dates, a document and a service record, round trip', asy
   // a new appliance in the only home; a bad date stops the save and keeps the form as typed
   await press('افزودن وسیله');
   fireEvent.press(screen.getByRole('radio', { name: 'کولر' }));
-  type('نام وسیله', '  کولر گازی  ');
-  type('تاریخ خرید', '۱۴۰۴/۰۱/۰۱');
-  type('بهای خرید به تومان', '۱۸۵۰۰۰۰۰');
-  type('پایان ضمانت', '1404/12/30');
+  typeInto('نام وسیله', '  کولر گازی  ');
+  typeInto('تاریخ خرید', '۱۴۰۴/۰۱/۰۱');
+  typeInto('بهای خرید به تومان', '۱۸۵۰۰۰۰۰');
+  typeInto('پایان ضمانت', '1404/12/30');
   await press('ذخیره وسیله');
   expect(screen.getByText('تاریخ‌های شمسی و مبلغ خرید را بررسی کنید.')).toBeOnTheScreen();
   expect(callsTo(fake, 'POST', '/home-book/devices')).toHaveLength(0);
-  type('پایان ضمانت', '1406/01/01');
+  typeInto('پایان ضمانت', '1406/01/01');
   await press('ذخیره وسیله');
   expect(callsTo(fake, 'POST', '/home-book/devices')[0].body).toMatchObject({
     home_id: 1,
@@ -281,7 +263,7 @@ test('an appliance with dates, a document and a service record, round trip', asy
   await press('انتخاب PDF یا عکس');
   expect(jest.mocked(pickDocument)).toHaveBeenCalledWith(['application/pdf', 'image/jpeg', 'image/png', 'image/webp']);
   expect(button('بارگذاری')).toBeDisabled();
-  type('عنوان مدرک خصوصی', ' فاکتور خرید ');
+  typeInto('عنوان مدرک خصوصی', ' فاکتور خرید ');
   fireEvent.press(screen.getByRole('radio', { name: 'ضمانتنامه' }));
   await press('بارگذاری');
   expect(formFields(callsTo(fake, 'POST', '/home-book/devices/500/documents')[0].body)).toEqual([
@@ -293,12 +275,12 @@ test('an appliance with dates, a document and a service record, round trip', asy
   expect(screen.getByRole('button', { name: 'انتخاب PDF یا عکس' })).toBeOnTheScreen();
 
   // a service record: a cost with a trailing space is refused, then it goes
-  type('شرح تعمیر یا سرویس', 'سرویس قبل از تابستان');
-  type('تاریخ شمسی', '1404/02/15');
-  type('هزینه به تومان', '900000 ');
+  typeInto('شرح تعمیر یا سرویس', 'سرویس قبل از تابستان');
+  typeInto('تاریخ شمسی', '1404/02/15');
+  typeInto('هزینه به تومان', '900000 ');
   await press('ثبت سابقه');
   expect(screen.getByText('تاریخ یا هزینه معتبر نیست.')).toBeOnTheScreen();
-  type('هزینه به تومان', '900000');
+  typeInto('هزینه به تومان', '900000');
   await press('ثبت سابقه');
   expect(callsTo(fake, 'POST', '/home-book/devices/500/maintenance')[0].body).toEqual({
     title: 'سرویس قبل از تابستان',
@@ -317,7 +299,7 @@ test('an appliance with dates, a document and a service record, round trip', asy
   // editing keeps the open appliance open, with the answer
   await press('ویرایش وسیله');
   expect(screen.getByLabelText('تاریخ خرید').props.value).toBe('1404/01/01');
-  type('شماره سریال', 'AC-900');
+  typeInto('شماره سریال', 'AC-900');
   await press('ذخیره وسیله');
   expect(callsTo(fake, 'PATCH', '/home-book/devices/500')).toHaveLength(1);
   expect(callsTo(fake, 'GET', '/home-book/devices/500')).toHaveLength(1);
@@ -346,7 +328,7 @@ test('two taps in the same instant send one request', async () => {
   const { fake } = bookServer();
   open();
   await settle();
-  type('نام خانه جدید', 'ویلای شمال');
+  typeInto('نام خانه جدید', 'ویلای شمال');
   fireEvent.press(button('افزودن خانه'));
   fireEvent.press(button('افزودن خانه'));
   await settle();
@@ -370,7 +352,7 @@ test('a label reading answered "uncertain" leaves the draft; "suggested" fills i
   open();
   await settle();
   await press('افزودن وسیله');
-  type('نام وسیله', 'ماشین لباس‌شویی');
+  typeInto('نام وسیله', 'ماشین لباس‌شویی');
   await press('خواندن برچسب با دوربین');
   expect(screen.getByText('نوشته‌ها در عکس خوانا نبودند.')).toBeOnTheScreen();
   expect(screen.getByLabelText('برند').props.value).toBe('');

@@ -2,13 +2,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
-import { setAuthToken } from '@/core/api';
 import { cameraAllowed, pickImages, takePhoto } from '@/core/files';
 import { makeQueryClient } from '@/core/query-client';
-import { fakeAppState } from '@/test-utils/app-state';
 import HomeDoctorRoute from '@/routes/home-doctor';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
+import { button, callsTo, press, settle, signedInEveryCase } from '@/test-utils/household-routes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 jest.mock('@/core/files', () => ({
@@ -104,29 +103,13 @@ function open(url = '/home-doctor') {
   );
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const button = (name: string) => screen.getByRole('button', { name });
-const press = async (name: string) => {
-  fireEvent.press(button(name));
-  await settle();
-};
-const callsTo = (fake: { calls: RecordedCall[] }, method: string, path: string) =>
-  fake.calls.filter((call) => call.method === method && apiPathOf(call) === path);
 
+signedInEveryCase(TOKEN);
 beforeEach(() => {
-  fakeAppState('active');
-  jest.useFakeTimers();
-  fakeSession.reset({ ready: true, token: TOKEN, panel: null });
-  setAuthToken(TOKEN);
   jest.mocked(takePhoto).mockReset();
   jest.mocked(pickImages).mockReset();
   jest.mocked(cameraAllowed).mockReset();
-});
-afterEach(() => {
-  setAuthToken(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('public-account gate', () => {

@@ -2,13 +2,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
-import { setAuthToken } from '@/core/api';
 import { pickImages, takePhoto } from '@/core/files';
 import { makeQueryClient } from '@/core/query-client';
 import HomeEnergyRoute from '@/routes/home-energy';
-import { fakeAppState } from '@/test-utils/app-state';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
+import { button, callsTo, press, settle, signedInEveryCase, typeInto } from '@/test-utils/household-routes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 jest.mock('@/core/files', () => ({
@@ -104,15 +103,6 @@ function open() {
   );
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const button = (name: string) => screen.getByRole('button', { name });
-const press = async (name: string) => {
-  fireEvent.press(button(name));
-  await settle();
-};
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const callsTo = (fake: { calls: RecordedCall[] }, method: string, path: string) =>
-  fake.calls.filter((call) => call.method === method && apiPathOf(call) === path);
 /** Picks an option of a select: opens its sheet, then chooses the option. */
 const choose = async (label: string, option: string) => {
   fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}:`) }));
@@ -123,18 +113,10 @@ const choose = async (label: string, option: string) => {
 const confirmAlerts = () =>
   jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.find((entry) => entry.text === 'حذف')?.onPress?.());
 
+signedInEveryCase(TOKEN);
 beforeEach(() => {
-  fakeAppState('active');
-  jest.useFakeTimers();
-  fakeSession.reset({ ready: true, token: TOKEN, panel: null });
-  setAuthToken(TOKEN);
   jest.mocked(takePhoto).mockReset();
   jest.mocked(pickImages).mockReset();
-});
-afterEach(() => {
-  setAuthToken(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the gate and the public parts', () => {
@@ -203,9 +185,9 @@ test('a location is named and renamed; the runner takes one tap at a time', asyn
   const fake = serve();
   open();
   await settle();
-  type('نام محل تازه', ' و ');
+  typeInto('نام محل تازه', ' و ');
   expect(button('ذخیرهٔ محل')).toBeDisabled();
-  type('نام محل تازه', '  ویلا  ');
+  typeInto('نام محل تازه', '  ویلا  ');
   fireEvent.press(button('ذخیرهٔ محل'));
   fireEvent.press(button('ذخیرهٔ محل'));
   await settle();
@@ -214,7 +196,7 @@ test('a location is named and renamed; the runner takes one tap at a time', asyn
 
   fireEvent.press(screen.getAllByRole('button', { name: 'ویرایش محل' })[1]);
   expect(screen.getByLabelText('ویرایش نام محل').props.value).toBe('محل کار');
-  type('ویرایش نام محل', 'دفتر');
+  typeInto('ویرایش نام محل', 'دفتر');
   await press('ذخیرهٔ محل');
   expect(callsTo(fake, 'PATCH', '/home-energy/locations/2')[0].body).toEqual({ title: 'دفتر' });
   expect(screen.getByLabelText('نام محل تازه').props.value).toBe('');
@@ -239,10 +221,10 @@ describe('the account form', () => {
     const fake = serve();
     open();
     await settle();
-    type('نام اشتراک', 'آب خانه');
+    typeInto('نام اشتراک', 'آب خانه');
     await choose('محل مصرف', 'خانه');
     await choose('نوع اشتراک', 'آب');
-    type('شناسهٔ قبض یا اشتراک', typed);
+    typeInto('شناسهٔ قبض یا اشتراک', typed);
     expect(button('ذخیرهٔ اشتراک').props.accessibilityState.disabled).toBe(!enabled);
     if (!enabled) return;
     await press('ذخیرهٔ اشتراک');
@@ -259,7 +241,7 @@ describe('the account form', () => {
     expect(screen.queryByText('افزودن اشتراک')).toBeNull();
     expect(screen.getByLabelText('شناسهٔ قبض یا اشتراک').props.editable).toBe(false);
     expect(screen.getByRole('button', { name: /نوع اشتراک/ })).toBeDisabled();
-    type('نام اشتراک', 'برق آپارتمان');
+    typeInto('نام اشتراک', 'برق آپارتمان');
     await choose('محل مصرف', 'محل کار');
     await press('ذخیرهٔ اشتراک');
     expect(callsTo(fake, 'PATCH', '/home-energy/accounts/11')[0].body).toEqual({
@@ -315,16 +297,16 @@ describe('the account page', () => {
     expect(button('صفحهٔ بعد')).toBeDisabled();
 
     await press('ثبت قبض جدید');
-    type('مبلغ قبض به تومان', '۱۲۳٫۵');
+    typeInto('مبلغ قبض به تومان', '۱۲۳٫۵');
     expect(button('ذخیرهٔ قبض')).toBeDisabled();
-    type('مبلغ قبض به تومان', '۱٬۲۳۴٬۰۰۰');
-    type('مصرف به کیلووات‌ساعت', '۳۱۰٫۵');
-    type('سررسید', '۱۴۰۲/۱۲/۳۰');
+    typeInto('مبلغ قبض به تومان', '۱٬۲۳۴٬۰۰۰');
+    typeInto('مصرف به کیلووات‌ساعت', '۳۱۰٫۵');
+    typeInto('سررسید', '۱۴۰۲/۱۲/۳۰');
     await press('ذخیرهٔ قبض');
     expect(screen.getByText('تاریخ واردشده معتبر نیست.')).toBeOnTheScreen();
     expect(callsTo(fake, 'POST', '/home-energy/accounts/11/bills')).toHaveLength(0);
-    type('سررسید', '1404/01/20');
-    type('شروع دوره', '2025-02-20');
+    typeInto('سررسید', '1404/01/20');
+    typeInto('شروع دوره', '2025-02-20');
     await press('ذخیرهٔ قبض');
     expect(callsTo(fake, 'POST', '/home-energy/accounts/11/bills')[0].body).toEqual({
       amount_toman: 1_234_000,

@@ -2,13 +2,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
-import { setAuthToken } from '@/core/api';
 import { photoLibraryAllowed, pickImages, takePhoto } from '@/core/files';
 import { makeQueryClient } from '@/core/query-client';
 import HomeGardenRoute from '@/routes/home-garden';
-import { fakeAppState } from '@/test-utils/app-state';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
+import { button, callsTo, press, settle, signedInEveryCase } from '@/test-utils/household-routes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 jest.mock('@/core/files', () => ({
@@ -94,15 +93,6 @@ function open() {
   );
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const button = (name: string) => screen.getByRole('button', { name });
-const press = async (name: string) => {
-  fireEvent.press(button(name));
-  await settle();
-};
-const callsTo = (fake: { calls: RecordedCall[] }, method: string, path: string) =>
-  fake.calls.filter((call) => call.method === method && apiPathOf(call) === path);
-
 /** The buttons of the last alert, pressed by text. */
 function alertButton(text: string) {
   const calls = jest.mocked(Alert.alert).mock.calls;
@@ -115,19 +105,11 @@ async function openPlant(name = 'پوتوس') {
   await settle();
 }
 
+signedInEveryCase(TOKEN);
 beforeEach(() => {
-  fakeAppState('active');
-  jest.useFakeTimers();
-  fakeSession.reset({ ready: true, token: TOKEN, panel: null });
-  setAuthToken(TOKEN);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.mocked(takePhoto).mockReset();
   jest.mocked(pickImages).mockReset();
-});
-afterEach(() => {
-  setAuthToken(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the gate', () => {

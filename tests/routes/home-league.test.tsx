@@ -2,13 +2,13 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Alert, Share, Text } from 'react-native';
-import { API_URL, setAuthToken } from '@/core/api';
+import { API_URL } from '@/core/api';
 import { pickImages } from '@/core/files';
 import { makeQueryClient } from '@/core/query-client';
 import HomeLeagueRoute from '@/routes/home-league';
-import { fakeAppState } from '@/test-utils/app-state';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
+import { settle, signedInEveryCase } from '@/test-utils/household-routes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 jest.mock('@/core/files', () => ({
@@ -84,24 +84,15 @@ function open(url: string) {
   );
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const press = async (name: string) => {
   fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
   await settle();
 };
 const paths = (fake: { calls: RecordedCall[] }) => fake.calls.map((call) => `${call.method} ${apiPathOf(call)}`);
 
+signedInEveryCase(TOKEN, { now: NOW });
 beforeEach(() => {
-  fakeAppState('active');
-  jest.useFakeTimers({ now: NOW });
-  fakeSession.reset({ ready: true, token: TOKEN, panel: null });
-  setAuthToken(TOKEN);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  setAuthToken(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the route\'s parameters', () => {

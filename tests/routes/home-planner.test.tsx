@@ -2,12 +2,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Alert, Share, Text } from 'react-native';
-import { setAuthToken } from '@/core/api';
 import { makeQueryClient } from '@/core/query-client';
 import HomePlannerRoute from '@/routes/home-planner';
-import { fakeAppState } from '@/test-utils/app-state';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
+import { button, callsTo, press, settle, signedInEveryCase } from '@/test-utils/household-routes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 
@@ -86,14 +85,6 @@ function open(url = '/home-planner') {
   );
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const button = (name: string) => screen.getByRole('button', { name });
-const press = async (name: string) => {
-  fireEvent.press(button(name));
-  await settle();
-};
-const callsTo = (fake: { calls: RecordedCall[] }, method: string, path: string) =>
-  fake.calls.filter((call) => call.method === method && apiPathOf(call) === path);
 /** Opens a select by its label and picks an option. */
 async function choose(label: RegExp, option: string) {
   fireEvent.press(screen.getByRole('button', { name: label }));
@@ -109,17 +100,9 @@ async function confirmLastAlert() {
 
 const oneFamily = [{ id: 1, name: 'خانهٔ ما', role: 'owner' }];
 
+signedInEveryCase(TOKEN);
 beforeEach(() => {
-  fakeAppState('active');
-  jest.useFakeTimers();
-  fakeSession.reset({ ready: true, token: TOKEN, panel: null });
-  setAuthToken(TOKEN);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  setAuthToken(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('an invitation in the route', () => {

@@ -5,9 +5,9 @@ import { Alert, Text } from 'react-native';
 import { setAuthToken } from '@/core/api';
 import { makeQueryClient } from '@/core/query-client';
 import HomeRemindersRoute from '@/routes/home-reminders';
-import { fakeAppState } from '@/test-utils/app-state';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
+import { press, settle, signedInEveryCase } from '@/test-utils/household-routes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 
@@ -47,11 +47,6 @@ function open(url = '/home-reminders') {
   );
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
 const posts = (fake: { calls: RecordedCall[] }) => fake.calls.filter((call) => call.method === 'POST');
 const fill = (title: string, date: string, time: string) => {
   fireEvent.changeText(screen.getByLabelText('عنوان'), title);
@@ -59,17 +54,9 @@ const fill = (title: string, date: string, time: string) => {
   fireEvent.changeText(screen.getByLabelText('ساعت ایران'), time);
 };
 
+signedInEveryCase(TOKEN, { now: NOW });
 beforeEach(() => {
-  fakeAppState('active');
-  jest.useFakeTimers({ now: NOW });
-  fakeSession.reset({ ready: true, token: TOKEN, panel: null });
-  setAuthToken(TOKEN);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  setAuthToken(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test.each([

@@ -5,9 +5,9 @@ import { Alert, Share, Text } from 'react-native';
 import { setAuthToken } from '@/core/api';
 import { makeQueryClient } from '@/core/query-client';
 import HomeSunlightRoute from '@/routes/home-sunlight';
-import { fakeAppState } from '@/test-utils/app-state';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
+import { button, press, settle, signedInEveryCase } from '@/test-utils/household-routes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 
@@ -75,12 +75,6 @@ function open() {
   );
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const button = (name: string) => screen.getByRole('button', { name });
-const press = async (name: string) => {
-  fireEvent.press(button(name));
-  await settle();
-};
 async function choose(label: RegExp, option: string) {
   fireEvent.press(screen.getByRole('button', { name: label }));
   await settle();
@@ -94,17 +88,9 @@ const type = (label: string, text: string) => {
 };
 const calls = (fake: { calls: RecordedCall[] }, key: string) => fake.calls.filter((call) => `${call.method} ${apiPathOf(call)}` === key);
 
+signedInEveryCase(TOKEN, { now: NOW });
 beforeEach(() => {
-  fakeAppState('active');
-  jest.useFakeTimers({ now: NOW });
-  fakeSession.reset({ ready: true, token: TOKEN, panel: null });
-  setAuthToken(TOKEN);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  setAuthToken(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test.each([

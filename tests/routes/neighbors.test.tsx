@@ -6,9 +6,9 @@ import { setAuthToken } from '@/core/api';
 import { photoWithoutMetadata, pickImages } from '@/core/files';
 import { makeQueryClient } from '@/core/query-client';
 import NeighborsRoute from '@/routes/neighbors';
-import { fakeAppState } from '@/test-utils/app-state';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
+import { settle, signedInEveryCase } from '@/test-utils/household-routes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 jest.mock('@/core/files', () => ({
@@ -106,7 +106,6 @@ function open(url = '/neighbors') {
   );
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const press = async (name: string | RegExp, index = 0) => {
   fireEvent.press(screen.getAllByRole('button', { name })[index]);
   await settle();
@@ -117,18 +116,10 @@ const choose = async (label: string, option: string) => {
   await press(option, screen.getAllByRole('button', { name: option }).length - 1);
 };
 
+signedInEveryCase(TOKEN);
 beforeEach(() => {
-  fakeAppState('active');
-  jest.useFakeTimers();
-  fakeSession.reset({ ready: true, token: TOKEN, panel: null });
-  setAuthToken(TOKEN);
   jest.mocked(pickImages).mockReset();
   jest.mocked(photoWithoutMetadata).mockClear();
-});
-afterEach(() => {
-  setAuthToken(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the route', () => {

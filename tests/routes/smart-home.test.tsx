@@ -1,13 +1,12 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Alert, Text, type AlertButton } from 'react-native';
-import { setAuthToken } from '@/core/api';
 import { makeQueryClient } from '@/core/query-client';
 import SmartHomeRoute from '@/routes/smart-home';
-import { fakeAppState } from '@/test-utils/app-state';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
+import { callsTo, press, settle, signedInEveryCase } from '@/test-utils/household-routes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 
@@ -53,14 +52,7 @@ function open() {
   );
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
 const tokenField = () => screen.getByLabelText('توکن دسترسی Home Assistant');
-const callsTo = (fake: { calls: RecordedCall[] }, method: string, path: string) =>
-  fake.calls.filter((call) => call.method === method && apiPathOf(call) === path);
 
 /** Answers every alert by pressing the button of that text. */
 function answerAlerts(choice: string) {
@@ -69,17 +61,7 @@ function answerAlerts(choice: string) {
   });
 }
 
-beforeEach(() => {
-  fakeAppState('active');
-  jest.useFakeTimers();
-  fakeSession.reset({ ready: true, token: TOKEN, panel: null });
-  setAuthToken(TOKEN);
-});
-afterEach(() => {
-  setAuthToken(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+signedInEveryCase(TOKEN);
 
 test.each([
   ['a guest', { token: null, panel: null }],
