@@ -1,38 +1,22 @@
 // The stand-in's builders directory: what the app's directory screen and its browser test
 // rely on.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { startProvider, type Provider } from './server';
+import { describe, test } from 'node:test';
+import { standIn } from './contract';
 
 describe('stand-in builders directory', () => {
-  let provider: Provider;
-
-  before(async () => {
-    provider = await startProvider();
-  });
-  after(async () => {
-    await provider.close();
-  });
-  beforeEach(() => provider.control({ reset: true }));
-
-  const get = async (token?: string) => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    const response = await fetch(`${provider.apiUrl}/builders`, { headers, signal: AbortSignal.timeout(5_000) });
-    const text = await response.text();
-    return { status: response.status, headers: response.headers, body: text ? (JSON.parse(text) as Record<string, unknown>) : null };
-  };
+  const { provider, call } = standIn();
 
   test('is public: the same answer with no token and with one the stand-in never issued', async () => {
-    const anonymous = await get();
-    const stranger = await get('yelk-test-unknown');
+    const anonymous = await call('/builders');
+    const stranger = await call('/builders', { token: 'yelk-test-unknown' });
     assert.equal(anonymous.status, 200);
     assert.equal(stranger.status, 200);
     assert.deepEqual(stranger.body, anonymous.body);
   });
 
   test('the fixture nests more than a page of builders in data.data with a ranking notice', async () => {
-    const { body } = await get();
+    const { body } = await call('/builders');
     const data = body?.data as { data: { id: unknown; name: unknown; city: unknown }[]; ranking_notice: string };
     assert.equal(body?.status, true);
     assert.ok(data.data.length > 12);
@@ -46,16 +30,16 @@ describe('stand-in builders directory', () => {
   });
 
   test('the answer can be replaced until a reset', async () => {
-    provider.control({ buildersAnswer: { status: false, message: 'در دست تعمیر' } });
-    assert.deepEqual((await get()).body, { status: false, message: 'در دست تعمیر' });
-    provider.control({ buildersAnswer: [{ id: 1, name: 'تنها' }] });
-    assert.deepEqual((await get()).body, [{ id: 1, name: 'تنها' }]);
-    provider.control({ reset: true });
-    assert.equal((await get()).body?.status, true);
+    provider().control({ buildersAnswer: { status: false, message: 'در دست تعمیر' } });
+    assert.deepEqual((await call('/builders')).body, { status: false, message: 'در دست تعمیر' });
+    provider().control({ buildersAnswer: [{ id: 1, name: 'تنها' }] });
+    assert.deepEqual((await call('/builders')).body, [{ id: 1, name: 'تنها' }]);
+    provider().control({ reset: true });
+    assert.equal((await call('/builders')).body?.status, true);
   });
 
   test('the shared switches reach it: 401, 422 with field errors, 429 with Retry-After, 500', async () => {
-    provider.control({
+    provider().control({
       fail: [
         { path: '/builders', status: 401 },
         { path: '/builders', status: 422, body: { message: 'نامعتبر', errors: { city: ['شهر معتبر نیست.'] } } },
@@ -63,14 +47,14 @@ describe('stand-in builders directory', () => {
         { path: '/builders', status: 500 },
       ],
     });
-    assert.equal((await get()).status, 401);
-    const invalid = await get();
+    assert.equal((await call('/builders')).status, 401);
+    const invalid = await call('/builders');
     assert.equal(invalid.status, 422);
     assert.deepEqual(invalid.body?.errors, { city: ['شهر معتبر نیست.'] });
-    const busy = await get();
+    const busy = await call('/builders');
     assert.equal(busy.status, 429);
     assert.equal(busy.headers.get('retry-after'), '30');
-    assert.equal((await get()).status, 500);
-    assert.equal((await get()).status, 200);
+    assert.equal((await call('/builders')).status, 500);
+    assert.equal((await call('/builders')).status, 200);
   });
 });

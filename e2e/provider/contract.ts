@@ -4,7 +4,8 @@ import { after, before, beforeEach } from 'node:test';
 import { startProvider, type Provider } from './server';
 
 export type Body = Record<string, unknown>;
-export type CallInit = { method?: string; body?: unknown; token?: string; form?: FormData };
+// `absolute` takes the path as a whole address, as a next-page link the server sent.
+export type CallInit = { method?: string; body?: unknown; token?: string; form?: FormData; absolute?: boolean };
 
 export function standIn() {
   let current: Provider | null = null;
@@ -25,7 +26,7 @@ export function standIn() {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (init.body !== undefined) headers['Content-Type'] = 'application/json';
     if (init.token) headers.Authorization = `Bearer ${init.token}`;
-    const response = await fetch(provider().apiUrl + path, {
+    const response = await fetch(init.absolute ? path : provider().apiUrl + path, {
       method: init.method ?? (init.body === undefined && !init.form ? 'GET' : 'POST'),
       headers,
       body: init.form ?? (init.body === undefined ? undefined : JSON.stringify(init.body)),
@@ -33,8 +34,9 @@ export function standIn() {
     });
     const type = response.headers.get('content-type') ?? '';
     const raw = Buffer.from(await response.arrayBuffer());
-    const body = type.includes('json') && raw.length > 0 ? (JSON.parse(raw.toString('utf8')) as Body) : null;
-    return { status: response.status, headers: response.headers, body, raw };
+    const text = raw.toString('utf8');
+    const body = type.includes('json') && raw.length > 0 ? (JSON.parse(text) as Body) : null;
+    return { status: response.status, headers: response.headers, body, raw, text };
   };
   const signIn = async (mobile = '09121234567') => {
     await call('/sendLoginCode', { body: { mobile } });

@@ -1,50 +1,14 @@
 // The stand-in's home doctor contract: what the home doctor screen and its browser test rely on.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { CASE_NOT_FOUND_TEXT, CONSENT_REQUIRED_TEXT, PHOTO_LIMIT_TEXT } from './home-doctor';
-import { startProvider, type Provider } from './server';
+import { standIn, type Body } from './contract';
 
-type Body = Record<string, unknown>;
 type Case = { id: number; status: string; media: { id: number }[]; questions: { id: string }[]; result: Body | null; follow_ups: Body[]; feedback: Body | null };
 
 describe('stand-in home doctor', () => {
-  let provider: Provider;
+  const { provider, call, signIn, signInPartner } = standIn();
 
-  before(async () => {
-    provider = await startProvider();
-  });
-  after(async () => {
-    await provider.close();
-  });
-  beforeEach(() => provider.control({ reset: true }));
-
-  const call = async (path: string, init: { method?: string; body?: unknown; token?: string; form?: FormData } = {}) => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-    if (init.token) headers.Authorization = `Bearer ${init.token}`;
-    const response = await fetch(provider.apiUrl + path, {
-      method: init.method ?? (init.body === undefined && !init.form ? 'GET' : 'POST'),
-      headers,
-      body: init.form ?? (init.body === undefined ? undefined : JSON.stringify(init.body)),
-      signal: AbortSignal.timeout(5_000),
-    });
-    const type = response.headers.get('content-type') ?? '';
-    const raw = Buffer.from(await response.arrayBuffer());
-    const body = type.includes('json') && raw.length > 0 ? (JSON.parse(raw.toString('utf8')) as Body) : null;
-    return { status: response.status, headers: response.headers, body, raw };
-  };
-
-  const signIn = async (mobile = '09121234567') => {
-    await call('/sendLoginCode', { body: { mobile } });
-    const reply = await call('/login', { body: { mobile, code: provider.loginCode } });
-    return String(reply.body?.token);
-  };
-  const signInPartner = async () => {
-    const reply = await call('/partner-auth/login-with-pass', {
-      body: { mobile: '09351234567', password: 'yelk-partner-1', panel_type: 'investor' },
-    });
-    return String(reply.body?.token);
-  };
   const caseOf = (reply: { body: Body | null }) => reply.body?.data as Case;
   const photoForm = (type: string, bytes = 'pixels') => {
     const form = new FormData();
@@ -126,12 +90,12 @@ describe('stand-in home doctor', () => {
     assert.equal(refused.status, 422);
     assert.equal(refused.body?.message, CONSENT_REQUIRED_TEXT);
 
-    provider.control({ homeDoctor: { analysisMs: 60_000 } });
+    provider().control({ homeDoctor: { analysisMs: 60_000 } });
     const queued = caseOf(await call(analysis, { token, body: { answers: { since: 'دیروز' }, consent: true } }));
     assert.equal(queued.status, 'queued');
     assert.equal((await call(analysis, { token, body: { answers: {}, consent: true } })).status, 422);
 
-    provider.control({ homeDoctor: { analysisMs: 0 } });
+    provider().control({ homeDoctor: { analysisMs: 0 } });
     const done = caseOf(await call(`/home-doctor/cases/${item.id}`, { token }));
     assert.equal(done.status, 'analyzed');
     assert.equal(done.result?.source, 'ai');
@@ -156,18 +120,18 @@ describe('stand-in home doctor', () => {
     assert.equal(referral.status, 'referral');
     assert.equal(referral.result?.source, 'safety_rule');
 
-    provider.control({ homeDoctor: { analysisMs: 0, outcome: 'unavailable' } });
+    provider().control({ homeDoctor: { analysisMs: 0, outcome: 'unavailable' } });
     const item = await newCase(token);
     const unavailable = caseOf(await call(`/home-doctor/cases/${item.id}/analysis`, { token, body: { answers: {}, consent: true } }));
     assert.equal(unavailable.status, 'unavailable');
-    provider.control({ homeDoctor: { outcome: 'analyzed' } });
+    provider().control({ homeDoctor: { outcome: 'analyzed' } });
     const again = caseOf(await call(`/home-doctor/cases/${item.id}/analysis`, { token, body: { answers: {}, consent: true } }));
     assert.equal(again.status, 'analyzed');
   });
 
   test('planned failures reach every home doctor call', async () => {
     const token = await signIn();
-    provider.control({
+    provider().control({
       fail: [
         { path: '/home-doctor/categories', status: 500 },
         { path: '/home-doctor/cases', status: 429, retryAfter: 30 },

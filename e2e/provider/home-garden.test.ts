@@ -1,44 +1,14 @@
 // The stand-in's home garden contract: what the garden screen and its browser test rely on.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { CYCLE_CHANGED_TEXT, GARDEN_CONSENT_TEXT, PLANT_NOT_FOUND_TEXT, PUBLIC_ACCOUNT_TEXT } from './home-garden';
-import { startProvider, type Provider } from './server';
+import { standIn, type Body } from './contract';
 
-type Body = Record<string, unknown>;
 type Plant = Body & { id: number; water_cycle: string; next_water_at: string; due: boolean; activity: Body[]; photos: { id: number }[] };
 
 describe('stand-in home garden', () => {
-  let provider: Provider;
+  const { provider, call, signIn, signInPartner } = standIn();
 
-  before(async () => {
-    provider = await startProvider();
-  });
-  after(async () => {
-    await provider.close();
-  });
-  beforeEach(() => provider.control({ reset: true }));
-
-  const call = async (path: string, init: { method?: string; body?: unknown; token?: string; form?: FormData } = {}) => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-    if (init.token) headers.Authorization = `Bearer ${init.token}`;
-    const response = await fetch(provider.apiUrl + path, {
-      method: init.method ?? (init.body === undefined && !init.form ? 'GET' : 'POST'),
-      headers,
-      body: init.form ?? (init.body === undefined ? undefined : JSON.stringify(init.body)),
-      signal: AbortSignal.timeout(5_000),
-    });
-    const type = response.headers.get('content-type') ?? '';
-    const raw = Buffer.from(await response.arrayBuffer());
-    const body = type.includes('json') && raw.length > 0 ? (JSON.parse(raw.toString('utf8')) as Body) : null;
-    return { status: response.status, headers: response.headers, body, raw };
-  };
-  const signIn = async (mobile = '09121234567') => {
-    await call('/sendLoginCode', { body: { mobile } });
-    return String((await call('/login', { body: { mobile, code: provider.loginCode } })).body?.token);
-  };
-  const signInPartner = async () =>
-    String((await call('/partner-auth/login-with-pass', { body: { mobile: '09351234567', password: 'yelk-partner-1', panel_type: 'investor' } })).body?.token);
   const plantOf = (reply: { body: Body | null }) => reply.body?.data as Plant;
   const newPlant = async (token: string, extra: Body = {}) =>
     plantOf(await call('/home-garden/plants', { token, body: { name: 'پوتوس', location_label: null, light: 'indirect', water_every_days: 7, ...extra } }));
@@ -67,7 +37,7 @@ describe('stand-in home garden', () => {
     assert.deepEqual((archived.body?.data as Body[]).map((plant) => plant.id), [202]);
 
     // the shared switches reach the garden's paths too
-    provider.control({ fail: [{ path: '/home-garden/plants', status: 429, retryAfter: 30 }, { path: '/home-garden/plants/201', status: 500 }] });
+    provider().control({ fail: [{ path: '/home-garden/plants', status: 429, retryAfter: 30 }, { path: '/home-garden/plants/201', status: 500 }] });
     const limited = await call('/home-garden/plants?archived=0&page=1', { token });
     assert.deepEqual([limited.status, limited.headers.get('retry-after')], [429, '30']);
     assert.equal((await call('/home-garden/plants/201', { token })).status, 500);
@@ -123,7 +93,7 @@ describe('stand-in home garden', () => {
     const refused = await call(`${photo}/identify`, { token, body: {} });
     assert.equal(refused.body?.message, GARDEN_CONSENT_TEXT);
     assert.equal(((await call(`${photo}/identify`, { token, body: { consent: true } })).body?.data as Body).status, 'suggested');
-    provider.control({ homeGarden: { identify: 'quota' } });
+    provider().control({ homeGarden: { identify: 'quota' } });
     assert.deepEqual((await call(`${photo}/identify`, { token, body: { consent: true } })).body?.data, { status: 'unavailable', reason: 'quota_exhausted' });
 
     const removed = plantOf(await call(photo, { method: 'DELETE', token }));
@@ -135,7 +105,7 @@ describe('stand-in home garden', () => {
     const plant = await newPlant(token);
     const path = `/home-garden/plants/${plant.id}`;
     assert.equal(plantOf(await call(path, { method: 'PATCH', token, body: { reminder_enabled: true } })).reminder_status, 'scheduled');
-    provider.control({ homeGarden: { reminders: false } });
+    provider().control({ homeGarden: { reminders: false } });
     const off = plantOf(await call(path, { token }));
     assert.deepEqual([off.reminder_available, off.reminder_status], [false, null]);
     assert.equal((await call(`${path}/activity`, { token, body: { note: null } })).status, 422);

@@ -1,10 +1,9 @@
 // The stand-in's home planner contract: what the planner screen and its browser test rely on.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { GROUP_NOT_FOUND_TEXT, INVITATION_INVALID_TEXT, NOT_ALLOWED_TEXT, PLANNER_PUBLIC_TEXT } from './home-planner';
-import { startProvider, type Provider } from './server';
+import { standIn, type Body } from './contract';
 
-type Body = Record<string, unknown>;
 type Detail = {
   group: { id: number; role: string; member_id: number };
   from: string;
@@ -17,35 +16,8 @@ type Detail = {
 };
 
 describe('stand-in home planner', () => {
-  let provider: Provider;
+  const { call, signIn, signInPartner } = standIn();
 
-  before(async () => {
-    provider = await startProvider();
-  });
-  after(async () => {
-    await provider.close();
-  });
-  beforeEach(() => provider.control({ reset: true }));
-
-  const call = async (path: string, init: { method?: string; body?: unknown; token?: string } = {}) => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-    if (init.token) headers.Authorization = `Bearer ${init.token}`;
-    const response = await fetch(provider.apiUrl + path, {
-      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-      headers,
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-      signal: AbortSignal.timeout(5_000),
-    });
-    const text = await response.text();
-    return { status: response.status, body: text ? (JSON.parse(text) as Body) : null };
-  };
-  const signIn = async (mobile = '09121234567') => {
-    await call('/sendLoginCode', { body: { mobile } });
-    return String((await call('/login', { body: { mobile, code: provider.loginCode } })).body?.token);
-  };
-  const signInPartner = async () =>
-    String((await call('/partner-auth/login-with-pass', { body: { mobile: '09351234567', password: 'yelk-partner-1', panel_type: 'investor' } })).body?.token);
   const detailOf = async (token: string, group: number, query = '') => (await call(`/home-planner/groups/${group}${query}`, { token })).body?.data as Detail;
 
   test('families need a public account\'s token and are shown to their members only', async () => {

@@ -1,40 +1,18 @@
 // The stand-in's bank gateway for inquiries: the page a gateway payment points at, and the
 // post back that settles the request and sends the browser to the provider's return page.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { startProvider, type Provider } from './server';
+import { describe, test } from 'node:test';
+import { standIn } from './contract';
 
-const MOBILE = '09121234567';
 const DEED = { nationalCode: '0012345678', birthDate: '1370/1/1', deedSerial: 'الف ۱', ownerMobile: '09121234567' };
 const CHEQUE = { chequeID: '1234567890123456', isCompany: 'شخص حقیقی', nationalCode: '0012345678' };
 
 describe('stand-in inquiry gateway', () => {
-  let provider: Provider;
-
-  before(async () => {
-    provider = await startProvider();
-  });
-  after(async () => {
-    await provider.close();
-  });
-  beforeEach(() => provider.control({ reset: true }));
-
-  const json = async (path: string, init: { body?: unknown; token?: string } = {}) => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-    if (init.token) headers.Authorization = `Bearer ${init.token}`;
-    const response = await fetch(provider.apiUrl + path, {
-      method: init.body === undefined ? 'GET' : 'POST',
-      headers,
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-      signal: AbortSignal.timeout(5_000),
-    });
-    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-  };
+  const { provider, call, signIn } = standIn();
 
   /** A form post as a browser sends it. */
   const post = (path: string, fields: Record<string, string>) =>
-    fetch(provider.apiUrl + path, {
+    fetch(provider().apiUrl + path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams(fields).toString(),
@@ -50,19 +28,14 @@ describe('stand-in inquiry gateway', () => {
     return refresh.replace(/&amp;/g, '&');
   };
 
-  const signIn = async () => {
-    await json('/sendLoginCode', { body: { mobile: MOBILE } });
-    return String((await json('/login', { body: { mobile: MOBILE, code: provider.loginCode } })).body.token);
-  };
-
   const gatewaySubmission = async (token: string, slug: string, inputs: Record<string, string>) => {
-    const reply = await json(`/inquiries/${slug}/submit`, { body: { inputs, payment_method: 'gateway', gateway_id: 1 }, token });
-    const payment = reply.body.payment as { action: string; method: string; inputs: { RefId: string } };
-    return { reference: String((reply.body.data as { reference: string }).reference), payment };
+    const reply = await call(`/inquiries/${slug}/submit`, { body: { inputs, payment_method: 'gateway', gateway_id: 1 }, token });
+    const payment = reply.body?.payment as { action: string; method: string; inputs: { RefId: string } };
+    return { reference: String((reply.body?.data as { reference: string }).reference), payment };
   };
 
   const details = async (token: string, reference: string) =>
-    (await json(`/my-inquiries/${reference}`, { token })).body.data as Record<string, unknown>;
+    (await call(`/my-inquiries/${reference}`, { token })).body?.data as Record<string, unknown>;
 
   test('the gateway page shows the order posted to it, and refuses an unknown one', async () => {
     const token = await signIn();

@@ -1,45 +1,15 @@
 // The stand-in's listings contract: the shapes the search tab and the filter sheet read, the
 // token rule, the search filters, paging to the end and the error answers of the switches.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { BEDROOMS_INVALID_TEXT, CATEGORY_MISSING_TEXT, VISIT_CANCELLED_TEXT, VISIT_CLOSED_TEXT } from './listings';
-import { startProvider, type Provider } from './server';
-
-const MOBILE = '09121234567';
+import { standIn } from './contract';
 
 type Data = Record<string, unknown>;
 type Page = { data: { id: number; title: string }[]; links: { next: string | null }; meta: Data };
 
 describe('stand-in listings', () => {
-  let provider: Provider;
-
-  before(async () => {
-    provider = await startProvider();
-  });
-  after(async () => {
-    await provider.close();
-  });
-  beforeEach(() => provider.control({ reset: true }));
-
-  const call = async (path: string, init: { method?: string; body?: unknown; token?: string; absolute?: boolean } = {}) => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-    if (init.token) headers.Authorization = `Bearer ${init.token}`;
-    const response = await fetch(init.absolute ? path : provider.apiUrl + path, {
-      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-      headers,
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-      signal: AbortSignal.timeout(5_000),
-    });
-    const text = await response.text();
-    const type = response.headers.get('content-type') ?? '';
-    return { status: response.status, headers: response.headers, text, body: type.includes('json') && text ? (JSON.parse(text) as Data) : null };
-  };
-
-  const signIn = async () => {
-    await call('/sendLoginCode', { body: { mobile: MOBILE } });
-    return String((await call('/login', { body: { mobile: MOBILE, code: provider.loginCode } })).body?.token);
-  };
+  const { provider, call, signIn } = standIn();
 
   const list = async (query: string) => (await call(`/advertisements/list${query}`)).body as unknown as Page;
 
@@ -90,7 +60,7 @@ describe('stand-in listings', () => {
     let pages = 1;
     ids.push(...page.data.map((ad) => ad.id));
     while (page.links.next) {
-      assert.ok(page.links.next.startsWith(`${provider.apiUrl}/advertisements/list?`));
+      assert.ok(page.links.next.startsWith(`${provider().apiUrl}/advertisements/list?`));
       page = (await call(page.links.next, { absolute: true })).body as unknown as Page;
       ids.push(...page.data.map((ad) => ad.id));
       pages += 1;
@@ -106,7 +76,7 @@ describe('stand-in listings', () => {
       [1101, 1102, 1110, 1114, 1115, 1118, 1120],
     );
 
-    provider.control({ listingsOverlap: 2 });
+    provider().control({ listingsOverlap: 2 });
     const second = (await call((await list('')).links.next ?? '', { absolute: true })).body as unknown as Page;
     assert.deepEqual(
       second.data.slice(0, 3).map((ad) => ad.id),
@@ -137,7 +107,7 @@ describe('stand-in listings', () => {
   });
 
   test('error answers through the switches: 429 with Retry-After, 500, 422 with field errors', async () => {
-    provider.control({
+    provider().control({
       fail: [
         { path: '/advertisements/list', status: 429, retryAfter: 20, body: { status: false, message: 'درخواست‌ها زیاد است.' } },
         { path: '/categories/v3', status: 500 },
@@ -187,9 +157,9 @@ describe('stand-in listings', () => {
     assert.equal((await call('/advertisement/1102/meeting', { body: { times: 'soon' }, token })).status, 422);
     const sent = await call('/advertisement/1102/meeting', { body: { times: [later] }, token });
     assert.equal(sent.body?.status, true);
-    const state = (await (await fetch(`${provider.origin}/__control`)).json()) as { meetings: { ad_id: number; times: number[] }[] };
+    const state = (await (await fetch(`${provider().origin}/__control`)).json()) as { meetings: { ad_id: number; times: number[] }[] };
     assert.deepEqual(state.meetings.map((entry) => [entry.ad_id, entry.times]), [[1102, [later]]]);
-    provider.control({ fail: { path: '/advertisement/1102/meeting', status: 429, retryAfter: 30 } });
+    provider().control({ fail: { path: '/advertisement/1102/meeting', status: 429, retryAfter: 30 } });
     const limited = await call('/advertisement/1102/meeting', { body: { times: [later] }, token });
     assert.equal(limited.status, 429);
     assert.equal(limited.headers.get('retry-after'), '30');
@@ -221,7 +191,7 @@ describe('stand-in listings', () => {
     assert.equal((await call('/my-meetings/77/cancel', { method: 'PUT', body: {}, token })).status, 404);
     const cancelled = await call('/my-meetings/9101/cancel', { method: 'PUT', body: {}, token });
     assert.deepEqual([cancelled.status, cancelled.body?.message], [200, VISIT_CANCELLED_TEXT]);
-    provider.control({ fail: { path: '/my-meetings', status: 500 } });
+    provider().control({ fail: { path: '/my-meetings', status: 500 } });
     assert.equal((await call('/my-meetings', { token })).status, 500);
   });
 });

@@ -1,68 +1,38 @@
 // The stand-in's live price, market and portfolio as the app relies on them.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { ALREADY_REQUESTED_TEXT, QUOTE_EXPIRED_TEXT, RENT_BASIS } from './live-price';
-import { startProvider, type Provider } from './server';
+import { standIn } from './contract';
 
-const MOBILE = '09121234567';
 const OTHER = '09131234567';
 const SHIRAZ_CODE = '7134567890';
 
 type Data = Record<string, unknown>;
 
 describe('stand-in live price', () => {
-  let provider: Provider;
-
-  before(async () => {
-    provider = await startProvider();
-  });
-  after(async () => {
-    await provider.close();
-  });
-  beforeEach(() => provider.control({ reset: true }));
-
-  const call = async (path: string, init: { method?: string; body?: unknown; token?: string } = {}) => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-    if (init.token) headers.Authorization = `Bearer ${init.token}`;
-    const response = await fetch(provider.apiUrl + path, {
-      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-      headers,
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-      signal: AbortSignal.timeout(5_000),
-    });
-    const text = await response.text();
-    return { status: response.status, headers: response.headers, body: text ? (JSON.parse(text) as Data) : null };
-  };
-  const dataOf = (reply: { body: Data | null }) => reply.body?.data as Data;
-
-  const signIn = async (mobile = MOBILE) => {
-    await call('/sendLoginCode', { body: { mobile } });
-    const reply = await call('/login', { body: { mobile, code: provider.loginCode } });
-    return String(reply.body?.token);
-  };
+  const { provider, call, signIn, data } = standIn();
 
   const quote = async (token: string, extra: Data = {}) => {
-    const lookup = dataOf(await call('/property-valuation/postal-lookup', { body: { postal_code: SHIRAZ_CODE, consent: true }, token }));
+    const lookup = data(await call('/property-valuation/postal-lookup', { body: { postal_code: SHIRAZ_CODE, consent: true }, token }));
     const answer = await call('/property-valuation/estimate', {
       body: { lookup_token: lookup.lookup_token, property_kind: 'apartment', area_m2: 120, ...extra },
       token,
     });
-    return dataOf(answer);
+    return data(answer);
   };
 
   test('the tab switch and the market levels are public; a province may have no cities', async () => {
     assert.deepEqual((await call('/settings/live_property_price')).body, { live_property_price_enabled: '1' });
     const summary = await call('/property-market/summary');
-    const regions = dataOf(summary).regions as Data[];
+    const regions = data(summary).regions as Data[];
     assert.equal(summary.body?.status, true);
     assert.ok(regions.length >= 4);
-    const cities = dataOf(await call('/property-market/places/1/children')).places as Data[];
+    const cities = data(await call('/property-market/places/1/children')).places as Data[];
     assert.ok(cities.some((city) => city.name === 'تهران'));
-    const neighbourhoods = dataOf(await call(`/property-market/places/${cities[0].id}/children`)).places as Data[];
+    const neighbourhoods = data(await call(`/property-market/places/${cities[0].id}/children`)).places as Data[];
     assert.ok(neighbourhoods.length >= 5);
-    assert.deepEqual(dataOf(await call('/property-market/places/4/children')).places, []);
+    assert.deepEqual(data(await call('/property-market/places/4/children')).places, []);
     assert.equal((await call('/property-market/places/999/children')).status, 404);
     // a token is not needed, and a stale one is not refused
     assert.equal((await call('/property-market/summary', { token: 'not-a-token' })).status, 200);
@@ -70,9 +40,9 @@ describe('stand-in live price', () => {
 
   test('the rent estimate reads its query and refuses a bad one with field errors', async () => {
     const rent = await call('/property-market/rent/201?property_kind=apartment&area_m2=100');
-    assert.equal(dataOf(rent).basis, RENT_BASIS);
-    assert.ok((dataOf(rent).monthly_equivalent_toman as number) > 0);
-    assert.ok((dataOf(rent).data_points as number) >= 10);
+    assert.equal(data(rent).basis, RENT_BASIS);
+    assert.ok((data(rent).monthly_equivalent_toman as number) > 0);
+    assert.ok((data(rent).data_points as number) >= 10);
     const refused = await call('/property-market/rent/201?property_kind=barn&area_m2=100');
     assert.deepEqual([refused.status, Object.keys(refused.body?.errors as Data)], [422, ['property_kind']]);
   });
@@ -84,7 +54,7 @@ describe('stand-in live price', () => {
     assert.deepEqual([short.status, Object.keys(short.body?.errors as Data)], [422, ['postal_code']]);
     const missing = await call('/property-valuation/postal-lookup', { body: { postal_code: '2222222222', consent: true }, token });
     assert.deepEqual([missing.status, missing.body?.code], [422, 'postal_location_missing']);
-    const unnamed = dataOf(await call('/property-valuation/postal-lookup', { body: { postal_code: '1111111111', consent: true }, token }));
+    const unnamed = data(await call('/property-valuation/postal-lookup', { body: { postal_code: '1111111111', consent: true }, token }));
     assert.equal((unnamed.address as Data).province, 'نامشخص');
 
     const cityQuote = await quote(token);
@@ -93,7 +63,7 @@ describe('stand-in live price', () => {
     assert.equal(neighbourhoodQuote.match_level, 'neighborhood');
     assert.equal(typeof neighbourhoodQuote.quote_token, 'string');
 
-    const lookup = dataOf(await call('/property-valuation/postal-lookup', { body: { postal_code: SHIRAZ_CODE, consent: true }, token }));
+    const lookup = data(await call('/property-valuation/postal-lookup', { body: { postal_code: SHIRAZ_CODE, consent: true }, token }));
     const tooSmall = await call('/property-valuation/estimate', {
       body: { lookup_token: lookup.lookup_token, property_kind: 'apartment', area_m2: 9 },
       token,
@@ -110,21 +80,21 @@ describe('stand-in live price', () => {
 
   test('a quote is saved to the portfolio and offered for sale once; an expired quote answers 410', async () => {
     const token = await signIn();
-    const before = dataOf(await call('/my-property-assets', { token }));
+    const before = data(await call('/my-property-assets', { token }));
     assert.equal(before.asset_count, 1);
     const fresh = await quote(token);
     const saved = await call('/my-property-assets', { body: { quote_token: fresh.quote_token }, token });
-    const id = dataOf(saved).id as number;
+    const id = data(saved).id as number;
     assert.equal(saved.body?.status, true);
-    const after = dataOf(await call('/my-property-assets', { token }));
+    const after = data(await call('/my-property-assets', { token }));
     assert.equal(after.asset_count, 2);
     assert.deepEqual(((after.items as Data[]).find((item) => item.id === id) as Data).nickname, '');
 
     const sale = await call('/property-acceptance/submit', { body: { quote_token: fresh.quote_token, owner_confirmed: true, contact_consent: true }, token });
-    assert.equal(typeof dataOf(sale).id, 'number');
+    assert.equal(typeof data(sale).id, 'number');
 
     const sold = await call(`/my-property-assets/${id}/sale-request`, { body: { owner_confirmed: true, contact_consent: true }, token });
-    assert.equal(typeof dataOf(sold).id, 'number');
+    assert.equal(typeof data(sold).id, 'number');
     const again = await call(`/my-property-assets/${id}/sale-request`, { body: { owner_confirmed: true, contact_consent: true }, token });
     assert.deepEqual([again.status, again.body?.message], [422, ALREADY_REQUESTED_TEXT]);
     const rented = await call(`/my-property-assets/${id}/acceptance`, {
@@ -141,14 +111,14 @@ describe('stand-in live price', () => {
     assert.equal((await call(`/my-property-assets/${id}`, { method: 'DELETE', token })).status, 200);
 
     const late = await quote(token);
-    provider.control({ expireQuotes: true });
+    provider().control({ expireQuotes: true });
     const expired = await call('/my-property-assets', { body: { quote_token: late.quote_token }, token });
     assert.deepEqual([expired.status, expired.body?.message], [410, QUOTE_EXPIRED_TEXT]);
   });
 
   test('error answers through the switches: 429 with Retry-After, 500, and 401 once tokens are revoked', async () => {
     const token = await signIn();
-    provider.control({
+    provider().control({
       fail: [
         { path: '/property-market/places/1/children', status: 429, retryAfter: 90, body: { status: false, message: 'Too Many Attempts.' } },
         { path: '/property-market/summary', status: 500 },
@@ -159,7 +129,7 @@ describe('stand-in live price', () => {
     assert.deepEqual([limited.status, limited.headers.get('retry-after')], [429, '90']);
     assert.equal((await call('/property-market/summary')).status, 500);
     assert.deepEqual((await call('/settings/live_property_price')).body, { live_property_price_enabled: '0' });
-    provider.control({ revokeTokens: true });
+    provider().control({ revokeTokens: true });
     assert.equal((await call('/my-property-assets', { token })).status, 401);
   });
 });

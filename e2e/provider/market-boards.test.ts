@@ -1,33 +1,17 @@
 // The stand-in's price lists: what the gold and materials boards read of them.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { startProvider, type Provider } from './server';
+import { describe, test } from 'node:test';
+import { standIn } from './contract';
 
 type Data = Record<string, unknown>;
 
 describe('stand-in price lists', () => {
-  let provider: Provider;
-
-  before(async () => {
-    provider = await startProvider();
-  });
-  after(async () => {
-    await provider.close();
-  });
-  beforeEach(() => provider.control({ reset: true }));
-
-  const call = async (path: string, token?: string) => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    const response = await fetch(provider.apiUrl + path, { headers, signal: AbortSignal.timeout(5_000) });
-    const text = await response.text();
-    return { status: response.status, headers: response.headers, body: text ? (JSON.parse(text) as Data) : null };
-  };
+  const { provider, call } = standIn();
 
   test('both lists are public: a token, even a bad one, is ignored', async () => {
     for (const path of ['/market-prices', '/materials/prices']) {
       assert.equal((await call(path)).status, 200, path);
-      assert.equal((await call(path, 'not-a-token')).status, 200, path);
+      assert.equal((await call(path, { token: 'not-a-token' })).status, 200, path);
     }
   });
 
@@ -62,18 +46,18 @@ describe('stand-in price lists', () => {
   });
 
   test('switches turn a list off and back, and reset restores the fixtures', async () => {
-    provider.control({ marketQuotes: { enabled: false }, materialsPrices: { enabled: false, notice: 'اطلاعیهٔ آزمایشی' } });
+    provider().control({ marketQuotes: { enabled: false }, materialsPrices: { enabled: false, notice: 'اطلاعیهٔ آزمایشی' } });
     assert.equal((await call('/market-prices')).body?.enabled, false);
     const data = (await call('/materials/prices')).body?.data as Data;
     assert.deepEqual([data.enabled, data.notice], [false, 'اطلاعیهٔ آزمایشی']);
-    provider.control({ marketQuotes: null });
+    provider().control({ marketQuotes: null });
     assert.equal((await call('/market-prices')).body?.enabled, true);
-    provider.control({ reset: true });
+    provider().control({ reset: true });
     assert.equal(((await call('/materials/prices')).body?.data as Data).enabled, true);
   });
 
   test('error answers through the switches: 401, 422 with field errors, 429 with Retry-After, 500', async () => {
-    provider.control({
+    provider().control({
       fail: [
         { path: '/market-prices', status: 401, body: { message: 'Unauthenticated.' } },
         { path: '/market-prices', status: 429, retryAfter: 20, body: { status: false, message: 'درخواست‌ها زیاد است.' } },

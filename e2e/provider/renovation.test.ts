@@ -1,8 +1,8 @@
 // The stand-in's room scans: the contract the scan workspace's browser tests rely on.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { INVALID_SCAN_TEXT, PHOTO_LIMIT_TEXT, SCAN_FORBIDDEN_TEXT, SCAN_NOT_FOUND_TEXT, SCAN_UNAVAILABLE_TEXT } from './renovation';
-import { startProvider, type Provider } from './server';
+import { standIn } from './contract';
 
 type Data = Record<string, unknown>;
 
@@ -20,47 +20,12 @@ const ROOM = {
 };
 
 describe('stand-in room scans', () => {
-  let provider: Provider;
-
-  before(async () => {
-    provider = await startProvider();
-  });
-  after(async () => {
-    await provider.close();
-  });
-  beforeEach(() => provider.control({ reset: true }));
-
-  const call = async (path: string, init: { method?: string; body?: unknown; token?: string } = {}) => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-    if (init.token) headers.Authorization = `Bearer ${init.token}`;
-    const response = await fetch(provider.apiUrl + path, {
-      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-      headers,
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-      signal: AbortSignal.timeout(5_000),
-    });
-    const type = response.headers.get('content-type') ?? '';
-    const raw = Buffer.from(await response.arrayBuffer());
-    const body = type.includes('json') && raw.length > 0 ? (JSON.parse(raw.toString('utf8')) as Data) : null;
-    return { status: response.status, headers: response.headers, body, raw };
-  };
-
-  const signIn = async (mobile = '09121234567') => {
-    await call('/sendLoginCode', { body: { mobile } });
-    return String((await call('/login', { body: { mobile, code: provider.loginCode } })).body?.token);
-  };
+  const { provider, call, signIn } = standIn();
 
   const upload = async (token: string, id: number, name: string, type = 'image/png') => {
     const form = new FormData();
     form.append('photo', new Blob(['png bytes'], { type }), name);
-    const response = await fetch(`${provider.apiUrl}/online-renovation/scans/${id}/photos`, {
-      method: 'POST',
-      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-      body: form,
-      signal: AbortSignal.timeout(5_000),
-    });
-    return { status: response.status, body: (await response.json()) as Data };
+    return call(`/online-renovation/scans/${id}/photos`, { token, form });
   };
 
   test('every scan call needs a token, and a project is its owner\'s alone', async () => {
@@ -143,8 +108,8 @@ describe('stand-in room scans', () => {
     assert.equal(refusedType.status, 422);
     for (let i = 2; i <= 12; i += 1) assert.equal((await upload(token, 201, `p${i}.png`)).status, 200);
     const thirteenth = await upload(token, 201, 'p13.png');
-    assert.deepEqual([thirteenth.status, thirteenth.body.message], [422, PHOTO_LIMIT_TEXT]);
-    const logged = (await provider.calls()).filter((c) => c.path === '/online-renovation/scans/201/photos').at(-1);
+    assert.deepEqual([thirteenth.status, thirteenth.body?.message], [422, PHOTO_LIMIT_TEXT]);
+    const logged = (await provider().calls()).filter((c) => c.path === '/online-renovation/scans/201/photos').at(-1);
     assert.deepEqual(logged?.body, [{ name: 'photo', filename: 'p13.png', type: 'image/png', size: 9 }]);
 
     const removed = await call('/online-renovation/scans/201/photos/8001', { method: 'DELETE', token });
@@ -155,18 +120,18 @@ describe('stand-in room scans', () => {
 
   test('the service switch answers 403 or 503; the shared switches give 422, 429 and 500', async () => {
     const token = await signIn();
-    provider.control({ scanService: 'forbidden' });
+    provider().control({ scanService: 'forbidden' });
     const forbidden = await call('/online-renovation/scans', { token });
     assert.deepEqual([forbidden.status, forbidden.body?.message], [403, SCAN_FORBIDDEN_TEXT]);
     // the token is still checked first
     assert.equal((await call('/online-renovation/scans')).status, 401);
-    provider.control({ scanService: 'unavailable' });
+    provider().control({ scanService: 'unavailable' });
     const down = await call('/online-renovation/scans/materials', { token });
     assert.deepEqual([down.status, down.body?.message], [503, SCAN_UNAVAILABLE_TEXT]);
-    provider.control({ scanService: 'on' });
+    provider().control({ scanService: 'on' });
     assert.equal((await call('/online-renovation/scans', { token })).status, 200);
 
-    provider.control({
+    provider().control({
       fail: [
         { path: '/online-renovation/scans', method: 'GET', status: 429, retryAfter: 20 },
         { path: '/online-renovation/scans/estimate', status: 500 },

@@ -2,55 +2,20 @@
 // page is loaded.
 import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { INCOMPLETE_INPUTS_TEXT, INQUIRY_NOT_FOUND_TEXT, LOW_BALANCE_TEXT, REQUEST_NOT_FOUND_TEXT } from './inquiries';
-import { COOLDOWN_TEXT, NOT_REGISTERED_TEXT, startProvider, type Provider } from './server';
+import { COOLDOWN_TEXT, NOT_REGISTERED_TEXT } from './server';
+import { standIn } from './contract';
 
 const MOBILE = '09121234567';
 
 describe('stand-in provider', () => {
-  let provider: Provider;
-
-  before(async () => {
-    provider = await startProvider();
-  });
-  after(async () => {
-    await provider.close();
-  });
-  beforeEach(() => provider.control({ reset: true }));
-
-  const call = async (path: string, init: { method?: string; body?: unknown; token?: string } = {}) => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-    if (init.token) headers.Authorization = `Bearer ${init.token}`;
-    const response = await fetch(provider.apiUrl + path, {
-      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-      headers,
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-      signal: AbortSignal.timeout(5_000),
-    });
-    const text = await response.text();
-    return { status: response.status, headers: response.headers, body: text ? (JSON.parse(text) as Record<string, unknown>) : null };
-  };
-
-  const signIn = async () => {
-    await call('/sendLoginCode', { body: { mobile: MOBILE } });
-    const reply = await call('/login', { body: { mobile: MOBILE, code: provider.loginCode } });
-    return String(reply.body?.token);
-  };
-
-  const signInPartner = async () => {
-    const reply = await call('/partner-auth/login-with-pass', {
-      body: { mobile: '09351234567', password: 'yelk-partner-1', panel_type: 'investor' },
-    });
-    return String(reply.body?.token);
-  };
+  const { provider, call, signIn, signInPartner, data } = standIn();
 
   type Data = Record<string, unknown>;
-  const dataOf = (reply: { body: Record<string, unknown> | null }) => reply.body?.data as Data;
 
   test('answers a cross-origin preflight for bearer calls and exposes the receipt header', async () => {
-    const preflight = await fetch(`${provider.apiUrl}/user`, {
+    const preflight = await fetch(`${provider().apiUrl}/user`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://127.0.0.1:1',
@@ -63,7 +28,7 @@ describe('stand-in provider', () => {
     assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Authorization/);
     assert.match(preflight.headers.get('access-control-allow-methods') ?? '', /DELETE/);
 
-    provider.control({ receipt: 'inquiry' });
+    provider().control({ receipt: 'inquiry' });
     const first = await call('/app/config');
     assert.equal(first.headers.get('x-yelk-service-receipt'), 'inquiry');
     assert.match(first.headers.get('access-control-expose-headers') ?? '', /x-yelk-service-receipt/);
@@ -108,7 +73,7 @@ describe('stand-in provider', () => {
     assert.deepEqual([again.body?.code, again.body?.message], ['otp_cooldown', COOLDOWN_TEXT]);
 
     assert.equal((await call('/login', { body: { mobile: MOBILE, code: '000000' } })).status, 422);
-    const signedIn = await call('/login', { body: { mobile: MOBILE, code: provider.loginCode } });
+    const signedIn = await call('/login', { body: { mobile: MOBILE, code: provider().loginCode } });
     assert.equal(signedIn.body?.status, true);
     assert.equal((signedIn.body?.user as { mobile?: string }).mobile, MOBILE);
     assert.equal((await call('/favorite_adds/v1', { token: String(signedIn.body?.token) })).body?.length, 2);
@@ -117,7 +82,7 @@ describe('stand-in provider', () => {
   test('partner sign-in picks the active panel of the asked kind only', async () => {
     const partner = '09351234567';
     await call('/partner-auth/send-login-code', { body: { mobile: partner, panel_type: 'investor' } });
-    const investor = await call('/partner-auth/login', { body: { mobile: partner, code: provider.loginCode, panel_type: 'investor' } });
+    const investor = await call('/partner-auth/login', { body: { mobile: partner, code: provider().loginCode, panel_type: 'investor' } });
     assert.equal(investor.body?.selected_panel_id, 7);
     const developer = await call('/partner-auth/login-with-pass', {
       body: { mobile: partner, password: 'yelk-partner-1', panel_type: 'developer' },
@@ -126,11 +91,11 @@ describe('stand-in provider', () => {
   });
 
   test('switches: JSON only, maintenance in the configuration, a failure that happens once', async () => {
-    const plain = await fetch(`${provider.origin}/__control`, { method: 'POST', body: '{"maintenance":true}' });
+    const plain = await fetch(`${provider().origin}/__control`, { method: 'POST', body: '{"maintenance":true}' });
     assert.equal(plain.status, 415);
     assert.equal(plain.headers.get('access-control-allow-origin'), null);
 
-    const flip = await fetch(`${provider.origin}/__control`, {
+    const flip = await fetch(`${provider().origin}/__control`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ maintenance: true, fail: { path: '/market-prices', status: 503 } }),
@@ -145,7 +110,7 @@ describe('stand-in provider', () => {
   test('refuses requests addressed to another host name', async () => {
     const status = await new Promise<number>((resolve, reject) => {
       const req = httpRequest(
-        { host: '127.0.0.1', port: provider.port, path: '/api/app/config', headers: { Host: `rebound.example:${provider.port}` } },
+        { host: '127.0.0.1', port: provider().port, path: '/api/app/config', headers: { Host: `rebound.example:${provider().port}` } },
         (res) => {
           res.resume();
           resolve(res.statusCode ?? 0);
@@ -162,7 +127,7 @@ describe('stand-in provider', () => {
       const form = new FormData();
       for (const name of names) form.append('documents[]', new Blob([`bytes of ${name}`], { type: 'image/jpeg' }), name);
       form.append('note', 'not a document');
-      const response = await fetch(`${provider.apiUrl}/my-inquiries/${reference}/contract-documents`, {
+      const response = await fetch(`${provider().apiUrl}/my-inquiries/${reference}/contract-documents`, {
         method: 'POST',
         headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
         body: form,
@@ -213,13 +178,13 @@ describe('stand-in provider', () => {
       const slugs = (catalogue.body?.data as Data[]).map((service) => service.slug);
       assert.ok(slugs.includes('property-deed-authenticity') && slugs.includes('online-agreement-request'));
 
-      const definition = dataOf(await call('/inquiries/property-deed-authenticity'));
+      const definition = data(await call('/inquiries/property-deed-authenticity'));
       assert.equal(definition.price, 45000);
       assert.deepEqual(
         (definition.form_schema as Data[]).map((field) => field.key),
         ['nationalCode', 'birthDate', 'deedSerial', 'ownerMobile', 'note'],
       );
-      assert.deepEqual(dataOf(await call('/inquiries/expert-visit')).form_schema, []);
+      assert.deepEqual(data(await call('/inquiries/expert-visit')).form_schema, []);
     });
 
     test('a submission is checked field by field and paid by wallet or gateway', async () => {
@@ -239,12 +204,12 @@ describe('stand-in provider', () => {
 
       const paid = await submit('extsvc-cheque-color', { inputs: cheque, payment_method: 'wallet' });
       assert.equal(paid.status, 200);
-      const reference = String(dataOf(paid).reference);
+      const reference = String(data(paid).reference);
       assert.equal(paid.body?.payment, undefined);
-      const details = dataOf(await call(`/my-inquiries/${reference}`, { token }));
+      const details = data(await call(`/my-inquiries/${reference}`, { token }));
       assert.deepEqual([details.status, details.amount, details.payment_status], ['completed', 12000, 'paid']);
       assert.ok(details.result_data && typeof details.status_text === 'string');
-      assert.equal((dataOf(await call('/inquiry-payment-options', { token })).wallet as Data).balance, 48000);
+      assert.equal((data(await call('/inquiry-payment-options', { token })).wallet as Data).balance, 48000);
 
       const tooMuch = await submit('online-agreement-request', {
         inputs: { contractType: 'اجاره', postalCode: '7134567890' },
@@ -255,14 +220,14 @@ describe('stand-in provider', () => {
       const deed = { nationalCode: '0012345678', birthDate: '1370/1/1', deedSerial: 'الف ۱', ownerMobile: '09121234567' };
       assert.ok(((await submit('property-deed-authenticity', { inputs: deed, payment_method: 'gateway', gateway_id: 9 })).body?.errors as Data).gateway_id);
       const gateway = await submit('property-deed-authenticity', { inputs: deed, payment_method: 'gateway', gateway_id: 2 });
-      const gatewayReference = String(dataOf(gateway).reference);
+      const gatewayReference = String(data(gateway).reference);
       const payment = gateway.body?.payment as { action: string; method: string; inputs: Data };
       assert.ok(payment.action.startsWith('https://'));
       assert.deepEqual([payment.method, payment.inputs.RefId], ['POST', gatewayReference]);
-      assert.equal(dataOf(await call(`/my-inquiries/${gatewayReference}`, { token })).status, 'pending_payment');
+      assert.equal(data(await call(`/my-inquiries/${gatewayReference}`, { token })).status, 'pending_payment');
 
       const free = await submit('expert-visit', { inputs: {} });
-      assert.equal(dataOf(await call(`/my-inquiries/${String(dataOf(free).reference)}`, { token })).status, 'waiting_operator');
+      assert.equal(data(await call(`/my-inquiries/${String(data(free).reference)}`, { token })).status, 'waiting_operator');
     });
 
     test('a correction only where one is asked for, and documents only on contract requests', async () => {
@@ -274,9 +239,9 @@ describe('stand-in provider', () => {
       assert.ok((bad.body?.errors as Data).ownerMobile);
       const good = await correct('YLK-100102', { deedSerial: 'ب ۷۸۹' });
       assert.equal(good.status, 200);
-      assert.deepEqual([dataOf(good).status, (dataOf(good).input_data as Data).deedSerial], ['waiting_operator', 'ب ۷۸۹']);
+      assert.deepEqual([data(good).status, (data(good).input_data as Data).deedSerial], ['waiting_operator', 'ب ۷۸۹']);
 
-      const listed = dataOf(await call('/my-inquiries/YLK-100103/contract-documents', { token })) as unknown as Data[];
+      const listed = data(await call('/my-inquiries/YLK-100103/contract-documents', { token })) as unknown as Data[];
       assert.equal(listed.length, 1);
       const added = await upload('YLK-100103', token, ['deed-2.jpg', 'id-card.jpg']);
       assert.equal(added.status, 200);
@@ -285,19 +250,19 @@ describe('stand-in provider', () => {
       assert.equal(documents[1].size, 'bytes of deed-2.jpg'.length);
       assert.equal((await upload('YLK-100103', token, [])).status, 422);
       assert.equal((await upload('YLK-100101', token, ['x.jpg'])).status, 422);
-      assert.deepEqual(dataOf(await call('/my-inquiries/YLK-100101/contract-documents', { token })), []);
-      const logged = provider.calls().find((entry) => entry.method === 'POST' && entry.path.endsWith('/contract-documents'));
+      assert.deepEqual(data(await call('/my-inquiries/YLK-100101/contract-documents', { token })), []);
+      const logged = provider().calls().find((entry) => entry.method === 'POST' && entry.path.endsWith('/contract-documents'));
       assert.deepEqual((logged?.body as Data[]).map((part) => part.name), ['documents[]', 'documents[]', 'note']);
 
-      provider.control({ inquiryRequest: { reference: 'YLK-100103', set: { status: 'completed', result_text: 'قرارداد آماده است.' } } });
-      const finished = dataOf(await call('/my-inquiries/YLK-100103', { token }));
+      provider().control({ inquiryRequest: { reference: 'YLK-100103', set: { status: 'completed', result_text: 'قرارداد آماده است.' } } });
+      const finished = data(await call('/my-inquiries/YLK-100103', { token }));
       assert.deepEqual([finished.status, finished.result_text], ['completed', 'قرارداد آماده است.']);
       assert.notEqual(finished.status_text, 'در انتظار بررسی کارشناس');
     });
 
     test('error answers through the switches: 429 with Retry-After, 500, 422 with field errors', async () => {
       const token = await signIn();
-      provider.control({
+      provider().control({
         fail: [
           { path: '/inquiries', status: 429, retryAfter: 30, body: { status: false, message: 'درخواست‌ها زیاد است.' } },
           { path: '/inquiries/water-bill/submit', method: 'POST', status: 500 },
@@ -316,7 +281,7 @@ describe('stand-in provider', () => {
       assert.deepEqual([refused.status, (refused.body?.errors as Data).deedSerial], [422, ['شماره سریال سند را وارد کنید.']]);
       assert.equal(((await call('/inquiries')).body?.settings as Data).enabled, false);
 
-      provider.control({ reset: true });
+      provider().control({ reset: true });
       assert.equal(((await call('/inquiries')).body?.settings as Data).enabled, true);
     });
   });
