@@ -1,13 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, router, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Alert } from 'react-native';
 import { cameraAllowed, pickImages, takePhoto } from '@/core/files';
-import { makeQueryClient } from '@/core/query-client';
 import HomeDoctorRoute from '@/routes/home-doctor';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
-import { button, callsTo, press, settle, signedInEveryCase } from '@/test-utils/household-routes';
+import { button, callsTo, openTool, press, settle, signedInEveryCase } from '@/test-utils/household-routes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 jest.mock('@/core/files', () => ({
@@ -82,25 +80,8 @@ const base: Record<string, FakeAnswer | Handler> = {
   'GET /home-doctor/cases?page=1': { body: { data: [], meta: { page: 1, last_page: 1 } } },
 };
 
-function NextLogin() {
-  const { next } = useLocalSearchParams<{ next?: string }>();
-  return <Text>{`login ${next}`}</Text>;
-}
-
 function open(url = '/home-doctor') {
-  const client = makeQueryClient();
-  renderRouter(
-    {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </QueryClientProvider>
-      ),
-      'home-doctor': HomeDoctorRoute,
-      login: NextLogin,
-    },
-    { initialUrl: url },
-  );
+  openTool({ 'home-doctor': HomeDoctorRoute }, url);
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -1,13 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 import { photoLibraryAllowed, pickImages, takePhoto } from '@/core/files';
-import { makeQueryClient } from '@/core/query-client';
 import HomeGardenRoute from '@/routes/home-garden';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
-import { button, callsTo, press, settle, signedInEveryCase } from '@/test-utils/household-routes';
+import { button, callsTo, openTool, press, settle, signedInEveryCase } from '@/test-utils/household-routes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 jest.mock('@/core/files', () => ({
@@ -70,27 +67,8 @@ const writes = (plants: Map<number, Plant>, id: number, change: (call: RecordedC
   return { body: { status: true, data: next } };
 };
 
-function NextLogin() {
-  const { next } = useLocalSearchParams<{ next?: string }>();
-  return <Text>{`login ${next}`}</Text>;
-}
-
 function open() {
-  const client = makeQueryClient();
-  renderRouter(
-    {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </QueryClientProvider>
-      ),
-      'home-garden': HomeGardenRoute,
-      login: NextLogin,
-      'home-sunlight': () => <Text>sunlight</Text>,
-      'home-planner': () => <Text>planner</Text>,
-    },
-    { initialUrl: '/home-garden' },
-  );
+  openTool({ 'home-garden': HomeGardenRoute, 'home-sunlight': () => <Text>sunlight</Text>, 'home-planner': () => <Text>planner</Text> }, '/home-garden');
 }
 
 /** The buttons of the last alert, pressed by text. */

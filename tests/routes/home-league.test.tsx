@@ -1,14 +1,12 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, router, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Alert, Share, Text } from 'react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Alert, Share } from 'react-native';
 import { API_URL } from '@/core/api';
 import { pickImages } from '@/core/files';
-import { makeQueryClient } from '@/core/query-client';
 import HomeLeagueRoute from '@/routes/home-league';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
-import { settle, signedInEveryCase } from '@/test-utils/household-routes';
+import { openTool, settle, signedInEveryCase } from '@/test-utils/household-routes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 jest.mock('@/core/files', () => ({
@@ -63,25 +61,8 @@ function serve(routes: Record<string, FakeAnswer | Handler>) {
   });
 }
 
-function NextLogin() {
-  const { next } = useLocalSearchParams<{ next?: string }>();
-  return <Text>{`login ${next}`}</Text>;
-}
-
 function open(url: string) {
-  const client = makeQueryClient();
-  renderRouter(
-    {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </QueryClientProvider>
-      ),
-      'home-league': HomeLeagueRoute,
-      login: NextLogin,
-    },
-    { initialUrl: url },
-  );
+  openTool({ 'home-league': HomeLeagueRoute }, url);
 }
 
 const press = async (name: string) => {

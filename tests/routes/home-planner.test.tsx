@@ -1,12 +1,9 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { Alert, Share, Text } from 'react-native';
-import { makeQueryClient } from '@/core/query-client';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { Alert, Share } from 'react-native';
 import HomePlannerRoute from '@/routes/home-planner';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
-import { button, callsTo, press, settle, signedInEveryCase } from '@/test-utils/household-routes';
+import { button, callsTo, openTool, press, settle, signedInEveryCase } from '@/test-utils/household-routes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 
@@ -64,25 +61,8 @@ function serve(routes: Record<string, FakeAnswer | Handler>, families: { id: num
   });
 }
 
-function NextLogin() {
-  const { next } = useLocalSearchParams<{ next?: string }>();
-  return <Text>{`login ${next}`}</Text>;
-}
-
 function open(url = '/home-planner') {
-  const client = makeQueryClient();
-  renderRouter(
-    {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </QueryClientProvider>
-      ),
-      'home-planner': HomePlannerRoute,
-      login: NextLogin,
-    },
-    { initialUrl: url },
-  );
+  openTool({ 'home-planner': HomePlannerRoute }, url);
 }
 
 /** Opens a select by its label and picks an option. */

@@ -1,13 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Alert } from 'react-native';
 import { setAuthToken } from '@/core/api';
-import { makeQueryClient } from '@/core/query-client';
 import HomeRemindersRoute from '@/routes/home-reminders';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
-import { press, settle, signedInEveryCase } from '@/test-utils/household-routes';
+import { openTool, press, settle, signedInEveryCase } from '@/test-utils/household-routes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 
@@ -26,25 +23,8 @@ function serve(list: { app_inbox_available: boolean; data: Record<string, unknow
   });
 }
 
-function NextLogin() {
-  const { next } = useLocalSearchParams<{ next?: string }>();
-  return <Text>{`login ${next}`}</Text>;
-}
-
 function open(url = '/home-reminders') {
-  const client = makeQueryClient();
-  renderRouter(
-    {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </QueryClientProvider>
-      ),
-      'home-reminders': HomeRemindersRoute,
-      login: NextLogin,
-    },
-    { initialUrl: url },
-  );
+  openTool({ 'home-reminders': HomeRemindersRoute }, url);
 }
 
 const posts = (fake: { calls: RecordedCall[] }) => fake.calls.filter((call) => call.method === 'POST');

@@ -1,13 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Alert, Share, Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Alert, Share } from 'react-native';
 import { setAuthToken } from '@/core/api';
-import { makeQueryClient } from '@/core/query-client';
 import HomeSunlightRoute from '@/routes/home-sunlight';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
-import { button, press, settle, signedInEveryCase } from '@/test-utils/household-routes';
+import { button, openTool, press, settle, signedInEveryCase } from '@/test-utils/household-routes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 
@@ -54,25 +51,8 @@ function serve(routes: Record<string, FakeAnswer | Handler> = {}) {
   });
 }
 
-function NextLogin() {
-  const { next } = useLocalSearchParams<{ next?: string }>();
-  return <Text>{`login ${next}`}</Text>;
-}
-
 function open() {
-  const client = makeQueryClient();
-  renderRouter(
-    {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </QueryClientProvider>
-      ),
-      'home-sunlight': HomeSunlightRoute,
-      login: NextLogin,
-    },
-    { initialUrl: '/home-sunlight' },
-  );
+  openTool({ 'home-sunlight': HomeSunlightRoute }, '/home-sunlight');
 }
 
 async function choose(label: RegExp, option: string) {

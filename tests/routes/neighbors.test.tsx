@@ -1,14 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { setAuthToken } from '@/core/api';
 import { photoWithoutMetadata, pickImages } from '@/core/files';
-import { makeQueryClient } from '@/core/query-client';
 import NeighborsRoute from '@/routes/neighbors';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
-import { settle, signedInEveryCase } from '@/test-utils/household-routes';
+import { openTool, settle, signedInEveryCase } from '@/test-utils/household-routes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 jest.mock('@/core/files', () => ({
@@ -85,25 +81,8 @@ const base: Record<string, FakeAnswer | Handler> = {
   'GET /neighbors/posts/12/comments': page([{ id: 5, author: 'علی', body: 'خبر خوبی بود', parent_id: null, own: false }]),
 };
 
-function NextLogin() {
-  const { next } = useLocalSearchParams<{ next?: string }>();
-  return <Text>{`login ${next}`}</Text>;
-}
-
 function open(url = '/neighbors') {
-  const client = makeQueryClient();
-  renderRouter(
-    {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </QueryClientProvider>
-      ),
-      neighbors: NeighborsRoute,
-      login: NextLogin,
-    },
-    { initialUrl: url },
-  );
+  openTool({ neighbors: NeighborsRoute }, url);
 }
 
 const press = async (name: string | RegExp, index = 0) => {

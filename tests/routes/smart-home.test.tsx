@@ -1,12 +1,9 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Alert, Text, type AlertButton } from 'react-native';
-import { makeQueryClient } from '@/core/query-client';
+import { fireEvent, screen } from 'expo-router/testing-library';
+import { Alert, type AlertButton } from 'react-native';
 import SmartHomeRoute from '@/routes/smart-home';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
-import { callsTo, press, settle, signedInEveryCase } from '@/test-utils/household-routes';
+import { callsTo, openTool, press, settle, signedInEveryCase } from '@/test-utils/household-routes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 
@@ -31,25 +28,8 @@ function serve(routes: Record<string, FakeAnswer | Handler>) {
   });
 }
 
-function NextLogin() {
-  const { next } = useLocalSearchParams<{ next?: string }>();
-  return <Text>{`login ${next}`}</Text>;
-}
-
 function open() {
-  const client = makeQueryClient();
-  renderRouter(
-    {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </QueryClientProvider>
-      ),
-      'smart-home': SmartHomeRoute,
-      login: NextLogin,
-    },
-    { initialUrl: '/smart-home' },
-  );
+  openTool({ 'smart-home': SmartHomeRoute }, '/smart-home');
 }
 
 const tokenField = () => screen.getByLabelText('توکن دسترسی Home Assistant');

@@ -1,10 +1,40 @@
-// What the household tools' route tests share: a signed-in public account on fake timers for
-// every case, and the few ways they press, wait and read the calls.
+// What the household tools' route tests share: the tool opened in a stack of its own with a
+// sign-in stand-in, a signed-in public account on fake timers for every case, and the few ways
+// they press, wait and read the calls.
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setAuthToken } from '@/core/api';
+import { makeQueryClient } from '@/core/query-client';
 import { fakeAppState } from './app-state';
 import { fakeSession } from './fake-session';
 import { apiPathOf, type RecordedCall } from './fetch';
+
+/** Stands for the sign-in screen: shows where it would return to. */
+export function NextLogin() {
+  const { next } = useLocalSearchParams<{ next?: string }>();
+  return <Text>{`login ${next}`}</Text>;
+}
+
+/** Opens `url` in a stack of the given routes and the sign-in stand-in, on a fresh query client. */
+export function openTool(routes: Record<string, ComponentType>, url: string): void {
+  const client = makeQueryClient();
+  renderRouter(
+    {
+      _layout: () => (
+        <QueryClientProvider client={client}>
+          <Stack screenOptions={{ headerShown: false }} />
+        </QueryClientProvider>
+      ),
+      ...routes,
+      login: NextLogin,
+    },
+    { initialUrl: url },
+  );
+}
 
 /**
  * Before every case of the file: an active app, fake timers (from `now` when given) and a
