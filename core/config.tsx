@@ -10,6 +10,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { onForeground } from './app-active';
 import { getAppConfig } from './endpoints';
 import { APP_VERSION } from './manifest';
+import { earlyStart, settling } from './early-start';
 import { getItem, setJson } from './storage';
 import { isRecord } from './is-record';
 
@@ -163,46 +164,29 @@ function keptConfig(raw: string | null): AppConfig | null {
   }
 }
 
-/** A load begun before the holder mounted; `fetched` and `kept` are set once each has settled. */
-type StartLoad = {
-  fetch: Promise<AppConfig | null>;
-  keptRead: Promise<AppConfig | null>;
-  fetched?: AppConfig | null;
-  kept?: AppConfig | null;
-};
-
-let startLoad: StartLoad | null = null;
+const readKeptConfig = () => getItem(APP_CONFIG_KEY).then(keptConfig);
 
 /**
- * Starts the first fetch and the read of the kept copy while the router is still building its
- * routes, instead of after the holder's first render. The next holder to mount takes them over
- * as its own and starts from whatever they have already brought; other holders load anew.
+ * The first fetch and the read of the kept copy, begun while the router is still building its
+ * routes instead of after the holder's first render. The next holder to mount takes them over
+ * and starts from whatever they have already brought; other holders load anew.
  */
-export function startAppConfigLoad(): void {
-  if (startLoad) return;
-  const load: StartLoad = { fetch: fetchConfig(), keptRead: getItem(APP_CONFIG_KEY).then(keptConfig, () => null) };
-  load.fetch.then((merged) => (load.fetched = merged));
-  load.keptRead.then((kept) => (load.kept = kept));
-  startLoad = load;
-}
+const startLoad = earlyStart(() => ({ fetch: settling(fetchConfig()), kept: settling(readKeptConfig()) }));
+type StartLoad = NonNullable<ReturnType<typeof startLoad.take>>;
 
-function takeStartLoad(): StartLoad | null {
-  const load = startLoad;
-  startLoad = null;
-  return load;
-}
+export const startAppConfigLoad = startLoad.begin;
 
 /** Where a holder starts: what a load begun before it has already brought, else nothing. */
 function firstState(load: StartLoad | null): { ready: boolean; config: AppConfig; fromServer: boolean } {
-  if (load?.fetched) return { ready: true, config: load.fetched, fromServer: true };
-  const kept = load?.kept ?? null;
+  const fetched = load?.fetch.settled ? load.fetch.value : undefined;
+  if (fetched) return { ready: true, config: fetched, fromServer: true };
+  const kept = load?.kept.settled ? load.kept.value : null;
   // a failed fetch makes the holder ready with what it has, as it does after mounting
-  const ready = kept !== null || load?.fetched === null;
-  return { ready, config: kept ?? defaultAppConfig, fromServer: false };
+  return { ready: kept !== null || fetched === null, config: kept ?? defaultAppConfig, fromServer: false };
 }
 
 export function AppConfigProvider({ children }: { children: ReactNode }) {
-  const [started] = useState(takeStartLoad);
+  const [started] = useState(startLoad.take);
   const [first] = useState(() => firstState(started));
   const [ready, setReady] = useState(first.ready);
   const [config, setConfig] = useState<AppConfig>(first.config);
@@ -210,7 +194,7 @@ export function AppConfigProvider({ children }: { children: ReactNode }) {
   const serverCopyApplied = useRef(first.fromServer);
   const pending = useRef<Promise<void> | null>(null);
   // the begun fetch stands for the holder's first one
-  const startedFetch = useRef(started?.fetch ?? null);
+  const startedFetch = useRef(started?.fetch.promise ?? null);
 
   const reload = useCallback((): Promise<void> => {
     if (pending.current) return pending.current;
@@ -231,7 +215,7 @@ export function AppConfigProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     mounted.current = true;
     // a kept copy the first state already holds is not applied again
-    const keptRead = started && started.kept !== undefined ? null : (started?.keptRead ?? getItem(APP_CONFIG_KEY).then(keptConfig));
+    const keptRead = started?.kept.settled ? null : (started?.kept.promise ?? readKeptConfig());
     void keptRead?.then((kept) => {
       if (!kept || serverCopyApplied.current || !mounted.current) return;
       setConfig(kept);

@@ -40,12 +40,12 @@ export function Root() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   const { ready, config } = useAppConfig();
   const [introRead] = useState(readIntroFlag);
-  const [intro, setIntro] = useState<IntroFlag>(introRead.settled ?? 'unknown');
+  const [intro, setIntro] = useState<IntroFlag>(introRead.settled ? introRead.value : 'unknown');
   const pathname = usePathname();
 
   useEffect(() => {
     let alive = true;
-    void introRead.flag.then((flag) => {
+    void introRead.promise.then((flag) => {
       if (alive) setIntro(flag);
     });
     return () => {

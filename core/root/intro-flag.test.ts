@@ -8,10 +8,10 @@ test('a read begun at start is taken over by the next reader, already settled; l
   startReadingIntroFlag();
   await new Promise((resolve) => setTimeout(resolve, 0));
   const first = readIntroFlag();
-  expect(first.settled).toBe('seen');
+  expect(first).toMatchObject({ settled: true, value: 'seen' });
   expect(reads()).toBe(1);
   secureStoreData.delete(INTRO_SEEN_KEY);
-  await expect(readIntroFlag().flag).resolves.toBe('unseen');
+  await expect(readIntroFlag().promise).resolves.toBe('unseen');
   expect(reads()).toBe(2);
 });
 
@@ -24,5 +24,5 @@ test.each<[string, string, string | null, boolean]>([
 ])('a flag of %s reads as %s', async (_, expected, value, failReads) => {
   if (value !== null) secureStoreData.set(INTRO_SEEN_KEY, value);
   secureStoreLimits.failReads = failReads;
-  await expect(readIntroFlag().flag).resolves.toBe(expected);
+  await expect(readIntroFlag().promise).resolves.toBe(expected);
 });
