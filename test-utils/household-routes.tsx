@@ -19,7 +19,7 @@ export function NextLogin() {
   return <Text>{`login ${next}`}</Text>;
 }
 
-/** Opens `url` in a stack of the given routes and the sign-in stand-in, on a fresh query client. */
+/** Opens `url` in a stack of the given routes and a sign-in stand-in (`login` replaces it), on a fresh query client. */
 export function openTool(routes: Record<string, ComponentType>, url: string): void {
   const client = makeQueryClient();
   renderRouter(
@@ -29,8 +29,8 @@ export function openTool(routes: Record<string, ComponentType>, url: string): vo
           <Stack screenOptions={{ headerShown: false }} />
         </QueryClientProvider>
       ),
-      ...routes,
       login: NextLogin,
+      ...routes,
     },
     { initialUrl: url },
   );

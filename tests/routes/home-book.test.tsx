@@ -1,15 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, router, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert, Share, Text } from 'react-native';
 import { setAuthToken } from '@/core/api';
 import { pickDocument, takePhoto } from '@/core/files';
-import { makeQueryClient } from '@/core/query-client';
 import { saveHomeBookDocument } from '@/household/home-book/document-file';
 import HomeBookRoute from '@/routes/home-book';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
-import { button, callsTo, press, settle, signedInEveryCase, typeInto } from '@/test-utils/household-routes';
+import { button, callsTo, openTool, press, settle, signedInEveryCase, typeInto } from '@/test-utils/household-routes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 jest.mock('@/core/files', () => ({ ...jest.requireActual('@/core/files'), takePhoto: jest.fn(), pickDocument: jest.fn() }));
@@ -118,20 +116,7 @@ function ShowParams() {
 }
 
 function open(url = '/home-book') {
-  const client = makeQueryClient();
-  renderRouter(
-    {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </QueryClientProvider>
-      ),
-      'home-book': HomeBookRoute,
-      login: ShowParams,
-      'home-reminders': () => <Text>reminders</Text>,
-    },
-    { initialUrl: url },
-  );
+  openTool({ 'home-book': HomeBookRoute, login: ShowParams, 'home-reminders': () => <Text>reminders</Text> }, url);
 }
 
 /** A form's fields in order; a file part (a React Native file object) shows as "a file". */

@@ -1,13 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 import { pickImages, takePhoto } from '@/core/files';
-import { makeQueryClient } from '@/core/query-client';
 import HomeEnergyRoute from '@/routes/home-energy';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
-import { button, callsTo, press, settle, signedInEveryCase, typeInto } from '@/test-utils/household-routes';
+import { button, callsTo, openTool, press, settle, signedInEveryCase, typeInto } from '@/test-utils/household-routes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 jest.mock('@/core/files', () => ({
@@ -87,20 +85,7 @@ function ShowInquiry() {
 }
 
 function open() {
-  const client = makeQueryClient();
-  renderRouter(
-    {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </QueryClientProvider>
-      ),
-      'home-energy': HomeEnergyRoute,
-      login: ShowNext,
-      'inquiry/[slug]': ShowInquiry,
-    },
-    { initialUrl: '/home-energy' },
-  );
+  openTool({ 'home-energy': HomeEnergyRoute, login: ShowNext, 'inquiry/[slug]': ShowInquiry }, '/home-energy');
 }
 
 /** Picks an option of a select: opens its sheet, then chooses the option. */
