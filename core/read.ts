@@ -1,0 +1,70 @@
+// Readers for values that come from the server or a stored copy. An answer is read once, at
+// the feature's API boundary, so a screen never meets a null list entry, an object where a text
+// belongs, or a number it cannot draw: what cannot be used is absent (null), and the screen's
+// own text for a missing value shows in its place.
+import { isRecord } from './is-record';
+import { toLatinDigits } from './format';
+
+/** Text as it is; a finite number as its text; anything else (object, list, boolean, null) is absent. */
+export function readText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** Like `readText`, but an empty or blank text is absent too. */
+export function readFilledText(value: unknown): string | null {
+  const text = readText(value);
+  return text !== null && text.trim() !== '' ? text : null;
+}
+
+const NUMERIC_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A finite number; a numeric text (Persian, Arabic-Indic or Latin digits, thousands commas
+ * allowed) read as its number; anything else is absent.
+ */
+export function readNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const plain = toLatinDigits(value.trim()).replace(/[,\u066c]/g, '');
+  if (!NUMERIC_TEXT.test(plain)) return null;
+  const n = Number(plain);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A record id: a positive safe integer, or its digits as text. */
+export function readId(value: unknown): number | null {
+  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+/** true and false, also written as "true"/"false" or 1/0; anything else is absent. */
+export function readFlag(value: unknown): boolean | null {
+  if (value === true || value === 'true' || value === 1 || value === '1') return true;
+  if (value === false || value === 'false' || value === 0 || value === '0') return false;
+  return null;
+}
+
+/** A date or date-time text that parses (a space between date and time counts); else absent. */
+export function readDateText(value: unknown): string | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const time = Date.parse(value.trim().replace(' ', 'T'));
+  return Number.isFinite(time) ? value : null;
+}
+
+/** The records of a list; anything that is not a list is an empty one. */
+export function readRecords(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** Each entry of a list through `read`, the entries it cannot read left out. */
+export function readList<T>(value: unknown, read: (entry: unknown) => T | null | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const entry of value) {
+    const item = read(entry);
+    if (item !== null && item !== undefined) out.push(item);
+  }
+  return out;
+}
