@@ -8,6 +8,7 @@
 import { API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, type PickedFile } from '@/core/files';
+import { fileForUpload } from '@/core/upload-file';
 import { isRecord } from '@/core/is-record';
 import { toJalali } from '@/core/jalali';
 
@@ -327,9 +328,10 @@ export function homeEnergyClient(accessToken: string) {
         ? call(`${BASE}/accounts/${id(accountId)}/bills`, { method: 'POST', body })
         : call(`${BASE}/bills/${id(billId)}`, { method: 'PATCH', body }),
     remove: (kind: RemovableKind, recordId: EnergyId) => request(`${BASE}/${kind}/${id(recordId)}`, { method: 'DELETE', accessToken }),
-    uploadReceipt: (billId: EnergyId, file: PickedFile) => {
+    /** A receipt photo goes as a copy written anew, without the original's metadata. */
+    uploadReceipt: async (billId: EnergyId, file: PickedFile) => {
       const form = new FormData();
-      appendFile(form, 'image', file);
+      appendFile(form, 'image', await fileForUpload(file));
       return call(`${BASE}/bills/${id(billId)}/receipt`, { method: 'POST', form });
     },
     removeReceipt: (billId: EnergyId) => call(`${BASE}/bills/${id(billId)}/receipt`, { method: 'DELETE' }),
