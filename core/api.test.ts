@@ -473,7 +473,9 @@ describe('imageUrl', () => {
     ['uploads/a.png', `${STORAGE_URL}/uploads/a.png`],
     ['/uploads/a.png', `${STORAGE_URL}/uploads/a.png`],
     ['//uploads/a.png', `${STORAGE_URL}/uploads/a.png`],
-    ['HTTPS://cdn.example/a.png', `${STORAGE_URL}/HTTPS://cdn.example/a.png`],
+    ['HTTPS://cdn.example/a.png', 'HTTPS://cdn.example/a.png'],
+    ['Http://cdn.example/a.png', 'Http://cdn.example/a.png'],
+    ['https:/cdn.example/a.png', `${STORAGE_URL}/https:/cdn.example/a.png`],
   ])('%j gives %j', (path, address) => {
     expect(imageUrl(path)).toBe(address);
   });

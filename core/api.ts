@@ -287,6 +287,7 @@ export function errorMessage(error: unknown, fallback: string = SERVER_ERROR_TEX
 /** A server image path as an address on the storage origin; null for an empty path. */
 export function imageUrl(path: string | null | undefined): string | null {
   if (!path) return null;
-  if (path.startsWith('http://') || path.startsWith('https://')) return path;
+  // A scheme is case-insensitive: "HTTPS://…" is an address, not a storage path.
+  if (/^https?:\/\//i.test(path)) return path;
   return `${STORAGE_URL}/${path.replace(/^\/+/, '')}`;
 }

@@ -1,3 +1,4 @@
+import { enginesWithoutFaLocale, loadUnder } from '@/test-utils/intl';
 import * as format from './format';
 
 const { digitsOnly, faDate, faNumber, formatMarketPrice, isMobileNumber, marketPrice, toLatinDigits, toman } = format;
@@ -49,27 +50,10 @@ describe('faNumber', () => {
     spy.mockRestore();
   });
 
-  // An engine without fa-IR locale data answers with Latin digits; one without Intl throws.
-  const RealNumberFormat = Intl.NumberFormat;
-  const withoutFaLocale = {
-    'Intl writes Latin digits': function (_locale: string, options?: Intl.NumberFormatOptions) {
-      return new RealNumberFormat('en-US', options);
-    },
-    'Intl is missing': function () {
-      throw new RangeError('Intl is not available');
-    },
-  };
-
-  describe.each(Object.entries(withoutFaLocale))('where %s', (_label, fake) => {
+  describe.each(enginesWithoutFaLocale)('where %s', (_label, fake) => {
     let fallback: typeof format;
-    // The formatter is made on first use: the engine stays without fa-IR until that has happened.
     beforeAll(() => {
-      Object.defineProperty(Intl, 'NumberFormat', { value: fake, configurable: true, writable: true });
-      jest.isolateModules(() => {
-        fallback = jest.requireActual<typeof format>('./format');
-      });
-      fallback.faNumber(1);
-      Object.defineProperty(Intl, 'NumberFormat', { value: RealNumberFormat, configurable: true, writable: true });
+      fallback = loadUnder(fake, () => jest.requireActual<typeof format>('./format'), (fresh) => fresh.faNumber(1));
     });
 
     test.each(faNumberCases)('faNumber(%j) is still %j', (value, expected) => {

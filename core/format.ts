@@ -1,21 +1,15 @@
-// Amounts and counts are written with Persian digits and the fa-IR grouping (U+066C). The
-// platform's Intl does that where it carries the fa-IR locale data; the formatter is made and
-// checked once, on the first number written (not at load: start-up pays nothing for it), and
-// where it gives anything else (an engine without that data answers with Latin digits) the
-// digits and grouping are written here instead, so no screen mixes the two.
+// Amounts and counts are written with Persian digits and the fa-IR grouping (U+066C), through
+// the digits module (which also reads typed digits). Dates are Jalali.
+import { digitsOnly, faDecimal } from './digits';
 import { formatJalali } from './jalali';
+
+export { digitsOnly, toLatinDigits, toPersianDigits } from './digits';
 
 /** Shown in place of a missing value. */
 export const EMPTY_VALUE = '—';
 
 /** Market keys whose prices the server gives in thousands of toman. */
 export const COIN_KEYS: readonly string[] = ['new_coin', 'old_coin', 'half_coin', 'quarter_coin'];
-
-const PERSIAN_ZERO = 0x06f0;
-const ARABIC_INDIC_ZERO = 0x0660;
-const FA_GROUP_SEPARATOR = '\u066c';
-// The fa-IR locale writes its minus sign after a left-to-right mark.
-const FA_MINUS = '\u200e\u2212';
 
 // Integer digits grouped in threes from the right; BigInt keeps numbers past 1e21 out of
 // exponent notation.
@@ -24,28 +18,6 @@ function groupDigits(whole: number, separator: string): string {
     .toString()
     .replace(/\B(?=(\d{3})+(?!\d))/g, separator);
 }
-
-/** Every Latin digit written as the Persian digit of the same value; nothing else changed. */
-export function toPersianDigits(text: string): string {
-  return text.replace(/\d/g, (d) => String.fromCharCode(PERSIAN_ZERO + Number(d)));
-}
-
-function handFaInteger(whole: number): string {
-  const digits = toPersianDigits(groupDigits(whole, FA_GROUP_SEPARATOR));
-  return whole < 0 ? FA_MINUS + digits : digits;
-}
-
-function makeFaInteger(): (whole: number) => string {
-  try {
-    const formatter = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 0, useGrouping: true });
-    if (formatter.format(1234567) === handFaInteger(1234567)) return (whole) => formatter.format(whole);
-  } catch {
-    // No Intl, or no fa-IR: write it by hand.
-  }
-  return handFaInteger;
-}
-
-let faInteger: ((whole: number) => string) | null = null;
 
 const DECIMAL_NUMBER = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
@@ -64,26 +36,13 @@ export function faNumber(value: number | string | null | undefined): string {
     n = Number(plain);
   }
   if (!Number.isFinite(n)) return String(value);
-  // `|| 0` turns -0 (from rounding -0.4) into 0, which Intl would write with a minus sign.
-  faInteger ??= makeFaInteger();
-  return faInteger(Math.round(n) || 0);
+  return faDecimal(Math.round(n), 0);
 }
 
 /** Only a real number is money; a numeric text from the server shows as missing. */
 export function toman(value: unknown): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return EMPTY_VALUE;
   return `${faNumber(value)} تومان`;
-}
-
-export function toLatinDigits(text: string): string {
-  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => {
-    const code = d.charCodeAt(0);
-    return String(code - (code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_INDIC_ZERO));
-  });
-}
-
-export function digitsOnly(text: string): string {
-  return toLatinDigits(text).replace(/[^0-9]/g, '');
 }
 
 /** An Iranian mobile number as typed: 09 and nine digits, separators allowed, no +98. */

@@ -1,4 +1,4 @@
-import { idParam, listParam, textParam } from './route-params';
+import { digitsParam, idParam, listParam, textParam } from './route-params';
 
 test.each<[unknown, string | null]>([
   ['abc', 'abc'],
@@ -35,6 +35,25 @@ test.each<[unknown, number | null]>([
   [12, null],
 ])('idParam(%j) is %j', (value, expected) => {
   expect(idParam(value)).toBe(expected);
+});
+
+test.each<[unknown, string | null]>([
+  ['12', '12'],
+  ['007', '007'],
+  ['0', '0'],
+  ['12345678901234567890', '12345678901234567890'],
+  ['', null],
+  ['12a', null],
+  ['-5', null],
+  ['+5', null],
+  [' 12', null],
+  ['۱۲', null],
+  ['1.5', null],
+  [['12'], null],
+  [undefined, null],
+  [12, null],
+])('digitsParam(%j) is %j', (value, expected) => {
+  expect(digitsParam(value)).toBe(expected);
 });
 
 test.each<[unknown, string[]]>([

@@ -17,6 +17,14 @@ export function idParam(value: unknown): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
+/**
+ * An id kept as its digit text (Latin 0-9 only, at least one), for a route whose id goes on
+ * into a site path as given: "007" stays "007". Anything else is null.
+ */
+export function digitsParam(value: unknown): string | null {
+  return typeof value === 'string' && /^[0-9]+$/.test(value) ? value : null;
+}
+
 /** A list parameter (a catch-all's segments) as its texts; one text is a list of one. */
 export function listParam(value: unknown): string[] {
   if (typeof value === 'string') return [value];

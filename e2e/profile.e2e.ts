@@ -3,6 +3,7 @@
 // (profile, password, mobile number), and the tiles of deposits, property affairs and the
 // five record lists. The mobile change ends on the sign-in screen with the new number.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -141,13 +142,17 @@ describe('profile screens', () => {
         await shown(page, '· 240 کیلوبایت').waitFor();
         const chooser = page.waitForEvent('filechooser');
         await button(page, 'انتخاب مدرک تکمیلی (JPG، PNG، PDF)').click();
-        await (await chooser).setFiles({ name: 'national-card.png', mimeType: 'image/png', buffer: Buffer.from('%PNG yelk card') });
+        const card = readFileSync(join(__dirname, '..', 'assets', 'images', 'ui', 'contracts-dots.png'));
+        await (await chooser).setFiles({ name: 'national-card.png', mimeType: 'image/png', buffer: card });
         await button(page, 'فایل: national-card.png').waitFor();
         await button(page, 'ارسال مدرک').click();
         await shown(page, 'مدرک در فضای خصوصی پرونده ذخیره شد.').waitFor();
         await shown(page, 'national-card.png').waitFor();
         const upload = (await calls()).find((call) => call.method === 'POST' && call.path === '/property-affairs/my-requests/501/documents');
-        assert.deepEqual(upload?.body, [{ name: 'document', filename: 'national-card.png', type: 'image/png', size: 14 }]);
+        // a photo goes as a copy drawn anew, not as the picked file
+        const [part] = (upload?.body ?? []) as { name: string; filename: string; type: string; size: number }[];
+        assert.deepEqual({ ...part, size: undefined }, { name: 'document', filename: 'national-card.png', type: 'image/png', size: undefined });
+        assert.ok(part.size > 0 && part.size !== card.length);
         await shown(page, 'اطلاعات ثبت‌شده').evaluate((node) => node.scrollIntoView({ block: 'start' }));
       },
       { seed: INTRO_SEEN },

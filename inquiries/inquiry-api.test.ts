@@ -14,6 +14,11 @@ import {
   submitInquiryRequest,
 } from './inquiry-api';
 
+jest.mock('@/core/files', () => ({
+  ...jest.requireActual('@/core/files'),
+  photoWithoutMetadata: jest.fn(async (file: { name: string; type: string }) => ({ uri: `file:///cache/clean-${file.name}`, name: file.name, type: file.type })),
+}));
+
 const files: PickedFile[] = [
   { uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf', size: 10 },
   { uri: 'file:///b.jpg', name: 'b.jpg', type: 'image/jpeg' },
@@ -105,7 +110,7 @@ describe('the inquiry client', () => {
     expect(outcome).toMatchObject({ status: 0, message: CONNECTION_ERROR_TEXT });
   });
 
-  test('three documents go as three parts named "documents[]", in the order of the list', async () => {
+  test('three documents go as three parts named "documents[]", in the order of the list, photos as copies without metadata', async () => {
     const append = jest.spyOn(FormData.prototype, 'append');
     const fake = installFakeFetch(() => ({ body: { data: [] } }));
     let calls: unknown[][] = [];
@@ -117,9 +122,11 @@ describe('the inquiry client', () => {
       append.mockRestore();
     }
     expect(forms.every((form) => form === fake.calls[0].body)).toBe(true);
-    expect(calls).toEqual(
-      files.map((file) => ['documents[]', { uri: file.uri, name: file.name, type: file.type }]),
-    );
+    expect(calls).toEqual([
+      ['documents[]', { uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf' }],
+      ['documents[]', { uri: 'file:///cache/clean-b.jpg', name: 'b.jpg', type: 'image/jpeg' }],
+      ['documents[]', { uri: 'file:///cache/clean-c.png', name: 'c.png', type: 'image/png' }],
+    ]);
   });
 
   test('an error answer rejects with the request layer’s error and the server’s message', async () => {

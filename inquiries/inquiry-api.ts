@@ -8,6 +8,7 @@
 import { request } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, type PickedFile } from '@/core/files';
+import { fileForUpload } from '@/core/upload-file';
 import type { ApiEnvelope } from '@/core/types';
 
 import type { InquiryFormField, InquiryValues } from './inquiry-field-rules';
@@ -150,13 +151,13 @@ export async function loadContractDocuments(reference: string): Promise<ApiEnvel
   return request<ApiEnvelope<ContractDocument[]>>(`${inquiryPath(reference)}/contract-documents`);
 }
 
-/** One multipart part per file, all named "documents[]", in the given order. */
+/** One multipart part per file, all named "documents[]", in the given order; photos go as copies without their metadata. */
 export async function submitContractDocuments(
   reference: string,
   files: readonly PickedFile[],
 ): Promise<ApiEnvelope<ContractDocument[]>> {
   const path = `${inquiryPath(reference)}/contract-documents`;
   const form = new FormData();
-  for (const file of files) appendFile(form, 'documents[]', file);
+  for (const file of files) appendFile(form, 'documents[]', await fileForUpload(file));
   return request<ApiEnvelope<ContractDocument[]>>(path, { method: 'POST', form });
 }

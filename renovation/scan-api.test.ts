@@ -15,6 +15,11 @@ import {
 } from './scan-api';
 import type { ScanRoom } from './scan-types';
 
+jest.mock('@/core/files', () => ({
+  ...jest.requireActual('@/core/files'),
+  photoWithoutMetadata: jest.fn(async (file: { name: string; type: string }) => ({ uri: `file:///cache/clean-${file.name}`, name: file.name, type: file.type })),
+}));
+
 const room: ScanRoom = {
   name: 'اتاق',
   height: 2.8,
@@ -66,13 +71,13 @@ describe('scan service client', () => {
     expect(calls.every((call) => call.headers.Authorization === 'Bearer screen-token')).toBe(true);
   });
 
-  test('a photo goes up as one part named photo with its address, name and type only', async () => {
+  test('a photo goes up as one part named photo: its copy written anew, with address, name and type only', async () => {
     const append = jest.spyOn(FormData.prototype, 'append');
     const { calls } = installFakeFetch(() => ({ body: { data: { photos: [], updated_at: '' } } }));
-    await uploadScanPhoto('t1', 9, { uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg', size: 2048 });
+    await uploadScanPhoto('t1', 9, { uri: 'file:///dcim/a.jpg', name: 'a.jpg', type: 'image/jpeg', size: 2048 });
     expect([calls[0].method, apiPathOf(calls[0])]).toEqual(['POST', '/online-renovation/scans/9/photos']);
     expect(calls[0].body).toBeInstanceOf(FormData);
-    expect(append.mock.calls).toEqual([['photo', { uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' }]]);
+    expect(append.mock.calls).toEqual([['photo', { uri: 'file:///cache/clean-a.jpg', name: 'a.jpg', type: 'image/jpeg' }]]);
     append.mockRestore();
   });
 

@@ -5,7 +5,7 @@
 // segments.
 import { API_URL, request } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
-import { appendFile, type PickedFile } from '@/core/files';
+import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
 import type { ApiEnvelope } from '@/core/types';
 
 import type {
@@ -102,10 +102,12 @@ export async function createScanRenovation(token: string, id: ScanId, copy_photo
   });
 }
 
+/** Uploads a copy of the photo written anew, without the original's metadata. */
 export async function uploadScanPhoto(token: string, id: ScanId, file: PickedFile) {
   const path = `${scanPath(id)}/photos`;
+  const clean = await photoWithoutMetadata(file);
   const form = new FormData();
-  appendFile(form, 'photo', file);
+  appendFile(form, 'photo', clean);
   return request<ApiEnvelope<ScanPhotoAnswer>>(path, { method: 'POST', form, accessToken: token });
 }
 

@@ -3,6 +3,7 @@
 // display) is taken from the exact binary value of the double, halves away from zero. The
 // rounding is done in integers (BigInt), not by scaling with floating point, so 2.80004
 // becomes 2.8 and 1.005 (really 1.00499999…) shows as ۱ on every engine.
+import { faDigits } from '@/core/digits';
 import { EMPTY_VALUE, toLatinDigits } from '@/core/format';
 
 const ACCEPTED_NUMBER = /^-?(?:\d+(?:\.\d*)?|\.\d+)$/;
@@ -92,23 +93,13 @@ export function plainNumber(n: number): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
-const PERSIAN_ZERO = 0x06f0;
-const FA_GROUP = '\u066c';
-const FA_DECIMAL = '\u066b';
-// As the fa-IR locale writes a negative number: a left-to-right mark and the minus sign.
-const FA_MINUS = '\u200e\u2212';
-
-function persianDigits(text: string): string {
-  return text.replace(/\d/g, (d) => String.fromCharCode(PERSIAN_ZERO + Number(d)));
-}
-
 /**
  * A length or area for display: Persian digits, fa-IR grouping, at most two fraction
  * digits without trailing zeros (1234.567 is ۱٬۲۳۴٫۵۷, 3 is ۳).
  */
 export function scanDecimal(n: number): string {
   if (!Number.isFinite(n)) return EMPTY_VALUE;
+  // Rounded here, from the exact double, rather than by Intl: see the top of this module.
   const { negative, whole, fraction } = splitUnits(roundedUnits(n, 2), 2);
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, FA_GROUP);
-  return (negative ? FA_MINUS : '') + persianDigits(grouped) + (fraction ? FA_DECIMAL + persianDigits(fraction) : '');
+  return faDigits(negative, whole, fraction);
 }

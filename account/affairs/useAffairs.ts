@@ -9,6 +9,7 @@ import { useRef, useState } from 'react';
 import { errorMessage } from '@/core/api';
 import { getMyAffair, getMyAffairs, uploadAffairDocument } from '@/core/account-api';
 import { appendFile, pickDocument, type PickedFile } from '@/core/files';
+import { fileForUpload } from '@/core/upload-file';
 import { useMutation, useQuery } from '@/core/query';
 import {
   AFFAIR_DOCUMENT_TYPES,
@@ -45,7 +46,7 @@ export function useAffairs() {
   const uploader = useMutation({
     mutationFn: async ({ id, file: chosen }: Upload) => {
       const form = new FormData();
-      appendFile(form, 'document', chosen);
+      appendFile(form, 'document', await fileForUpload(chosen));
       await uploadAffairDocument(id, form);
       await fetchDetail(id);
     },

@@ -2,6 +2,7 @@
 // each rule can be tested on its own.
 import type { SessionPanel } from '@/core/session';
 import type { UserRecord } from '@/core/types';
+import { toLatinDigits } from '@/core/format';
 import { isRecord } from '@/core/is-record';
 
 import { DEFAULT_NAME, PARTNER_PANEL, PERSONAL_ACCOUNT } from './account-texts';
@@ -42,7 +43,8 @@ export function profileSubtitle(user: UserRecord | null, panel: SessionPanel | n
 /** The "tel:" address of the support phone, dialled by its digits and "+" only; null when blank. */
 export function supportDialUrl(phone: unknown): string | null {
   const text = filled(phone);
-  return text ? `tel:${text.replace(/[^0-9+]/g, '')}` : null;
+  // The configuration may write the number in Persian or Arabic-Indic digits.
+  return text ? `tel:${toLatinDigits(text).replace(/[^0-9+]/g, '')}` : null;
 }
 
 /** Tiles in a row: three, or two with large text or a narrow window. */

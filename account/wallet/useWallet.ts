@@ -4,7 +4,7 @@
 // payment screen shows the new balance. Loads carry no number: when two overlap, the answer
 // that lands last is shown. A failed load keeps the wallet already shown. The amount and the
 // gateway choice live as long as the screen; a load only raises an amount below the minimum
-// and chooses a gateway while none is chosen. The top-up's running flag refuses a second
+// and chooses a gateway while none is chosen or the chosen one has left the list. The top-up's running flag refuses a second
 // start from the first tap on, before the screen has drawn the spinner.
 import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';

@@ -33,16 +33,28 @@ describe('top-up rules', () => {
     expect(amountFromText(text)).toBe(amount);
   });
 
-  test('the gateway: the default, else the first; a choice made stays', () => {
-    const gateways = [
-      { id: 1, title: 'a' },
-      { id: 2, title: 'b', is_default: true },
-    ];
-    expect(defaultGateway(gateways)).toBe(2);
+  test('the gateway: the default, else the first', () => {
+    expect(defaultGateway([{ id: 1, title: 'a' }, { id: 2, title: 'b', is_default: true }])).toBe(2);
     expect(defaultGateway([{ id: 4, title: 'c' }])).toBe(4);
     expect(defaultGateway([])).toBeNull();
-    expect(chooseGateway(9, { settings: {}, gateways })).toBe(9);
-    expect(chooseGateway(null, { settings: {}, gateways: [] })).toBeNull();
+  });
+
+  const twoGateways = [
+    { id: 1, title: 'a' },
+    { id: 2, title: 'b', is_default: true },
+  ];
+  test.each<[number | string | null, { id: number | string; title: string; is_default?: boolean }[], number | string | null]>([
+    [null, twoGateways, 2],
+    [1, twoGateways, 1],
+    // withdrawn from the list: the default takes its place
+    [9, twoGateways, 2],
+    [2, [{ id: 3, title: 'c' }], 3],
+    ['1', twoGateways, 2],
+    // an empty list changes nothing
+    [9, [], 9],
+    [null, [], null],
+  ])('chosen %j with the gateways %j becomes %j', (current, gateways, expected) => {
+    expect(chooseGateway(current, { settings: {}, gateways })).toBe(expected);
   });
 
   test('a wallet answer without a record is no wallet; one without settings gets empty ones', () => {

@@ -64,9 +64,15 @@ export function defaultGateway(gateways: readonly WalletGateway[] | undefined): 
   return (list.find((gateway) => gateway.is_default) ?? list[0])?.id ?? null;
 }
 
-/** A choice already made stays, even when the new list no longer holds it. */
+/**
+ * A choice already made stays while the new list holds it; a gateway the list no longer
+ * holds would still be sent with every top-up, so the list's default takes its place. An
+ * empty list changes nothing (the top-up is closed then).
+ */
 export function chooseGateway(current: WalletGateway['id'] | null, wallet: WalletInfo): WalletGateway['id'] | null {
-  return current ?? defaultGateway(wallet.gateways);
+  const list = wallet.gateways ?? [];
+  if (list.length === 0) return current;
+  return current !== null && list.some((gateway) => gateway.id === current) ? current : defaultGateway(list);
 }
 
 /** A load raises an amount below the minimum to the minimum; it never applies the maximum. */

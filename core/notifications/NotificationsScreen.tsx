@@ -6,6 +6,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, Switch, View } from 'react-native';
 import { Card, EmptyState, ErrorState, Loading, Screen, Txt, colors, s } from '@/ui';
+import { toPersianDigits } from '../digits';
 import { formatJalali } from '../jalali';
 import { openLink } from '../links';
 import { useSession } from '../session';
@@ -26,11 +27,8 @@ const NEW_BORDER = '#b9dcf7';
 const NEW_BACKGROUND = '#f6fbff';
 const PERSONAL_TINT = '#fff4e2';
 
-// Written by hand: an engine without the fa-IR locale data would answer with Latin digits.
-const faTwoDigits = (n: number) =>
-  String(n)
-    .padStart(2, '0')
-    .replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+// Not Intl: an engine without the fa-IR locale data would answer with Latin digits.
+const faTwoDigits = (n: number) => toPersianDigits(String(n).padStart(2, '0'));
 
 /** Jalali date with weekday and year, then the local time in Persian digits; empty when unreadable. */
 export function notificationTime(text: unknown): string {

@@ -130,6 +130,10 @@ describe('digits', () => {
     [2.5, '۲٫۵'],
     [1.23456, '۱٫۲۳۵'],
     [-1234.5, '\u200e\u2212۱٬۲۳۴٫۵'],
+    // a value that rounds to zero has no sign; no number is missing
+    [-0, '۰'],
+    [-0.0001, '۰'],
+    [Number.NaN, '—'],
   ])('faNumber(%p) is %j', (value, expected) => {
     expect(faNumber(value)).toBe(expected);
   });

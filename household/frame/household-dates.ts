@@ -11,7 +11,7 @@
 //
 // These are not the core's `faNumber`/`faDate`, which round to whole numbers and work on the
 // phone's local day; household screens import both under distinct names where they need both.
-import { toLatinDigits, toPersianDigits } from '@/core/format';
+import { faDecimal, toLatinDigits, toPersianDigits } from '@/core/digits';
 import { JALALI_MONTH_NAMES, toJalali, type JalaliDate } from '@/core/jalali';
 
 const DAY_MS = 86_400_000;
@@ -31,36 +31,9 @@ export function latinDigits(text: string): string {
 
 // ---- numbers
 
-const FA_GROUP = '\u066c';
-const FA_DECIMAL = '\u066b';
-// As the fa-IR locale writes a negative number: a left-to-right mark and the minus sign.
-const FA_MINUS = '\u200e\u2212';
-
-function handFaNumber(value: number): string {
-  if (!Number.isFinite(value)) return toPersianDigits(String(value));
-  const [whole, fraction = ''] = Math.abs(value).toFixed(3).split('.');
-  const trimmed = fraction.replace(/0+$/, '');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, FA_GROUP);
-  const negative = value < 0 && (Number(whole) > 0 || trimmed !== '');
-  return (negative ? FA_MINUS : '') + toPersianDigits(grouped) + (trimmed ? FA_DECIMAL + toPersianDigits(trimmed) : '');
-}
-
-let numberWriter: ((value: number) => string) | null = null;
-
-function makeNumberWriter(): (value: number) => string {
-  try {
-    const format = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 3 });
-    if (format.format(-1234.5) === handFaNumber(-1234.5)) return (value) => format.format(value);
-  } catch {
-    // no Intl or no fa-IR data
-  }
-  return handFaNumber;
-}
-
-/** A number in fa-IR: Persian digits and grouping, at most three fraction digits. */
+/** A number in fa-IR: Persian digits and grouping, at most three fraction digits; "—" for no number. */
 export function faNumber(value: number): string {
-  numberWriter ??= makeNumberWriter();
-  return numberWriter(value);
+  return faDecimal(value, 3);
 }
 
 // ---- the Persian calendar in UTC

@@ -51,15 +51,15 @@ afterEach(() => jest.restoreAllMocks());
 
 test('a document is downloaded with the token, copied into the chosen folder, and the cached copy deleted', async () => {
   const result = await saveHomeBookDocument({ deviceId: 7, document: { id: 41, mime: 'image/png' }, token: TOKEN });
-  const cached = `file:///cache/${NOW}-YELK-41.jpg`;
+  const cached = `file:///cache/${NOW}-YELK-41.png`;
   expect(result).toBe('saved');
   expect(log).toEqual([
     ['download', `${API_URL}/home-book/devices/7/documents/41`, cached, { headers: { Authorization: `Bearer ${TOKEN}` } }],
     ['folder'],
     ['read', cached, { encoding: 'base64' }],
-    // a PNG keeps its type under the ".jpg" name
-    ['create', 'content://tree/Download', 'YELK-41.jpg', 'image/png'],
-    ['write', 'content://tree/Download/YELK-41.jpg', 'UERGLWJ5dGVz', { encoding: 'base64' }],
+    // a PNG is named by its type
+    ['create', 'content://tree/Download', 'YELK-41.png', 'image/png'],
+    ['write', 'content://tree/Download/YELK-41.png', 'UERGLWJ5dGVz', { encoding: 'base64' }],
     ['delete', cached, { idempotent: true }],
   ]);
 });

@@ -188,8 +188,12 @@ test('a label reading keeps only the form\'s own fields', () => {
 describe('the saved document\'s name', () => {
   test.each([
     [{ id: 12, mime: 'application/pdf' }, 'YELK-12.pdf'],
-    [{ id: '12', mime: 'image/png' }, 'YELK-12.jpg'],
-    [{ id: 3, mime: 'image/webp' }, 'YELK-3.jpg'],
+    [{ id: '12', mime: 'image/png' }, 'YELK-12.png'],
+    [{ id: 3, mime: 'image/webp' }, 'YELK-3.webp'],
+    [{ id: 4, mime: 'IMAGE/PNG' }, 'YELK-4.png'],
+    [{ id: 5, mime: 'application/pdf; charset=binary' }, 'YELK-5.pdf'],
+    [{ id: 6, mime: 'image/jpeg' }, 'YELK-6.jpg'],
+    [{ id: 7, mime: 'image/heic' }, 'YELK-7.jpg'],
     [{ id: 0, mime: '' }, 'YELK-0.jpg'],
   ])('%j is saved as %j', (doc, name) => {
     expect(documentFileName(doc)).toBe(name);

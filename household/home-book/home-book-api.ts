@@ -392,9 +392,18 @@ export function documentFileId(id: HomeBookId): string {
   return text;
 }
 
-/** "YELK-", the id and ".pdf" for a PDF, ".jpg" for any other type. */
+const DOCUMENT_EXTENSIONS: Readonly<Record<string, string>> = {
+  'application/pdf': '.pdf',
+  'image/png': '.png',
+  'image/webp': '.webp',
+};
+
+/** "YELK-", the id and the extension of the document's type (".jpg" for any other type). */
 export function documentFileName(doc: Pick<HomeBookDocument, 'id' | 'mime'>): string {
-  return `YELK-${documentFileId(doc.id)}${doc.mime === 'application/pdf' ? '.pdf' : '.jpg'}`;
+  // The file is created with the document's type: a PNG named ".jpg" opens as a broken photo.
+  const type = doc.mime.split(';')[0].trim().toLowerCase();
+  const extension = Object.prototype.hasOwnProperty.call(DOCUMENT_EXTENSIONS, type) ? DOCUMENT_EXTENSIONS[type] : '.jpg';
+  return `YELK-${documentFileId(doc.id)}${extension}`;
 }
 
 /** The document's address on the API origin, to be fetched with the bearer token. */

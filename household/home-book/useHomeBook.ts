@@ -16,7 +16,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { Share } from 'react-native';
 import { errorMessage } from '@/core/api';
-import { pickDocument, takePhoto, type PickedFile } from '@/core/files';
+import { photoWithoutMetadata, pickDocument, takePhoto, type PickedFile } from '@/core/files';
+import { fileForUpload } from '@/core/upload-file';
 import { useQuery } from '@/core/query';
 import { YELK_SITE_ORIGINS } from '@/services/links/site-config';
 import { askToConfirm } from '@/ui/confirm-dialog';
@@ -181,7 +182,9 @@ export function useHomeBook({ token, deviceId }: { token: string; deviceId: numb
       if (!(await askToConfirm({ title: t.labelConfirmTitle, message: t.labelConfirmMessage, confirm: t.confirm }))) return;
       const photo = await takePhoto();
       if (!photo) return;
-      const reading = readLabel(await api('/label', 'POST', undefined, labelForm(photo)));
+      // The camera's file carries its GPS tags; only a copy of the pixels leaves the phone.
+      const clean = await photoWithoutMetadata(photo);
+      const reading = readLabel(await api('/label', 'POST', undefined, labelForm(clean)));
       if (reading.status === 'suggested') {
         setDraft((current) => (current ? { ...current, ...reading.fields } : current));
         setInformation(t.labelSuggested);
@@ -226,7 +229,8 @@ export function useHomeBook({ token, deviceId }: { token: string; deviceId: numb
     const file = chosenFile;
     if (selected === null || !file) return;
     void run(async () => {
-      showDevice(selected, await api(`${devicePath(selected)}/documents`, 'POST', undefined, documentForm(file, documentTitle, documentKind)));
+      const upload = await fileForUpload(file);
+      showDevice(selected, await api(`${devicePath(selected)}/documents`, 'POST', undefined, documentForm(upload, documentTitle, documentKind)));
       setChosenFile(null);
       setDocumentTitle('');
     });

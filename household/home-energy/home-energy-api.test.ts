@@ -11,6 +11,11 @@ import {
   readAccountDetail,
 } from './home-energy-api';
 
+jest.mock('@/core/files', () => ({
+  ...jest.requireActual('@/core/files'),
+  photoWithoutMetadata: jest.fn(async (file: { name: string; type: string }) => ({ uri: `file:///cache/clean-${file.name}`, name: file.name, type: file.type })),
+}));
+
 describe('energyDigits', () => {
   test.each([
     ['۱٬۲۳۴٫۵', '1234.5'],
@@ -103,6 +108,17 @@ describe('the client', () => {
     await expect(getEnergyCapabilities()).resolves.toEqual({ inquiry_services: { gas: 'gas-bill' }, receipt_images_enabled: 'true' });
     expect(apiPathOf(fake.calls[0])).toBe('/home-energy/capabilities');
     expect(fake.calls[0].headers.Authorization).toBeUndefined();
+  });
+
+  test.each([
+    ['a photo goes as its copy without metadata', { uri: 'file:///DCIM/r.jpg', name: 'r.jpg', type: 'image/jpeg' }, 'file:///cache/clean-r.jpg'],
+    ['a PDF goes as it is', { uri: 'file:///cache/r.pdf', name: 'r.pdf', type: 'application/pdf' }, 'file:///cache/r.pdf'],
+  ])('a receipt upload: %s', async (_case, file, uri) => {
+    installFakeFetch(() => ({ body: { status: true, data: null } }));
+    const append = jest.spyOn(FormData.prototype, 'append');
+    await homeEnergyClient('tok-energy').uploadReceipt(9, file);
+    expect(append.mock.calls).toEqual([['image', { uri, name: file.name, type: file.type }]]);
+    append.mockRestore();
   });
 
   test('every operation goes where the provider takes it, with the client\'s token', async () => {

@@ -7,9 +7,11 @@
 // screens read them: a list that the server leaves out is empty.
 import { API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
+import { toLatinDigits } from '@/core/digits';
 import { appendFile, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
 import { toJalali } from '@/core/jalali';
+import { fileForUpload } from '@/core/upload-file';
 
 export type Utility = 'water' | 'electricity' | 'gas' | 'phone';
 
@@ -129,8 +131,7 @@ export const DATE_INVALID_TEXT = 'تاریخ واردشده معتبر نیست.
 
 /** Typed digits made fit for parsing: any digits made ASCII, separators and spaces dropped. */
 export function energyDigits(text: string): string {
-  return text
-    .replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) & 0xf))
+  return toLatinDigits(text)
     .replace(/[\u066c,\s]/g, '')
     .replace(/\u066b/g, '.');
 }
@@ -327,9 +328,10 @@ export function homeEnergyClient(accessToken: string) {
         ? call(`${BASE}/accounts/${id(accountId)}/bills`, { method: 'POST', body })
         : call(`${BASE}/bills/${id(billId)}`, { method: 'PATCH', body }),
     remove: (kind: RemovableKind, recordId: EnergyId) => request(`${BASE}/${kind}/${id(recordId)}`, { method: 'DELETE', accessToken }),
-    uploadReceipt: (billId: EnergyId, file: PickedFile) => {
+    /** A receipt photo goes as a copy written anew, without the original's metadata. */
+    uploadReceipt: async (billId: EnergyId, file: PickedFile) => {
       const form = new FormData();
-      appendFile(form, 'image', file);
+      appendFile(form, 'image', await fileForUpload(file));
       return call(`${BASE}/bills/${id(billId)}/receipt`, { method: 'POST', form });
     },
     removeReceipt: (billId: EnergyId) => call(`${BASE}/bills/${id(billId)}/receipt`, { method: 'DELETE' }),

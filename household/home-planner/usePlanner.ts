@@ -102,10 +102,13 @@ export function usePlanner({ token, routeToken }: PlannerInput) {
 
   /** Choosing a family shows it from its current week, with nothing of the last one open. */
   const choose = (id: number) => {
+    // The same family keeps its query key, so nothing would load its current week by itself.
+    const same = id === activeRef.current;
     setActive(id);
     resetFamilyView();
     setError(null);
     setSuccess('');
+    if (same) void loadDetail();
   };
 
   // ---- loads

@@ -4,6 +4,7 @@
 // An empty number is NaN in the form and goes out as null (JSON has no NaN). The plan is a
 // pure description (view box, cells, outline, window lines, transforms) that the drawing only
 // renders, so the same numbers serve the phone and the tests.
+import { faDecimal, toLatinDigits, toPersianDigits } from '@/core/digits';
 import { isRecord } from '@/core/is-record';
 
 export type SunWall = 'front' | 'right' | 'back' | 'left';
@@ -50,7 +51,7 @@ export type SunlightScanRoom = { index: number; name: string; room: { width: num
 
 /** Persian and Arabic-Indic digits as Latin ones; everything else stays. */
 export function readDigits(text: string): string {
-  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) % 16));
+  return toLatinDigits(text);
 }
 
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
@@ -70,24 +71,14 @@ export function plainNumber(value: number | null | undefined): string {
 
 // ---- writing
 
-let faWriter: Intl.NumberFormat | null = null;
-const PERSIAN_ZERO = 0x06f0;
-const persian = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(PERSIAN_ZERO + Number(d)));
-
 /** A number in fa-IR (Persian digits and grouping), at most two decimals; "—" for none. */
 export function fa(value: unknown): string {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return '—';
-  try {
-    faWriter ??= new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 2 });
-    return faWriter.format(value);
-  } catch {
-    return persian(String(Math.round(value * 100) / 100));
-  }
+  return typeof value === 'number' ? faDecimal(value, 2) : '—';
 }
 
 /** A time text with Persian digits; "—" for a missing one. */
 export function faTime(text: string | null | undefined): string {
-  return typeof text === 'string' && text !== '' ? persian(text) : '—';
+  return typeof text === 'string' && text !== '' ? toPersianDigits(text) : '—';
 }
 
 // ---- the empty form

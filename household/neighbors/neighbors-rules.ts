@@ -1,5 +1,7 @@
 // The board's records, vocabularies and the rules that need no server: the editor's draft and
 // the body made from it, who may appeal, and which photo paths may be shown at all.
+import { toLatinDigits } from '@/core/digits';
+
 export type NeighborsId = number;
 
 export type NeighborsRegion = { id: NeighborsId; name: string };
@@ -123,7 +125,7 @@ export function labelOf(table: Readonly<Record<string, string>>, key: string): s
 
 /** Persian and Arabic-Indic digits as the Latin digits of the same value. */
 export function englishDigits(text: string): string {
-  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) % 16));
+  return toLatinDigits(text);
 }
 
 /** A new creation key: the time and two random parts in base 36. */

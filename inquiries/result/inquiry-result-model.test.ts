@@ -80,6 +80,26 @@ test('the submitted values are listed by the server\'s labels, Latin ones in Per
   ]);
 });
 
+test.each<[string, Partial<InquiryRequest>]>([
+  [
+    'labelled fields',
+    {
+      input_fields: [
+        { key: 'password', label: 'رمز عبور', value: 'hunter2' },
+        { key: 'api_key', label: 'کلید', value: 'k-123' },
+        { key: 'accessToken', label: 'Token', value: 'tok-1' },
+        { key: 'billID', label: 'Bill', value: '123456' },
+        { key: 'Client-Secret', label: 'راز', value: 's-9' },
+      ],
+    },
+  ],
+  ['raw values', { input_fields: [], input_data: { password: 'hunter2', API_KEY: 'k-123', token: 'tok-1', billID: '123456', refresh_token: { value: 'r' } } }],
+])('the submitted %s leave out secret-looking keys with their values', (_case, extra) => {
+  const rows = detailRows({ ...base, ...extra });
+  expect(rows.map(({ label, value }) => [label, value])).toEqual([['شناسه قبض', '123456']]);
+  expect(JSON.stringify(rows)).not.toMatch(/hunter2|k-123|tok-1|s-9/);
+});
+
 test.each<[Partial<InquiryRequest>, string[]]>([
   [{ amount: 0, payment_method: 'free', payment_status: 'x' }, ['رایگان', 'رایگان', 'در دست بررسی']],
   [{ amount: 45000, payment_method: 'gateway', payment_status: 'refunded' }, ['۴۵٬۰۰۰ تومان', 'درگاه بانکی', 'بازپرداخت‌شده']],

@@ -8,7 +8,7 @@ import type { PillTone } from '@/ui/Pill';
 
 import type { ContractDocument, InquiryRequest } from '../inquiry-api';
 import { schemaFields, type InquiryFormField, type InquiryValues } from '../inquiry-field-rules';
-import { persianInquiryLabel, persianInquiryValue } from './inquiry-result-rendering';
+import { isSensitiveResultKey, persianInquiryLabel, persianInquiryValue } from './inquiry-result-rendering';
 import { inquiryResultTexts as t } from './inquiry-result-texts';
 
 /** A request in one of these is read again every `INQUIRY_POLL_MS`. */
@@ -86,19 +86,26 @@ export type LabelledRow = { key: string; label: string; value: string };
 
 const ASCII_ONLY = /^[\u0000-\u007f]*$/;
 
-/** The rows of what was submitted: the server's labelled fields, else the raw values by key. */
+/**
+ * The rows of what was submitted: the server's labelled fields, else the raw values by key.
+ * A secret-looking key (password, token, api_key, ...) is left out with its value, as in the
+ * result's own rows.
+ */
 export function detailRows(request: InquiryRequest): LabelledRow[] {
   const slug = request.service?.slug;
   const fields = Array.isArray(request.input_fields) ? request.input_fields.filter(isRecord) : [];
   if (fields.length > 0) {
-    return fields.map((item, position) => {
-      const key = typeof item.key === 'string' ? item.key : '';
-      const label = typeof item.label === 'string' && !ASCII_ONLY.test(item.label) ? item.label : persianInquiryLabel(key, slug, position);
-      return { key: `field-${position}`, label, value: persianInquiryValue(item.value) };
-    });
+    return fields
+      .map((item) => ({ item, key: typeof item.key === 'string' ? item.key : '' }))
+      .filter(({ key }) => !isSensitiveResultKey(key))
+      .map(({ item, key }, position) => {
+        const label = typeof item.label === 'string' && !ASCII_ONLY.test(item.label) ? item.label : persianInquiryLabel(key, slug, position);
+        return { key: `field-${position}`, label, value: persianInquiryValue(item.value) };
+      });
   }
   const data = isRecord(request.input_data) ? request.input_data : {};
-  return Object.entries(data).map(([key, value], position) => ({
+  const shown = Object.entries(data).filter(([key]) => !isSensitiveResultKey(key));
+  return shown.map(([key, value], position) => ({
     key: `input-${position}`,
     label: persianInquiryLabel(key, slug, position),
     value: persianInquiryValue(value),

@@ -9,6 +9,7 @@
 // - A map row carries an address only when the URL parser reads it as https without a user
 //   name, a password or a control character; any other text under that key stays plain text,
 //   so a row can never open another scheme or a disguised host.
+import { faDecimal } from '@/core/digits';
 import { faNumber } from '@/core/format';
 import { isRecord } from '@/core/is-record';
 
@@ -82,41 +83,9 @@ export function persianInquiryLabel(key: string, slug?: string | null, index = 0
   return `${resultTexts.extra}${faNumber(index + 1)}`;
 }
 
-// ---- numbers with fractions, in Persian digits
-
-const FA_DIGIT_ZERO = 0x06f0;
-const FA_GROUP = '\u066c';
-const FA_DECIMAL = '\u066b';
-const FA_MINUS = '\u200e\u2212';
-
-function handFaDecimal(n: number): string {
-  const abs = Math.abs(n);
-  // Past 1e21 toFixed writes an exponent; such a number has no fraction to show anyway.
-  const fixed = abs >= 1e21 ? BigInt(Math.round(abs)).toString() : abs.toFixed(8).replace(/\.?0+$/, '');
-  const [whole, fraction] = fixed.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, FA_GROUP) + (fraction ? FA_DECIMAL + fraction : '');
-  const digits = grouped.replace(/\d/g, (d) => String.fromCharCode(FA_DIGIT_ZERO + Number(d)));
-  return n < 0 && fixed !== '0' ? FA_MINUS + digits : digits;
-}
-
-function makeFaDecimal(): (n: number) => string {
-  try {
-    const formatter = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 8, useGrouping: true });
-    if (formatter.format(1234567.25) === handFaDecimal(1234567.25)) return (n) => formatter.format(n);
-  } catch {
-    // no Intl, or no fa-IR data
-  }
-  return handFaDecimal;
-}
-
-let faDecimal: ((n: number) => string) | null = null;
-
 /** A number in Persian digits with fa-IR grouping and at most 8 fraction digits. */
 export function persianResultNumber(n: number): string {
-  if (!Number.isFinite(n)) return resultTexts.empty;
-  faDecimal ??= makeFaDecimal();
-  // -0, and anything that rounds to zero at 8 digits, is written without a sign
-  return faDecimal(Math.abs(n) < 5e-9 ? 0 : n);
+  return faDecimal(n, 8, resultTexts.empty);
 }
 
 /** The first `limit` UTF-16 units, without a lone half of a surrogate pair at the cut. */

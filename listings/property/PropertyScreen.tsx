@@ -6,7 +6,8 @@ import { colors, ErrorState, ScreenHeader } from '@/ui';
 import { EmbeddedProperty } from './EmbeddedProperty';
 import { INVALID_ID_TEXT, INVALID_ID_TITLE } from './property-texts';
 
-export function PropertyScreen({ id }: { id: number | null }) {
+/** `id`: the route's digit text, kept as given ("007" opens /property/007), or null. */
+export function PropertyScreen({ id }: { id: string | null }) {
   const router = useRouter();
   if (id === null) {
     return (
@@ -16,7 +17,7 @@ export function PropertyScreen({ id }: { id: number | null }) {
       </View>
     );
   }
-  return <EmbeddedProperty key={id} id={String(id)} />;
+  return <EmbeddedProperty key={id} id={id} />;
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.pageBg } });

@@ -5,6 +5,7 @@
 // keys are not trimmed, duplicates stay and there is no cap. Freshness is judged from each
 // quote's own time against the clock passed in, so a board that rebuilds its rows at every
 // load also ages them.
+import { hasPersianDigit, toPersianDigits } from '@/core/digits';
 import { COIN_KEYS, faNumber, marketPrice } from '@/core/format';
 import { isRecord } from '@/core/is-record';
 import { JALALI_MONTH_NAMES, toJalali } from '@/core/jalali';
@@ -69,13 +70,7 @@ export function priceTime(timestamp: unknown): Date | null {
 }
 
 const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
-const PERSIAN_ZERO = 0x06f0;
-
 let priceDateFormat: ((moment: Date) => string) | null = null;
-
-function persian(text: string): string {
-  return text.replace(/\d/g, (d) => String.fromCharCode(PERSIAN_ZERO + Number(d)));
-}
 
 // Only for an engine without Intl's Persian calendar: Iran has kept UTC+03:30 all year
 // since 2022, so the Tehran wall clock is a fixed shift.
@@ -84,7 +79,7 @@ function handPriceDate(moment: Date): string {
   const { jm, jd } = toJalali(tehran.getUTCFullYear(), tehran.getUTCMonth() + 1, tehran.getUTCDate());
   const hours = String(tehran.getUTCHours()).padStart(2, '0');
   const minutes = String(tehran.getUTCMinutes()).padStart(2, '0');
-  return persian(`${jd} ${JALALI_MONTH_NAMES[jm - 1]}، ${hours}:${minutes}`);
+  return toPersianDigits(`${jd} ${JALALI_MONTH_NAMES[jm - 1]}، ${hours}:${minutes}`);
 }
 
 function makePriceDateFormat(): (moment: Date) => string {
@@ -97,7 +92,7 @@ function makePriceDateFormat(): (moment: Date) => string {
       minute: '2-digit',
     });
     const sample = formatter.format(new Date(0));
-    if (/[\u06f0-\u06f9]/.test(sample)) return (moment) => formatter.format(moment);
+    if (hasPersianDigit(sample)) return (moment) => formatter.format(moment);
   } catch {
     // No Intl, or no Persian calendar or time zone data.
   }

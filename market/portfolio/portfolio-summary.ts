@@ -3,6 +3,7 @@
 // arguments and never throw: missing lists count as empty, missing texts take fallbacks,
 // unparsable dates count as 0 and amounts that are no numbers count as none. The current time
 // is an optional last argument, so a caller (or a test) can pin the clock.
+import { faDigits } from '@/core/digits';
 import { faNumber, toPersianDigits } from '@/core/format';
 import { JALALI_MONTH_NAMES, toJalali } from '@/core/jalali';
 import type { PortfolioAsset, Portfolio } from '../live-price-api';
@@ -343,18 +344,14 @@ export function summarizeAccount(data: AccountDashboardData | null | undefined, 
 
 // ---- texts shared by the hero and the panel
 
-const FA_DECIMAL = '\u066b';
-const FA_GROUP = '\u066c';
-
 /** A number as fa-IR writes it with at most `fractionDigits` fraction digits: 1234.5 is "۱٬۲۳۴٫۵". */
 export function faDecimal(value: number, fractionDigits: number): string {
   const factor = 10 ** fractionDigits;
   const rounded = Math.round(Math.abs(value) * factor) / factor;
   const [whole, fraction = ''] = rounded.toFixed(fractionDigits).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, FA_GROUP);
-  const kept = fraction.replace(/0+$/, '');
+  // This card's own minus sign, without the fa-IR form's left-to-right mark.
   const sign = value < 0 && rounded !== 0 ? MINUS : '';
-  return sign + toPersianDigits(grouped) + (kept !== '' ? FA_DECIMAL + toPersianDigits(kept) : '');
+  return sign + faDigits(false, whole, fraction.replace(/0+$/, ''));
 }
 
 /** "+۱۰٪", "−۲٫۵٪": the sign (plus for 0), the absolute change with at most one decimal, the Arabic percent sign. */

@@ -2,7 +2,7 @@
 // estimate, the texts of refusals and rate limits, the sale card's city test and the address
 // the data credit opens. The flow's hook and its screens only wire these to the state.
 import { errorMessage } from '@/core/api';
-import { digitsOnly, faNumber } from '@/core/format';
+import { digitsOnly, faNumber, toPersianDigits } from '@/core/format';
 import { isRecord } from '@/core/is-record';
 import { isMarketDataAddress, MARKET_DATA_PAGE } from '@/services/links/market-data-source';
 
@@ -216,5 +216,5 @@ export function quoteSourceAddress(quote: ValuationQuote | null): string {
 
 /** A step's number as the indicator writes it: two Persian digits. */
 export function stepNumber(place: number): string {
-  return faNumber(place).padStart(2, '۰');
+  return faNumber(place).padStart(2, toPersianDigits('0'));
 }

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { idParam } from '@/core/route-params';
+import { digitsParam } from '@/core/route-params';
 import { PropertyScreen } from '@/listings/property/PropertyScreen';
 
 export default function PropertyRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  return <PropertyScreen id={idParam(id)} />;
+  return <PropertyScreen id={digitsParam(id)} />;
 }

@@ -240,6 +240,8 @@ describe('rows from the configuration and the notifications', () => {
   test.each([
     ['021-1234 5678', 'tel:02112345678'],
     [' +98 21 1234 ', 'tel:+98211234'],
+    ['۰۲۱-۱۲۳۴ ۵۶۷۸', 'tel:02112345678'],
+    ['+٩٨ ٢١ ١٢٣٤', 'tel:+98211234'],
   ])('a support phone %j is dialled as %s', async (phone, url) => {
     serve();
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

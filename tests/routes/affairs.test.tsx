@@ -10,7 +10,12 @@ import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 jest.mock('@/core/files', () => {
   const actual = jest.requireActual('@/core/files');
-  return { ...actual, pickDocument: jest.fn(), appendFile: jest.fn(actual.appendFile) };
+  return {
+    ...actual,
+    pickDocument: jest.fn(),
+    appendFile: jest.fn(actual.appendFile),
+    photoWithoutMetadata: jest.fn(async (file: { name: string; type: string }) => ({ uri: `file:///cache/clean-${file.name}`, name: file.name, type: file.type })),
+  };
 });
 
 const pickDocument = files.pickDocument as jest.MockedFunction<typeof files.pickDocument>;
@@ -108,7 +113,11 @@ test('a completed case shows its details without upload controls', async () => {
   expect(screen.queryByRole('button', { name: 'ارسال مدرک' })).toBeNull();
 });
 
-test('a document upload sends the file as "document", fetches the case again and clears the choice', async () => {
+const pdf: files.PickedFile = { uri: 'file:///cache/deed.pdf', name: 'deed.pdf', type: 'application/pdf', size: 5_242_880 };
+test.each<[string, files.PickedFile, files.PickedFile]>([
+  ['a photo goes as its copy without metadata', file(5_242_880), { uri: 'file:///cache/clean-card.png', name: 'card.png', type: 'image/png' }],
+  ['a PDF goes as it is', pdf, pdf],
+])('a document upload sends the file as "document", fetches the case again and clears the choice: %s', async (_case, picked, sent) => {
   let uploaded = false;
   const { calls } = open((call) => {
     const path = apiPathOf(call);
@@ -124,9 +133,9 @@ test('a document upload sends the file as "document", fetches the case again and
   await screen.findByText('ثبت‌نام طرح مسکن');
   fireEvent.press(toggles()[0]);
   await screen.findByText('national code');
-  pickDocument.mockResolvedValue(file(5_242_880));
+  pickDocument.mockResolvedValue(picked);
   fireEvent.press(screen.getByRole('button', { name: 'انتخاب مدرک تکمیلی (JPG، PNG، PDF)' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'فایل: card.png' }));
+  fireEvent.press(await screen.findByRole('button', { name: `فایل: ${picked.name}` }));
   fireEvent.press(screen.getByRole('button', { name: 'ارسال مدرک' }));
 
   await screen.findByText('مدرک در فضای خصوصی پرونده ذخیره شد.');
@@ -134,7 +143,7 @@ test('a document upload sends the file as "document", fetches the case again and
   expect(screen.getByRole('button', { name: 'انتخاب مدرک تکمیلی (JPG، PNG، PDF)' })).toBeTruthy();
   const upload = calls.find((call) => call.method === 'POST');
   expect(upload?.body).toBeInstanceOf(FormData);
-  expect(appendFile).toHaveBeenCalledWith(upload?.body, 'document', file(5_242_880));
+  expect(appendFile).toHaveBeenCalledWith(upload?.body, 'document', sent);
   expect(calls.map(apiPathOf).slice(-2)).toEqual(['/property-affairs/my-requests/501/documents', '/property-affairs/my-requests/501']);
 });
 

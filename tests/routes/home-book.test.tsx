@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert, Share, Text } from 'react-native';
 import { setAuthToken } from '@/core/api';
-import { pickDocument, takePhoto } from '@/core/files';
+import { appendFile, pickDocument, takePhoto } from '@/core/files';
 import { saveHomeBookDocument } from '@/household/home-book/document-file';
 import HomeBookRoute from '@/routes/home-book';
 import { fakeSession } from '@/test-utils/fake-session';
@@ -10,7 +10,16 @@ import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from 
 import { button, callsTo, openTool, press, settle, signedInEveryCase, typeInto } from '@/test-utils/household-routes';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
-jest.mock('@/core/files', () => ({ ...jest.requireActual('@/core/files'), takePhoto: jest.fn(), pickDocument: jest.fn() }));
+jest.mock('@/core/files', () => {
+  const actual = jest.requireActual('@/core/files');
+  return {
+    ...actual,
+    takePhoto: jest.fn(),
+    pickDocument: jest.fn(),
+    appendFile: jest.fn(actual.appendFile),
+    photoWithoutMetadata: jest.fn(async (file: { name: string; type: string }) => ({ uri: `file:///cache/clean-${file.name}`, name: file.name, type: file.type })),
+  };
+});
 jest.mock('@/household/home-book/document-file', () => ({
   ...jest.requireActual('@/household/home-book/document-file'),
   saveHomeBookDocument: jest.fn(),
@@ -256,6 +265,8 @@ test('an appliance with dates, a document and a service record, round trip', asy
     ['title', 'فاکتور خرید'],
     ['kind', 'warranty'],
   ]);
+  // a PDF goes as it is
+  expect(jest.mocked(appendFile).mock.calls.at(-1)?.[2]).toEqual({ uri: 'file:///cache/invoice.pdf', name: 'invoice.pdf', type: 'application/pdf', size: 2000 });
   expect(screen.getByText('فاکتور خرید')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'انتخاب PDF یا عکس' })).toBeOnTheScreen();
 
@@ -346,6 +357,8 @@ test('a label reading answered "uncertain" leaves the draft; "suggested" fills i
     ['consent', '1'],
     ['image', 'a file'],
   ]);
+  // the camera's file keeps its GPS tags on the phone: a copy of the pixels goes
+  expect(jest.mocked(appendFile).mock.calls.at(-1)).toEqual([form, 'image', { uri: 'file:///cache/clean-label.jpg', name: 'label.jpg', type: 'image/jpeg' }]);
 
   reading = { status: 'suggested', fields: { brand: 'ال‌جی', model: 'F4' } };
   await press('خواندن برچسب با دوربین');

@@ -10,6 +10,7 @@ import { button, callsTo, openTool, press, settle, signedInEveryCase, typeInto }
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 jest.mock('@/core/files', () => ({
   ...jest.requireActual('@/core/files'),
+  photoWithoutMetadata: jest.fn(async (file: { name: string; type: string }) => ({ uri: `file:///cache/clean-${file.name}`, name: file.name, type: file.type })),
   takePhoto: jest.fn(),
   pickImages: jest.fn(),
   cameraAllowed: jest.fn(async () => true),

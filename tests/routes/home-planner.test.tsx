@@ -246,6 +246,22 @@ describe('the week of a family', () => {
     expect(button('هفته جاری')).toBeDisabled();
   });
 
+  test('choosing the family already shown returns it to its current week', async () => {
+    const fake = serve({}, [{ id: 1, name: 'خانهٔ ما', role: 'member' }], new Map([[1, detailOf(1, 'member')]]));
+    open();
+    await settle();
+    await press('هفته بعد');
+    expect(screen.getByText(/۹ فروردین ۱۴۰۴ تا ۱۵ فروردین ۱۴۰۴/)).toBeOnTheScreen();
+    await choose(/خانوادهٔ فعال/, 'خانهٔ ما · عضو');
+    expect(fake.calls.map(apiPathOf).filter((path) => path.startsWith('/home-planner/groups/1'))).toEqual([
+      '/home-planner/groups/1',
+      '/home-planner/groups/1?from=2025-03-29&until=2025-04-04',
+      '/home-planner/groups/1',
+    ]);
+    expect(screen.getByText(/۲ فروردین ۱۴۰۴ تا ۸ فروردین ۱۴۰۴/)).toBeOnTheScreen();
+    expect(button('هفته جاری')).toBeDisabled();
+  });
+
   test('switching families while a detail loads drops the older answer', async () => {
     let releaseFirst!: () => void;
     serve(

@@ -71,11 +71,18 @@ beforeEach(() => {
 });
 
 describe('property route', () => {
-  test.each(['12a', '-5', '007'])('the id %p is refused', (id) => {
+  test.each(['12a', '-5', '1.5'])('the id %p is refused', (id) => {
     server({});
     renderRouter(routes, { initialUrl: `/property/${id}` });
     expect(screen.getByText('کد ملک معتبر نیست.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).toBeNull();
+  });
+
+  test('an id with leading zeros opens the site path as given', () => {
+    server({});
+    renderRouter(routes, { initialUrl: '/property/007' });
+    expect(JSON.stringify(lastWebView().props.source)).toContain('/property/007"');
+    expect(screen.getByText('ملک کد 007')).toBeTruthy();
   });
 
   test('hosts the site page with the bookmark bridge; the first load is recorded once', async () => {

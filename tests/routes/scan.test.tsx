@@ -19,6 +19,7 @@ jest.mock('@/core/files', () => ({
   takePhoto: jest.fn(),
   cameraAllowed: jest.fn(),
   photoLibraryAllowed: jest.fn(),
+  photoWithoutMetadata: jest.fn(async (file: { name: string; type: string }) => ({ uri: `file:///cache/clean-${file.name}`, name: file.name, type: file.type })),
 }));
 
 const TOKEN = 'public-token';
@@ -26,6 +27,7 @@ const pickImages = files.pickImages as jest.Mock;
 const takePhoto = files.takePhoto as jest.Mock;
 const cameraAllowed = files.cameraAllowed as jest.Mock;
 const photoLibraryAllowed = files.photoLibraryAllowed as jest.Mock;
+const photoWithoutMetadata = files.photoWithoutMetadata as jest.Mock;
 
 const rect = (name: string, w: number, d: number): ScanRoom => ({
   name,
@@ -201,6 +203,7 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push({ title, message, buttons: buttons ?? [] });
   });
+  photoWithoutMetadata.mockClear();
   pickImages.mockReset().mockResolvedValue([]);
   takePhoto.mockReset().mockResolvedValue(null);
   cameraAllowed.mockReset().mockResolvedValue(true);
@@ -286,6 +289,8 @@ describe('scan workspace', () => {
     const [created] = server.sent('POST', '/online-renovation/scans');
     expect(created.body).toEqual({ title: 'خانهٔ نو', rooms: [expect.objectContaining({ name: 'آشپزخانه' })], wastage_percent: 0, material_ids: {} });
     expect(server.sent('POST', '/online-renovation/scans/301/photos')).toHaveLength(2);
+    // only copies written anew leave the phone
+    expect(photoWithoutMetadata.mock.calls.map(([file]) => file.uri)).toEqual(['a', 'c']);
     expect(screen.getByText('ویرایش پروژه')).toBeOnTheScreen();
     expect(screen.getByLabelText('نام پروژه').props.value).toBe('خانهٔ نو');
     expect(screen.queryByText(/در انتظار ذخیره/)).toBeNull();
