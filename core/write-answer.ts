@@ -1,0 +1,35 @@
+// The answer to a write (a save, send, change, cancel, upload, removal) as its caller may use
+// it. The request layer hands back every 2xx as it came, so a refusal can arrive with a 200:
+// an answer whose `status` is false (or the text "false") is the server saying no, whatever
+// its HTTP status. A write's caller runs the answer through `acceptedAnswer` before it
+// applies anything, clears anything typed or says anything was done; the refusal then takes
+// the same road as any other failure, and `errorMessage` shows its field error or message.
+import { SERVER_ERROR_TEXT } from './api';
+import { isRecord } from './is-record';
+
+/** A write the server refused in its answer; `body` is that answer, read like an error's body. */
+export class RefusedAnswerError extends Error {
+  readonly body: Record<string, unknown>;
+
+  constructor(body: Record<string, unknown>, message: string) {
+    super(message);
+    this.name = 'RefusedAnswerError';
+    this.body = body;
+  }
+}
+
+/** An answer whose `status` is false, or the text "false" in any case. */
+export function isRefusal(answer: unknown): answer is Record<string, unknown> {
+  if (!isRecord(answer)) return false;
+  const { status } = answer;
+  return status === false || (typeof status === 'string' && status.trim().toLowerCase() === 'false');
+}
+
+/** The answer itself; a refusal throws, with the answer's message or else the caller's fallback. */
+export function acceptedAnswer<T>(answer: T, fallback: string = SERVER_ERROR_TEXT): T {
+  if (isRefusal(answer)) {
+    const { message } = answer;
+    throw new RefusedAnswerError(answer, typeof message === 'string' && message.trim() !== '' ? message : fallback);
+  }
+  return answer;
+}
