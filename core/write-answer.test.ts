@@ -35,6 +35,7 @@ test.each([
   ['the fallback without a message', { status: 'false', message: '  ' }, 'ثبت نشد.'],
   ['its first field error', { status: false, message: 'نامعتبر', errors: { title: ['عنوان لازم است.'] } }, 'عنوان لازم است.'],
 ])('a refusal throws and shows %s', (_case, answer, shown) => {
+  expect(errorMessage(caught(() => acceptedAnswer({ status: false })), 'متن صفحه')).toBe('متن صفحه');
   const error = caught(() => acceptedAnswer(answer, 'ثبت نشد.'));
   expect(error).toBeInstanceOf(RefusedAnswerError);
   expect((error as RefusedAnswerError).body).toBe(answer);

@@ -4,7 +4,6 @@
 // its HTTP status. A write's caller runs the answer through `acceptedAnswer` before it
 // applies anything, clears anything typed or says anything was done; the refusal then takes
 // the same road as any other failure, and `errorMessage` shows its field error or message.
-import { SERVER_ERROR_TEXT } from './api';
 import { isRecord } from './is-record';
 
 /** A write the server refused in its answer; `body` is that answer, read like an error's body. */
@@ -25,8 +24,11 @@ export function isRefusal(answer: unknown): answer is Record<string, unknown> {
   return status === false || (typeof status === 'string' && status.trim().toLowerCase() === 'false');
 }
 
-/** The answer itself; a refusal throws, with the answer's message or else the caller's fallback. */
-export function acceptedAnswer<T>(answer: T, fallback: string = SERVER_ERROR_TEXT): T {
+/**
+ * The answer itself; a refusal throws, with the answer's message or else the fallback. Without a
+ * fallback the message stays empty, so `errorMessage(error, fallback)` gives the screen's own.
+ */
+export function acceptedAnswer<T>(answer: T, fallback = ''): T {
   if (isRefusal(answer)) {
     const { message } = answer;
     throw new RefusedAnswerError(answer, typeof message === 'string' && message.trim() !== '' ? message : fallback);

@@ -10,6 +10,7 @@ import { pathSegment } from '@/core/endpoints';
 import { appendFile, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
 import { toJalali } from '@/core/jalali';
+import { acceptedAnswer } from '@/core/write-answer';
 
 export type Utility = 'water' | 'electricity' | 'gas' | 'phone';
 
@@ -312,8 +313,9 @@ const id = pathSegment;
 
 /** The operations of home energy, all with the given token. */
 export function homeEnergyClient(accessToken: string) {
+  // a refusal in the answer fails the call, so no action goes on as if it were done
   const call = async (address: string, options: Parameters<typeof request>[1] = {}) =>
-    dataOf(await request(address, { ...options, accessToken }));
+    dataOf(acceptedAnswer(await request(address, { ...options, accessToken })));
   return {
     dashboard: async (): Promise<EnergyDashboard> => readDashboard(await call(`${BASE}/dashboard`)),
     account: async (accountId: EnergyId, page = 1): Promise<EnergyAccountDetail> =>
@@ -326,7 +328,7 @@ export function homeEnergyClient(accessToken: string) {
       billId === undefined
         ? call(`${BASE}/accounts/${id(accountId)}/bills`, { method: 'POST', body })
         : call(`${BASE}/bills/${id(billId)}`, { method: 'PATCH', body }),
-    remove: (kind: RemovableKind, recordId: EnergyId) => request(`${BASE}/${kind}/${id(recordId)}`, { method: 'DELETE', accessToken }),
+    remove: async (kind: RemovableKind, recordId: EnergyId) => acceptedAnswer(await request(`${BASE}/${kind}/${id(recordId)}`, { method: 'DELETE', accessToken })),
     uploadReceipt: (billId: EnergyId, file: PickedFile) => {
       const form = new FormData();
       appendFile(form, 'image', file);
