@@ -10,6 +10,7 @@ import { errorMessage } from '@/core/api';
 import { getMyAffair, getMyAffairs, uploadAffairDocument } from '@/core/account-api';
 import { appendFile, pickDocument, type PickedFile } from '@/core/files';
 import { useMutation, useQuery } from '@/core/query';
+import { acceptedAnswer } from '@/core/write-answer';
 import {
   AFFAIR_DOCUMENT_TYPES,
   affairDetail,
@@ -46,7 +47,7 @@ export function useAffairs() {
     mutationFn: async ({ id, file: chosen }: Upload) => {
       const form = new FormData();
       appendFile(form, 'document', chosen);
-      await uploadAffairDocument(id, form);
+      acceptedAnswer(await uploadAffairDocument(id, form));
       await fetchDetail(id);
     },
   });
