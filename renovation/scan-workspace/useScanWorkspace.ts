@@ -13,6 +13,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { errorMessage } from '@/core/api';
+import { acceptedAnswer } from '@/core/write-answer';
 import { cameraAllowed, photoLibraryAllowed, pickImages, takePhoto, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
 import { useMutation, useQuery } from '@/core/query';
@@ -64,7 +65,7 @@ type Operation = { key: string; body: () => Promise<void> };
 
 /** A payload the server must send; a 2xx answer without it is no success. */
 function payload<T>(answer: { data?: T } | null | undefined): T {
-  const data = answer?.data;
+  const data = acceptedAnswer(answer)?.data;
   if (!isRecord(data)) throw new Error(scanMessages.operationFailed);
   return data as T;
 }
@@ -314,7 +315,7 @@ export function useScanWorkspace(token: string) {
         style: 'destructive',
         onPress: () =>
           void run('delete', async () => {
-            await deleteScan(token, id);
+            acceptedAnswer(await deleteScan(token, id));
             if (!mounted.current) return;
             selectScan(null);
             setSuccess(scanMessages.deleted);
