@@ -10,6 +10,7 @@ import { API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
+import { acceptedAnswer } from '@/core/write-answer';
 
 export type HomeDoctorStatus = 'draft' | 'queued' | 'analyzing' | 'analyzed' | 'referral' | 'unavailable';
 export type HomeDoctorUrgency = 'routine' | 'soon' | 'urgent';
@@ -161,7 +162,7 @@ export function readHomeDoctorCase(value: unknown): HomeDoctorCase {
 }
 
 function readCaseAnswer(answer: unknown): HomeDoctorCase {
-  return readHomeDoctorCase(dataOf(answer));
+  return readHomeDoctorCase(dataOf(acceptedAnswer(answer)));
 }
 
 const positiveInteger = (value: unknown, fallback: number) => {
@@ -244,7 +245,7 @@ export async function submitHomeDoctorFeedback(id: HomeDoctorId, rating: number,
 }
 
 export async function deleteHomeDoctorCase(id: HomeDoctorId): Promise<void> {
-  await request(casePath(id), { method: 'DELETE' });
+  acceptedAnswer(await request(casePath(id), { method: 'DELETE' }));
 }
 
 /**

@@ -3,6 +3,7 @@
 import { ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { isRecord } from '@/core/is-record';
+import { acceptedAnswer } from '@/core/write-answer';
 import {
   readInput,
   readResult,
@@ -22,7 +23,7 @@ export type SunlightScan = { id: number; title: string };
 export type OpenedSunlightProject = SunlightProject & { input: SunlightInput };
 
 function dataOf(answer: unknown): unknown {
-  if (isRecord(answer) && 'data' in answer) return answer.data;
+  if (isRecord(answer) && 'data' in answer) return acceptedAnswer(answer).data;
   throw new ApiError(200, answer, SERVER_ERROR_TEXT);
 }
 
@@ -65,7 +66,7 @@ export async function saveSun(body: { title: string; input: SunlightInput }, tok
 }
 
 export async function removeSun(id: number | string, token: string): Promise<void> {
-  await request(projectPath(id), { method: 'DELETE', accessToken: token });
+  acceptedAnswer(await request(projectPath(id), { method: 'DELETE', accessToken: token }));
 }
 
 export async function listSunScans(token: string): Promise<SunlightScan[]> {

@@ -5,6 +5,7 @@
 // that one request body and nowhere else (no query key, no mutation variable, no error text).
 import { ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { isRecord } from '@/core/is-record';
+import { acceptedAnswer } from '@/core/write-answer';
 
 export type SmartHomeGateway = { id: string; label: string };
 
@@ -79,7 +80,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const recordsOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 function dataOf(answer: unknown): unknown {
-  if (isRecord(answer) && 'data' in answer) return answer.data;
+  if (isRecord(answer) && 'data' in answer) return acceptedAnswer(answer).data;
   throw new ApiError(200, answer, SERVER_ERROR_TEXT);
 }
 
@@ -142,12 +143,12 @@ export async function connectSmartHome(
   token: string,
   input: { gateway: string; credential: string; connection_version: string | number | null },
 ): Promise<string> {
-  return messageOf(await request('/smart-home/connection', { method: 'POST', accessToken: token, body: input }));
+  return messageOf(acceptedAnswer(await request('/smart-home/connection', { method: 'POST', accessToken: token, body: input })));
 }
 
 export async function disconnectSmartHome(token: string, connectionVersion: string | number): Promise<string> {
   return messageOf(
-    await request('/smart-home/connection', { method: 'DELETE', accessToken: token, body: { connection_version: connectionVersion } }),
+    acceptedAnswer(await request('/smart-home/connection', { method: 'DELETE', accessToken: token, body: { connection_version: connectionVersion } })),
   );
 }
 
