@@ -1,5 +1,5 @@
 import { errorMessage } from './api';
-import { acceptedAnswer, isRefusal, RefusedAnswerError } from './write-answer';
+import { acceptedAnswer, acceptedIfWrite, isRefusal, RefusedAnswerError } from './write-answer';
 
 const caught = (run: () => unknown): unknown => {
   try {
@@ -40,4 +40,16 @@ test.each([
   expect(error).toBeInstanceOf(RefusedAnswerError);
   expect((error as RefusedAnswerError).body).toBe(answer);
   expect(errorMessage(error, 'ثبت نشد.')).toBe(shown);
+});
+
+test.each([
+  ['POST', true],
+  ['delete', true],
+  ['PATCH', true],
+  ['GET', false],
+  [undefined, false],
+])('a refusal answered to %p throws: %p', (method, throws) => {
+  const refusal = { status: false, message: 'نه' };
+  if (throws) expect(() => acceptedIfWrite(method, refusal)).toThrow('نه');
+  else expect(acceptedIfWrite(method, refusal)).toBe(refusal);
 });

@@ -18,7 +18,7 @@ export class RefusedAnswerError extends Error {
 }
 
 /** An answer whose `status` is false, or the text "false" in any case. */
-export function isRefusal(answer: unknown): answer is Record<string, unknown> {
+export function isRefusal(answer: unknown): boolean {
   if (!isRecord(answer)) return false;
   const { status } = answer;
   return status === false || (typeof status === 'string' && status.trim().toLowerCase() === 'false');
@@ -29,9 +29,17 @@ export function isRefusal(answer: unknown): answer is Record<string, unknown> {
  * fallback the message stays empty, so `errorMessage(error, fallback)` gives the screen's own.
  */
 export function acceptedAnswer<T>(answer: T, fallback = ''): T {
-  if (isRefusal(answer)) {
+  if (isRecord(answer) && isRefusal(answer)) {
     const { message } = answer;
     throw new RefusedAnswerError(answer, typeof message === 'string' && message.trim() !== '' ? message : fallback);
   }
   return answer;
+}
+
+/**
+ * For a helper that both reads and writes: a write's answer (any method but GET) goes through
+ * `acceptedAnswer`; a read's comes back as it is, for its caller to judge as its screen says.
+ */
+export function acceptedIfWrite<T>(method: string | undefined, answer: T): T {
+  return method !== undefined && method.toUpperCase() !== 'GET' ? acceptedAnswer(answer) : answer;
 }

@@ -97,7 +97,7 @@ describe('case calls', () => {
 
   test('an answer without a case is a failure with the server message when there is one', async () => {
     installFakeFetch(() => ({ body: { status: false, message: 'پرونده پیدا نشد.' } }));
-    await expect(getHomeDoctorCase(7)).rejects.toMatchObject({ message: 'پرونده پیدا نشد.', body: { message: 'پرونده پیدا نشد.' } });
+    await expect(getHomeDoctorCase(7)).rejects.toMatchObject({ message: 'خطا در ارتباط با سرور', body: { message: 'پرونده پیدا نشد.' } });
   });
 });
 

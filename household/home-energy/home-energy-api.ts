@@ -10,7 +10,7 @@ import { pathSegment } from '@/core/endpoints';
 import { appendFile, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
 import { toJalali } from '@/core/jalali';
-import { acceptedAnswer } from '@/core/write-answer';
+import { acceptedAnswer, acceptedIfWrite } from '@/core/write-answer';
 
 export type Utility = 'water' | 'electricity' | 'gas' | 'phone';
 
@@ -313,9 +313,9 @@ const id = pathSegment;
 
 /** The operations of home energy, all with the given token. */
 export function homeEnergyClient(accessToken: string) {
-  // a refusal in the answer fails the call, so no action goes on as if it were done
+  // a refused write fails the call, so no action goes on as if it were done
   const call = async (address: string, options: Parameters<typeof request>[1] = {}) =>
-    dataOf(acceptedAnswer(await request(address, { ...options, accessToken })));
+    dataOf(acceptedIfWrite(options.method, await request(address, { ...options, accessToken })));
   return {
     dashboard: async (): Promise<EnergyDashboard> => readDashboard(await call(`${BASE}/dashboard`)),
     account: async (accountId: EnergyId, page = 1): Promise<EnergyAccountDetail> =>

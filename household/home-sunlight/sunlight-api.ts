@@ -23,7 +23,7 @@ export type SunlightScan = { id: number; title: string };
 export type OpenedSunlightProject = SunlightProject & { input: SunlightInput };
 
 function dataOf(answer: unknown): unknown {
-  if (isRecord(answer) && 'data' in answer) return acceptedAnswer(answer).data;
+  if (isRecord(answer) && 'data' in answer) return answer.data;
   throw new ApiError(200, answer, SERVER_ERROR_TEXT);
 }
 
@@ -44,7 +44,7 @@ export async function exampleSun(): Promise<{ input: SunlightInput; result: Sunl
 }
 
 export async function analyzeSun(input: SunlightInput): Promise<SunlightResult> {
-  return readResult(dataOf(await request('/home-sunlight/analyze', { method: 'POST', body: input, accessToken: null })));
+  return readResult(dataOf(acceptedAnswer(await request('/home-sunlight/analyze', { method: 'POST', body: input, accessToken: null }))));
 }
 
 export async function listSun(token: string): Promise<SunlightProject[]> {
@@ -62,7 +62,7 @@ export async function saveSun(body: { title: string; input: SunlightInput }, tok
   const answer = id === null
     ? await request(PROJECTS, { method: 'POST', body, accessToken: token })
     : await request(projectPath(id), { method: 'PUT', body, accessToken: token });
-  return readProject(dataOf(answer));
+  return readProject(dataOf(acceptedAnswer(answer)));
 }
 
 export async function removeSun(id: number | string, token: string): Promise<void> {

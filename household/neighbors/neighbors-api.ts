@@ -8,7 +8,7 @@ import { ApiError, request, SERVER_ERROR_TEXT, type RequestOptions } from '@/cor
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
-import { acceptedAnswer } from '@/core/write-answer';
+import { acceptedIfWrite } from '@/core/write-answer';
 import type {
   NeighborsComment,
   NeighborsId,
@@ -22,7 +22,7 @@ import type {
 } from './neighbors-rules';
 
 export async function neighborsRequest<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
-  return acceptedAnswer(await request<T>(`/neighbors${path}`, options));
+  return acceptedIfWrite(options.method, await request<T>(`/neighbors${path}`, options));
 }
 
 const seg = pathSegment;

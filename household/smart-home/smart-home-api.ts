@@ -80,7 +80,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const recordsOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 function dataOf(answer: unknown): unknown {
-  if (isRecord(answer) && 'data' in answer) return acceptedAnswer(answer).data;
+  if (isRecord(answer) && 'data' in answer) return answer.data;
   throw new ApiError(200, answer, SERVER_ERROR_TEXT);
 }
 
@@ -156,7 +156,7 @@ export async function switchSmartHomeLight(
   token: string,
   input: { request_id: string; connection_version: string | number; entity_id: string; state: 'on' | 'off' },
 ): Promise<SmartHomeCommandResult> {
-  const data = dataOf(await request('/smart-home/actions', { method: 'POST', accessToken: token, body: { ...input, confirmed: true } }));
+  const data = dataOf(acceptedAnswer(await request('/smart-home/actions', { method: 'POST', accessToken: token, body: { ...input, confirmed: true } })));
   return isRecord(data) ? { result: textOf(data.result), observed_state: textOf(data.observed_state) } : { result: '', observed_state: '' };
 }
 
