@@ -65,7 +65,7 @@ type Operation = { key: string; body: () => Promise<void> };
 
 /** A payload the server must send; a 2xx answer without it is no success. */
 function payload<T>(answer: { data?: T } | null | undefined): T {
-  const data = acceptedAnswer(answer)?.data;
+  const data = answer?.data;
   if (!isRecord(data)) throw new Error(scanMessages.operationFailed);
   return data as T;
 }
@@ -261,7 +261,7 @@ export function useScanWorkspace(token: string) {
         style: 'destructive',
         onPress: () =>
           void run(`photo-${photo.id}`, async () => {
-            const answer = photosOf(await deleteScanPhoto(token, projectId, photo.id));
+            const answer = photosOf(acceptedAnswer(await deleteScanPhoto(token, projectId, photo.id)));
             if (!mounted.current) return;
             setSaved((current) => (current && current.id === projectId ? { ...current, ...answer } : current));
             await reloadList();
@@ -279,7 +279,7 @@ export function useScanWorkspace(token: string) {
       if (editor) throw new Error(scanMessages.editorOpen);
       if (draft.rooms.length === 0) throw new Error(scanMessages.noRooms);
       const { wastage_percent, material_ids } = estimateInputs(wastageText, choices);
-      const project = projectOf(await saveScan(token, { title, rooms: draft.rooms, wastage_percent, material_ids }, saved?.id));
+      const project = projectOf(acceptedAnswer(await saveScan(token, { title, rooms: draft.rooms, wastage_percent, material_ids }, saved?.id)));
       if (!mounted.current) return;
       setSaved(project);
       setDraft({ title: project.title ?? '', rooms: project.rooms });
@@ -290,7 +290,7 @@ export function useScanWorkspace(token: string) {
       let uploaded = true;
       for (const photo of pending) {
         try {
-          const answer = photosOf(await uploadScanPhoto(token, project.id, photo));
+          const answer = photosOf(acceptedAnswer(await uploadScanPhoto(token, project.id, photo)));
           if (!mounted.current) return;
           setSaved((current) => (current && current.id === project.id ? { ...current, ...answer } : current));
           setPending((current) => current.filter((file) => file.uri !== photo.uri));
@@ -341,7 +341,7 @@ export function useScanWorkspace(token: string) {
     void run('estimate', async () => {
       if (draft.rooms.length === 0 || editor) throw new Error(scanMessages.estimateNeedsRooms);
       const { wastage_percent, material_ids } = estimateInputs(wastageText, choices);
-      const answer = payload(await estimateScan(token, draft.rooms, wastage_percent, material_ids));
+      const answer = payload(acceptedAnswer(await estimateScan(token, draft.rooms, wastage_percent, material_ids)));
       if (mounted.current) setEstimate({ ...answer, items: Array.isArray(answer.items) ? answer.items : [] });
     });
 
@@ -364,7 +364,7 @@ export function useScanWorkspace(token: string) {
 
   const sendWith = (projectId: ScanId, copyPhotos: boolean) =>
     void run('renovation', async () => {
-      const answer = payload(await createScanRenovation(token, projectId, copyPhotos));
+      const answer = payload(acceptedAnswer(await createScanRenovation(token, projectId, copyPhotos)));
       if (!mounted.current) return;
       setSaved((current) => (current && current.id === projectId ? { ...current, renovation_project_id: answer.project_id } : current));
       openRenovation(answer.project_id);
