@@ -20,9 +20,9 @@ import { PropertyPhotoModal } from './PropertyPhotoModal';
 import { factGroups, loadProperty, loadPropertyTools, propertyError, propertyKeys } from './property-api';
 import {
   BOOKMARK_TEXT,
-  LOAD_FAILED_TEXT,
   BOOKMARKED_TEXT,
   CALL_AGENT_TEXT,
+  LOAD_FAILED_TEXT,
   PHOTO_OPEN_LABEL,
   propertyTitle,
   SHARE_TEXT,
