@@ -176,7 +176,7 @@ function readRetryAfter(value: string | null): number | undefined {
   return Number.isFinite(seconds) && seconds > 0 ? seconds : undefined;
 }
 
-const nonEmptyText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const nonEmptyText = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
 
 /** An answer's message as shown: the framework's generic English 429 and 401 become Persian texts. */
 function shownMessage(status: unknown, message: string | null): string | null {

@@ -319,6 +319,8 @@ describe('bookmarks', () => {
   test.each([
     ['the server message', { status: 422, body: { message: 'آگهی یافت نشد' } }, 'آگهی یافت نشد'],
     ['the connection text', { fail: true }, 'اتصال به سرور برقرار نشد. اینترنت خود را بررسی کنید.'],
+    ['the message of a status false', { body: { status: false, message: 'نشان‌ها پر است.' } }, 'نشان‌ها پر است.'],
+    ['its own text for a status "false"', { body: { status: 'false' } }, 'ثبت نشان انجام نشد.'],
   ])('a refused toggle answers %s and keeps the list', async (_, answer: FakeAnswer, text) => {
     secureStoreData.set(TOKEN_KEY, 'tok');
     secureStoreData.set(FAVORITES_KEY, JSON.stringify([4]));

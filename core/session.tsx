@@ -15,6 +15,7 @@ import { addFavorites, getFavoriteIds, getUser, logout, removeFavorite } from '.
 import { getItem, getJson, removeItem, setItem, setJson } from './storage';
 import type { PartnerKind, UserRecord } from './types';
 import { isRecord } from './is-record';
+import { acceptedAnswer } from './write-answer';
 
 export const TOKEN_KEY = 'yelk_token';
 export const USER_KEY = 'yelk_user';
@@ -251,8 +252,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       }
       if (token) {
         try {
-          if (bookmarked) await removeFavorite(id);
-          else await addFavorites([id]);
+          acceptedAnswer(bookmarked ? await removeFavorite(id) : await addFavorites([id]));
         } catch (error) {
           return error instanceof Error && error.message ? error.message : FAVORITE_FAILED_TEXT;
         }

@@ -11,6 +11,7 @@ import { getMyAffair, getMyAffairs, uploadAffairDocument } from '@/core/account-
 import { appendFile, pickDocument, type PickedFile } from '@/core/files';
 import { fileForUpload } from '@/core/upload-file';
 import { useMutation, useQuery } from '@/core/query';
+import { acceptedAnswer } from '@/core/write-answer';
 import {
   AFFAIR_DOCUMENT_TYPES,
   affairDetail,
@@ -47,7 +48,7 @@ export function useAffairs() {
     mutationFn: async ({ id, file: chosen }: Upload) => {
       const form = new FormData();
       appendFile(form, 'document', await fileForUpload(chosen));
-      await uploadAffairDocument(id, form);
+      acceptedAnswer(await uploadAffairDocument(id, form));
       await fetchDetail(id);
     },
   });

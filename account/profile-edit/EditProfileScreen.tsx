@@ -1,20 +1,21 @@
 // The user's names and e-mail. The form is taken from the session once, when the screen is
 // made; a save writes the server's user (or the form laid over the current one) back to it.
 import { useRef, useState } from 'react';
-import { errorMessage } from '@/core/api';
 import { updateProfile } from '@/core/account-api';
 import { isRecord } from '@/core/is-record';
 import { useMutation } from '@/core/query';
 import { useSession } from '@/core/session';
 import type { UserRecord } from '@/core/types';
+import { acceptedAnswer } from '@/core/write-answer';
 import { Btn, Card, Field, Notice, Screen } from '@/ui';
-import { fieldErrorTexts, type FieldTexts } from './form-errors';
+import { formFieldErrors, messageBesideFields, type FieldTexts } from './form-errors';
 import { editTexts as t } from './profile-edit-texts';
 import { emailPasses, profileBody, type ProfileForm } from './profile-forms';
 import { useDelayedBack } from './useDelayedBack';
 import { WhenSessionReady } from '../WhenSessionReady';
 
 export const PROFILE_BACK_DELAY_MS = 700;
+const FORM_KEYS = ['first_name', 'last_name', 'email'] satisfies (keyof ProfileForm)[];
 
 function EditProfileScreenBody() {
   const session = useSession();
@@ -28,7 +29,7 @@ function EditProfileScreenBody() {
   const [successText, setSuccessText] = useState('');
   const running = useRef(false);
   const goBack = useDelayedBack();
-  const save = useMutation({ mutationFn: (body: ProfileForm) => updateProfile(body) });
+  const save = useMutation({ mutationFn: async (body: ProfileForm) => acceptedAnswer(await updateProfile(body), t.saveFailed) });
 
   const edit = (key: keyof ProfileForm) => (value: string) =>
     setForm((current) => ({ ...current, [key]: key === 'email' ? value.trim() : value }));
@@ -51,9 +52,9 @@ function EditProfileScreenBody() {
         goBack(PROFILE_BACK_DELAY_MS);
       },
       onError: (error) => {
-        const fields = fieldErrorTexts(error);
+        const fields = formFieldErrors(error, FORM_KEYS);
         if (fields) setFieldErrors(fields);
-        else setErrorText(errorMessage(error, t.saveFailed));
+        else setErrorText(messageBesideFields(error, t.saveFailed));
       },
       onSettled: () => {
         running.current = false;

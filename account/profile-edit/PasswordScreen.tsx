@@ -4,8 +4,9 @@ import { useRef, useState } from 'react';
 import { errorMessage } from '@/core/api';
 import { updatePassword } from '@/core/account-api';
 import { useMutation } from '@/core/query';
+import { acceptedAnswer } from '@/core/write-answer';
 import { Btn, Card, Field, Notice, Screen } from '@/ui';
-import { fieldErrorTexts, type FieldTexts } from './form-errors';
+import { formFieldErrors, messageBesideFields, type FieldTexts } from './form-errors';
 import { passwordTexts as t } from './profile-edit-texts';
 import { passwordErrors } from './profile-forms';
 import { useDelayedBack } from './useDelayedBack';
@@ -13,6 +14,8 @@ import { useDelayedBack } from './useDelayedBack';
 export const PASSWORD_BACK_DELAY_MS = 900;
 
 type PasswordPair = { password: string; confirmation: string };
+
+const FORM_KEYS = ['password', 'password_confirmation'];
 
 export function PasswordScreen() {
   const [password, setPassword] = useState('');
@@ -23,7 +26,9 @@ export function PasswordScreen() {
   const [successText, setSuccessText] = useState('');
   const running = useRef(false);
   const goBack = useDelayedBack();
-  const save = useMutation({ mutationFn: (pair: PasswordPair) => updatePassword(pair.password, pair.confirmation) });
+  const save = useMutation({
+    mutationFn: async (pair: PasswordPair) => acceptedAnswer(await updatePassword(pair.password, pair.confirmation), t.saveFailed),
+  });
 
   const submit = () => {
     if (running.current) return;
@@ -42,9 +47,9 @@ export function PasswordScreen() {
           goBack(PASSWORD_BACK_DELAY_MS);
         },
         onError: (error) => {
-          const fields = fieldErrorTexts(error);
+          const fields = formFieldErrors(error, FORM_KEYS);
           if (fields) setFieldErrors(fields);
-          setErrorText(errorMessage(error, t.saveFailed));
+          setErrorText(fields ? errorMessage(error, t.saveFailed) : messageBesideFields(error, t.saveFailed));
         },
         onSettled: () => {
           running.current = false;

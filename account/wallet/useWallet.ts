@@ -14,6 +14,7 @@ import { getWallet, getWalletTransactions, startWalletTopup } from '@/core/accou
 import { errorMessage } from '@/core/api';
 import { useMutation, useQuery } from '@/core/query';
 import { usePaged } from '@/core/resource';
+import { acceptedAnswer } from '@/core/write-answer';
 import { openPayment } from '@/inquiries/payments/checkout';
 import { accountKeys } from '@/account/account-keys';
 
@@ -41,7 +42,8 @@ type TopupInput = { amount: number; gatewayId: WalletGateway['id'] };
 
 /** Starts a top-up and hands its gateway request to the payment screen. */
 export async function startTopup({ amount, gatewayId }: TopupInput): Promise<void> {
-  const answer = await startWalletTopup(amount, gatewayId);
+  // a refusal opens no gateway, whatever else came with it
+  const answer = acceptedAnswer(await startWalletTopup(amount, gatewayId), t.START_FAILED);
   if (!openPayment('wallet', answer?.payment)) {
     const message = typeof answer?.message === 'string' && answer.message !== '' ? answer.message : t.START_FAILED;
     throw new Error(message);

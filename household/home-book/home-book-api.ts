@@ -12,6 +12,7 @@ import { API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
+import { acceptedIfWrite } from '@/core/write-answer';
 import { formatJalaliInput, latinDigits, planDate } from '../frame/household-dates';
 
 export type HomeBookId = number | string;
@@ -193,6 +194,7 @@ export function homeBookApi(token: string | null): HomeBookApi {
       accessToken: token,
       timeoutMs: form ? HOME_BOOK_FORM_TIMEOUT_MS : undefined,
     });
+    acceptedIfWrite(method, answer);
     return isRecord(answer) && answer.data !== undefined ? answer.data : null;
   };
 }

@@ -10,6 +10,7 @@ import { API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
+import { acceptedAnswer } from '@/core/write-answer';
 
 export type HomeDoctorStatus = 'draft' | 'queued' | 'analyzing' | 'analyzed' | 'referral' | 'unavailable';
 export type HomeDoctorUrgency = 'routine' | 'soon' | 'urgent';
@@ -203,7 +204,7 @@ export async function getHomeDoctorCase(id: HomeDoctorId): Promise<HomeDoctorCas
 }
 
 export async function createHomeDoctorCase(category: string, description: string): Promise<HomeDoctorCase> {
-  return readCaseAnswer(await request(CASES_PATH, { method: 'POST', body: { category, description } }));
+  return readCaseAnswer(acceptedAnswer(await request(CASES_PATH, { method: 'POST', body: { category, description } })));
 }
 
 /** Uploads a copy of the photo written anew, under the field `image`. */
@@ -212,39 +213,43 @@ export async function uploadHomeDoctorPhoto(id: HomeDoctorId, file: PickedFile):
   const clean = await photoWithoutMetadata(file);
   const form = new FormData();
   appendFile(form, 'image', clean);
-  return readCaseAnswer(await request(path, { method: 'POST', form }));
+  return readCaseAnswer(acceptedAnswer(await request(path, { method: 'POST', form })));
 }
 
 export async function removeHomeDoctorPhoto(id: HomeDoctorId, mediaId: HomeDoctorId): Promise<HomeDoctorCase> {
-  return readCaseAnswer(await request(mediaPath(id, mediaId), { method: 'DELETE' }));
+  return readCaseAnswer(acceptedAnswer(await request(mediaPath(id, mediaId), { method: 'DELETE' })));
 }
 
 export async function analyzeHomeDoctorCase(id: HomeDoctorId, answers: Record<string, string>): Promise<HomeDoctorCase> {
   return readCaseAnswer(
-    await request(`${casePath(id)}/analysis`, {
-      method: 'POST',
-      body: { answers, consent: true },
-      timeoutMs: HOME_DOCTOR_AI_TIMEOUT_MS,
-    }),
+    acceptedAnswer(
+      await request(`${casePath(id)}/analysis`, {
+        method: 'POST',
+        body: { answers, consent: true },
+        timeoutMs: HOME_DOCTOR_AI_TIMEOUT_MS,
+      }),
+    ),
   );
 }
 
 export async function followUpHomeDoctorCase(id: HomeDoctorId, question: string): Promise<HomeDoctorCase> {
   return readCaseAnswer(
-    await request(`${casePath(id)}/follow-ups`, {
-      method: 'POST',
-      body: { question, consent: true },
-      timeoutMs: HOME_DOCTOR_AI_TIMEOUT_MS,
-    }),
+    acceptedAnswer(
+      await request(`${casePath(id)}/follow-ups`, {
+        method: 'POST',
+        body: { question, consent: true },
+        timeoutMs: HOME_DOCTOR_AI_TIMEOUT_MS,
+      }),
+    ),
   );
 }
 
 export async function submitHomeDoctorFeedback(id: HomeDoctorId, rating: number, comment: string): Promise<HomeDoctorCase> {
-  return readCaseAnswer(await request(`${casePath(id)}/feedback`, { method: 'PUT', body: { rating, comment } }));
+  return readCaseAnswer(acceptedAnswer(await request(`${casePath(id)}/feedback`, { method: 'PUT', body: { rating, comment } })));
 }
 
 export async function deleteHomeDoctorCase(id: HomeDoctorId): Promise<void> {
-  await request(casePath(id), { method: 'DELETE' });
+  acceptedAnswer(await request(casePath(id), { method: 'DELETE' }));
 }
 
 /**

@@ -12,6 +12,7 @@ import { appendFile, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
 import { toJalali } from '@/core/jalali';
 import { fileForUpload } from '@/core/upload-file';
+import { acceptedAnswer, acceptedIfWrite } from '@/core/write-answer';
 
 export type Utility = 'water' | 'electricity' | 'gas' | 'phone';
 
@@ -313,8 +314,9 @@ const id = pathSegment;
 
 /** The operations of home energy, all with the given token. */
 export function homeEnergyClient(accessToken: string) {
+  // a refused write fails the call, so no action goes on as if it were done
   const call = async (address: string, options: Parameters<typeof request>[1] = {}) =>
-    dataOf(await request(address, { ...options, accessToken }));
+    dataOf(acceptedIfWrite(options.method, await request(address, { ...options, accessToken })));
   return {
     dashboard: async (): Promise<EnergyDashboard> => readDashboard(await call(`${BASE}/dashboard`)),
     account: async (accountId: EnergyId, page = 1): Promise<EnergyAccountDetail> =>
@@ -327,7 +329,7 @@ export function homeEnergyClient(accessToken: string) {
       billId === undefined
         ? call(`${BASE}/accounts/${id(accountId)}/bills`, { method: 'POST', body })
         : call(`${BASE}/bills/${id(billId)}`, { method: 'PATCH', body }),
-    remove: (kind: RemovableKind, recordId: EnergyId) => request(`${BASE}/${kind}/${id(recordId)}`, { method: 'DELETE', accessToken }),
+    remove: async (kind: RemovableKind, recordId: EnergyId) => acceptedAnswer(await request(`${BASE}/${kind}/${id(recordId)}`, { method: 'DELETE', accessToken })),
     /** A receipt photo goes as a copy written anew, without the original's metadata. */
     uploadReceipt: async (billId: EnergyId, file: PickedFile) => {
       const form = new FormData();

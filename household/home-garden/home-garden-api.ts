@@ -11,6 +11,7 @@ import { API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
+import { acceptedIfWrite } from '@/core/write-answer';
 
 export const lights = {
   unknown: 'نامشخص',
@@ -197,7 +198,8 @@ const photoPath = (id: GardenId, photoId: GardenId) => `${plantPath(id)}/photos/
 
 /** The garden's operations under one session token. */
 export function gardenClient(accessToken: string) {
-  const send = (path: string, options: Parameters<typeof request>[1] = {}) => request(path, { ...options, accessToken });
+  const send = async (path: string, options: Parameters<typeof request>[1] = {}) =>
+    acceptedIfWrite(options.method, await request(path, { ...options, accessToken }));
   return {
     accessToken,
     list: async (archived: boolean, page: number) => pageAnswer(await send(PLANTS, { params: { archived: archived ? 1 : 0, page } })),

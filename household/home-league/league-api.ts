@@ -9,6 +9,7 @@ import { API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
+import { acceptedAnswer } from '@/core/write-answer';
 
 export type LeagueContestStatus = 'active' | 'upcoming' | 'finished';
 
@@ -156,6 +157,7 @@ function readEntryView(answer: unknown): LeagueEntryView {
 }
 
 function readWrite(answer: unknown): LeagueWriteAnswer {
+  acceptedAnswer(answer);
   return { message: isRecord(answer) ? textOf(answer.message) : '' };
 }
 

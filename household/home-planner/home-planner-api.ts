@@ -6,6 +6,7 @@
 import { request, type RequestOptions } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { isRecord } from '@/core/is-record';
+import { acceptedIfWrite } from '@/core/write-answer';
 import {
   isInterval,
   isRecurrence,
@@ -58,7 +59,7 @@ export const homePlannerKeys = {
 
 /** One planner call with the given token; answers the `data` member of the answer. */
 export async function planRequest(token: string, path: string, options: Omit<RequestOptions, 'accessToken'> = {}): Promise<unknown> {
-  const answer = await request(plannerPath + path, { ...options, accessToken: token });
+  const answer = acceptedIfWrite(options.method, await request(plannerPath + path, { ...options, accessToken: token }));
   return isRecord(answer) ? answer.data : undefined;
 }
 

@@ -3,6 +3,7 @@
 import { ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { isRecord } from '@/core/is-record';
+import { acceptedIfWrite } from '@/core/write-answer';
 
 export type HouseholdReminder = { id: number | string; title: string; service: string; due_at: string; status: string };
 export type ReminderList = { app_inbox_available: boolean; data: HouseholdReminder[] };
@@ -12,9 +13,9 @@ export const remindersKeys = {
 };
 
 /** Sends one call to the reminders and answers the whole parsed answer. */
-export function reminderRequest(token: string, method: string, options: { id?: number | string; body?: unknown } = {}): Promise<unknown> {
+export async function reminderRequest(token: string, method: string, options: { id?: number | string; body?: unknown } = {}): Promise<unknown> {
   const path = options.id === undefined ? '/household/reminders' : `/household/reminders/${pathSegment(options.id)}`;
-  return request(path, { method, body: options.body, accessToken: token });
+  return acceptedIfWrite(method, await request(path, { method, body: options.body, accessToken: token }));
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');

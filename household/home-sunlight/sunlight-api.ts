@@ -3,6 +3,7 @@
 import { ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { isRecord } from '@/core/is-record';
+import { acceptedAnswer } from '@/core/write-answer';
 import {
   readInput,
   readResult,
@@ -43,7 +44,7 @@ export async function exampleSun(): Promise<{ input: SunlightInput; result: Sunl
 }
 
 export async function analyzeSun(input: SunlightInput): Promise<SunlightResult> {
-  return readResult(dataOf(await request('/home-sunlight/analyze', { method: 'POST', body: input, accessToken: null })));
+  return readResult(dataOf(acceptedAnswer(await request('/home-sunlight/analyze', { method: 'POST', body: input, accessToken: null }))));
 }
 
 export async function listSun(token: string): Promise<SunlightProject[]> {
@@ -61,11 +62,11 @@ export async function saveSun(body: { title: string; input: SunlightInput }, tok
   const answer = id === null
     ? await request(PROJECTS, { method: 'POST', body, accessToken: token })
     : await request(projectPath(id), { method: 'PUT', body, accessToken: token });
-  return readProject(dataOf(answer));
+  return readProject(dataOf(acceptedAnswer(answer)));
 }
 
 export async function removeSun(id: number | string, token: string): Promise<void> {
-  await request(projectPath(id), { method: 'DELETE', accessToken: token });
+  acceptedAnswer(await request(projectPath(id), { method: 'DELETE', accessToken: token }));
 }
 
 export async function listSunScans(token: string): Promise<SunlightScan[]> {

@@ -8,6 +8,7 @@ import { ApiError, request, SERVER_ERROR_TEXT, type RequestOptions } from '@/cor
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
+import { acceptedIfWrite } from '@/core/write-answer';
 import type {
   NeighborsComment,
   NeighborsId,
@@ -20,8 +21,8 @@ import type {
   NeighborsRegions,
 } from './neighbors-rules';
 
-export function neighborsRequest<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
-  return request<T>(`/neighbors${path}`, options);
+export async function neighborsRequest<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+  return acceptedIfWrite(options.method, await request<T>(`/neighbors${path}`, options));
 }
 
 const seg = pathSegment;

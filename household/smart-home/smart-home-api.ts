@@ -5,6 +5,7 @@
 // that one request body and nowhere else (no query key, no mutation variable, no error text).
 import { ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { isRecord } from '@/core/is-record';
+import { acceptedAnswer } from '@/core/write-answer';
 
 export type SmartHomeGateway = { id: string; label: string };
 
@@ -142,12 +143,12 @@ export async function connectSmartHome(
   token: string,
   input: { gateway: string; credential: string; connection_version: string | number | null },
 ): Promise<string> {
-  return messageOf(await request('/smart-home/connection', { method: 'POST', accessToken: token, body: input }));
+  return messageOf(acceptedAnswer(await request('/smart-home/connection', { method: 'POST', accessToken: token, body: input })));
 }
 
 export async function disconnectSmartHome(token: string, connectionVersion: string | number): Promise<string> {
   return messageOf(
-    await request('/smart-home/connection', { method: 'DELETE', accessToken: token, body: { connection_version: connectionVersion } }),
+    acceptedAnswer(await request('/smart-home/connection', { method: 'DELETE', accessToken: token, body: { connection_version: connectionVersion } })),
   );
 }
 
@@ -155,7 +156,7 @@ export async function switchSmartHomeLight(
   token: string,
   input: { request_id: string; connection_version: string | number; entity_id: string; state: 'on' | 'off' },
 ): Promise<SmartHomeCommandResult> {
-  const data = dataOf(await request('/smart-home/actions', { method: 'POST', accessToken: token, body: { ...input, confirmed: true } }));
+  const data = dataOf(acceptedAnswer(await request('/smart-home/actions', { method: 'POST', accessToken: token, body: { ...input, confirmed: true } })));
   return isRecord(data) ? { result: textOf(data.result), observed_state: textOf(data.observed_state) } : { result: '', observed_state: '' };
 }
 

@@ -18,6 +18,7 @@ import { pickDocument as pickFile, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
 import { useMutation, useQuery } from '@/core/query';
 import { useSession } from '@/core/session';
+import { acceptedAnswer } from '@/core/write-answer';
 
 import {
   inquiryKeys,
@@ -150,15 +151,15 @@ export function useInquiryForm(slug: string): InquiryForm {
   const submitting = useRef(false);
   const submission = useMutation<Submitted, unknown, { body: InquirySubmission; documents: PickedFile[] }>({
     mutationFn: async ({ body, documents }) => {
-      const answer = await submitInquiryRequest(slug, body);
+      const answer = acceptedAnswer(await submitInquiryRequest(slug, body), texts.NO_REFERENCE_TEXT);
       const reference = isRecord(answer?.data) && typeof answer.data.reference === 'string' ? answer.data.reference : '';
-      if (answer?.status === false || reference === '') {
+      if (reference === '') {
         throw new Error(typeof answer?.message === 'string' && answer.message !== '' ? answer.message : texts.NO_REFERENCE_TEXT);
       }
       let documentsPending = false;
       if (isContractInquiry(slug) && documents.length > 0) {
         try {
-          await submitContractDocuments(reference, documents);
+          acceptedAnswer(await submitContractDocuments(reference, documents));
         } catch {
           // shown on the result screen, which offers the upload again
           documentsPending = true;

@@ -19,6 +19,7 @@ import { pickDocument, type PickedFile } from '@/core/files';
 import { useFocusedInterval } from '@/core/focused-interval';
 import { isRecord } from '@/core/is-record';
 import { useMutation, useQuery } from '@/core/query';
+import { acceptedAnswer } from '@/core/write-answer';
 import type { NoticeType } from '@/ui/Notice';
 
 import {
@@ -78,8 +79,12 @@ export function useInquiryResult(reference: string) {
     enabled: false,
     gcTime: 0,
   });
-  const correction = useMutation({ mutationFn: (values: InquiryValues) => correctInquiry(reference, values) });
-  const upload = useMutation({ mutationFn: (files: PickedFile[]) => submitContractDocuments(reference, files) });
+  const correction = useMutation({
+    mutationFn: async (values: InquiryValues) => acceptedAnswer(await correctInquiry(reference, values), t.correctionFailed),
+  });
+  const upload = useMutation({
+    mutationFn: async (files: PickedFile[]) => acceptedAnswer(await submitContractDocuments(reference, files), t.uploadFailed),
+  });
 
   const [notice, setNotice] = useState<ResultNotice | null>(null);
   const [values, setValues] = useState<InquiryValues>({});
@@ -162,8 +167,9 @@ export function useInquiryResult(reference: string) {
     setNotice(null);
     upload.mutate(picked, {
       onSuccess: (answer) => {
-        const documents = isRecord(answer) && Array.isArray(answer.data) ? answer.data : [];
-        client.setQueryData(inquiryKeys.contractDocuments(reference), documents);
+        // an answer without the list says nothing of what is on file: read it again
+        if (isRecord(answer) && Array.isArray(answer.data)) client.setQueryData(inquiryKeys.contractDocuments(reference), answer.data);
+        else refetchDocuments().catch(() => undefined);
         setPicked([]);
         setNotice({ type: 'success', text: isRecord(answer) && filledText(answer.message) ? answer.message : t.uploadDone });
       },

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imageUrl, SITE_URL } from '@/core/api';
 import { useQuery } from '@/core/query';
 import { useSession } from '@/core/session';
+import { acceptedAnswer } from '@/core/write-answer';
 import { Btn, colors, ErrorState, Loading, s, ScreenHeader, screenWidth, Txt, type FeatherName } from '@/ui';
 import { AdCard } from '../AdCard';
 import { AdTag } from '../AdTag';
@@ -21,6 +22,7 @@ import {
   BOOKMARK_TEXT,
   BOOKMARKED_TEXT,
   CALL_AGENT_TEXT,
+  LOAD_FAILED_TEXT,
   PHOTO_OPEN_LABEL,
   propertyTitle,
   SHARE_TEXT,
@@ -49,7 +51,8 @@ export function NativePropertyFallback({ id }: { id: string }) {
   const [page, setPage] = useState(0);
   const [notice, setNotice] = useState<string | null>(null);
 
-  const query = useQuery({ queryKey: propertyKeys.ad(id), queryFn: () => loadProperty(id) });
+  // a listing refused in its answer is a failure to show, not an empty page to act on or record
+  const query = useQuery({ queryKey: propertyKeys.ad(id), queryFn: async () => acceptedAnswer(await loadProperty(id), LOAD_FAILED_TEXT) });
   const ad = query.data ?? null;
   const adId = ad ? adIdText(ad) : null;
   const tools = useQuery({ queryKey: propertyKeys.tools(adId ?? ''), queryFn: () => loadPropertyTools(adId ?? ''), enabled: adId !== null });

@@ -11,6 +11,7 @@ import { errorMessage } from '@/core/api';
 import { useMutation } from '@/core/query';
 import { isRecord } from '@/core/is-record';
 import { usePaged, type PagedResponse } from '@/core/resource';
+import { acceptedAnswer } from '@/core/write-answer';
 import { Btn, colors, confirmDialog, ListState, MoreButton, Notice, Pill, s, Screen, Txt } from '@/ui';
 import { AdRow } from '../AdRow';
 import { adIdText, adTitle, type Advertisement } from '../ad-model';
@@ -94,13 +95,15 @@ function VisitFooter({ visit, onChange, onCancel }: { visit: VisitRequest; onCha
 export function VisitsScreen() {
   const router = useRouter();
   const list = usePaged<VisitRequest>(loadVisits);
-  const [notice, setNotice] = useState('');
+  const [notice, setNotice] = useState<{ text: string; failed: boolean } | null>(null);
   const [chosen, setChosen] = useState<VisitRequest | null>(null);
   const [selection, setSelection] = useState<number[]>([]);
   const [sheetError, setSheetError] = useState('');
   const savingRef = useRef(false);
-  const change = useMutation({ mutationFn: ({ id, times }: { id: number; times: number[] }) => updateVisit(id, times) });
-  const cancel = useMutation({ mutationFn: (id: number) => cancelVisit(id) });
+  const change = useMutation({
+    mutationFn: async ({ id, times }: { id: number; times: number[] }) => acceptedAnswer(await updateVisit(id, times), CHANGE_FAILED),
+  });
+  const cancel = useMutation({ mutationFn: async (id: number) => acceptedAnswer(await cancelVisit(id), CANCEL_FAILED) });
 
   const openReschedule = (visit: VisitRequest) => {
     setSelection(futureInstants(visit));
@@ -113,10 +116,10 @@ export function VisitsScreen() {
       cancel
         .mutateAsync(visit.id)
         .then((answer) => {
-          setNotice(messageOf(answer, CANCELLED));
+          setNotice({ text: messageOf(answer, CANCELLED), failed: false });
           void list.reload();
         })
-        .catch((error: unknown) => setNotice(errorMessage(error, CANCEL_FAILED)));
+        .catch((error: unknown) => setNotice({ text: errorMessage(error, CANCEL_FAILED), failed: true }));
     });
 
   const save = async () => {
@@ -131,7 +134,7 @@ export function VisitsScreen() {
     setSheetError('');
     try {
       const answer = await change.mutateAsync({ id: chosen.id, times });
-      setNotice(messageOf(answer, CHANGED));
+      setNotice({ text: messageOf(answer, CHANGED), failed: false });
       setChosen(null);
       void list.reload();
     } catch (error) {
@@ -144,7 +147,7 @@ export function VisitsScreen() {
   return (
     <Screen title={VISITS_TITLE} onRefresh={list.reload}>
       <View style={styles.list}>
-        {notice !== '' ? <Notice type="info" text={notice} /> : null}
+        {notice ? <Notice type={notice.failed ? 'error' : 'info'} text={notice.text} /> : null}
         <ListState items={list.items} error={list.error} onRetry={() => void list.reload()} empty={VISITS_EMPTY}>
           {(visits) => (
             <View style={styles.list}>

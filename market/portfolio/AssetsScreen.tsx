@@ -29,7 +29,7 @@ export function AssetsScreen() {
       <View style={styles.body}>
         <PropertyValueHero highlights={summarizePortfolio(portfolio)} available={portfolio !== null} loading={portfolio === null && loadError === null} />
         <Btn title={ADD_BY_POSTAL} icon="plus" onPress={() => router.push(LIVE_PRICE_PATH)} />
-        {flow.notice !== '' ? <Notice type="info" text={flow.notice} /> : null}
+        {flow.notice !== '' ? <Notice type={flow.noticeFailed ? 'error' : 'info'} text={flow.notice} /> : null}
         <ListState items={items} error={loadError} onRetry={() => void flow.load()} empty={ASSETS_EMPTY}>
           {(assets) => (
             <View style={styles.body}>

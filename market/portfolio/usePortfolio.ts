@@ -17,6 +17,7 @@ import { errorMessage } from '@/core/api';
 import { onForeground } from '@/core/app-active';
 import { useFocusedInterval } from '@/core/focused-interval';
 import { useMutation, useQuery } from '@/core/query';
+import { acceptedAnswer } from '@/core/write-answer';
 import {
   getPortfolio,
   livePriceKeys,
@@ -88,6 +89,7 @@ export function usePortfolio() {
   // ---- card actions
 
   const [notice, setNotice] = useState('');
+  const [noticeFailed, setNoticeFailed] = useState(false);
   const [busy, setBusy] = useState<Record<number, number>>({});
   const [rename, setRename] = useState<Rename | null>(null);
   const mark = (id: number, step: 1 | -1) =>
@@ -99,16 +101,25 @@ export function usePortfolio() {
       return next;
     });
 
-  const runAction = async (id: number, call: () => Promise<unknown>, success: string) => {
+  /** True when the server took the action. */
+  const runAction = async (id: number, call: () => Promise<unknown>, success: string): Promise<boolean> => {
     mark(id, 1);
     setNotice('');
     try {
-      await call();
+      acceptedAnswer(await call(), ACTION_FAILED);
       // a fresh load, which the success waits for; its failure still counts as done
       await refetch();
-      if (mounted.current) setNotice(success);
+      if (mounted.current) {
+        setNotice(success);
+        setNoticeFailed(false);
+      }
+      return true;
     } catch (error) {
-      if (mounted.current) setNotice(errorMessage(error, ACTION_FAILED));
+      if (mounted.current) {
+        setNotice(errorMessage(error, ACTION_FAILED));
+        setNoticeFailed(true);
+      }
+      return false;
     } finally {
       if (mounted.current) mark(id, -1);
     }
@@ -122,8 +133,9 @@ export function usePortfolio() {
   const saveRename = () => {
     if (!rename) return;
     const { assetId, text } = rename;
-    void runAction(assetId, () => renamePortfolioAsset(assetId, text.trim()), NAME_SAVED).finally(() => {
-      if (mounted.current) setRename((current) => (current?.assetId === assetId ? null : current));
+    // a name the server did not take stays in the field for another try
+    void runAction(assetId, () => renamePortfolioAsset(assetId, text.trim()), NAME_SAVED).then((saved) => {
+      if (saved && mounted.current) setRename((current) => (current?.assetId === assetId ? null : current));
     });
   };
 
@@ -185,6 +197,7 @@ export function usePortfolio() {
     loadError,
     load,
     notice,
+    noticeFailed,
     busy: (id: number) => (busy[id] ?? 0) > 0,
     rename,
     startRename,

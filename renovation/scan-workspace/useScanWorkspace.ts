@@ -13,6 +13,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { errorMessage } from '@/core/api';
+import { acceptedAnswer } from '@/core/write-answer';
 import { cameraAllowed, photoLibraryAllowed, pickImages, takePhoto, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
 import { useMutation, useQuery } from '@/core/query';
@@ -260,7 +261,7 @@ export function useScanWorkspace(token: string) {
         style: 'destructive',
         onPress: () =>
           void run(`photo-${photo.id}`, async () => {
-            const answer = photosOf(await deleteScanPhoto(token, projectId, photo.id));
+            const answer = photosOf(acceptedAnswer(await deleteScanPhoto(token, projectId, photo.id)));
             if (!mounted.current) return;
             setSaved((current) => (current && current.id === projectId ? { ...current, ...answer } : current));
             await reloadList();
@@ -278,7 +279,7 @@ export function useScanWorkspace(token: string) {
       if (editor) throw new Error(scanMessages.editorOpen);
       if (draft.rooms.length === 0) throw new Error(scanMessages.noRooms);
       const { wastage_percent, material_ids } = estimateInputs(wastageText, choices);
-      const project = projectOf(await saveScan(token, { title, rooms: draft.rooms, wastage_percent, material_ids }, saved?.id));
+      const project = projectOf(acceptedAnswer(await saveScan(token, { title, rooms: draft.rooms, wastage_percent, material_ids }, saved?.id)));
       if (!mounted.current) return;
       setSaved(project);
       setDraft({ title: project.title ?? '', rooms: project.rooms });
@@ -289,7 +290,7 @@ export function useScanWorkspace(token: string) {
       let uploaded = true;
       for (const photo of pending) {
         try {
-          const answer = photosOf(await uploadScanPhoto(token, project.id, photo));
+          const answer = photosOf(acceptedAnswer(await uploadScanPhoto(token, project.id, photo)));
           if (!mounted.current) return;
           setSaved((current) => (current && current.id === project.id ? { ...current, ...answer } : current));
           setPending((current) => current.filter((file) => file.uri !== photo.uri));
@@ -314,7 +315,7 @@ export function useScanWorkspace(token: string) {
         style: 'destructive',
         onPress: () =>
           void run('delete', async () => {
-            await deleteScan(token, id);
+            acceptedAnswer(await deleteScan(token, id));
             if (!mounted.current) return;
             selectScan(null);
             setSuccess(scanMessages.deleted);
@@ -340,7 +341,7 @@ export function useScanWorkspace(token: string) {
     void run('estimate', async () => {
       if (draft.rooms.length === 0 || editor) throw new Error(scanMessages.estimateNeedsRooms);
       const { wastage_percent, material_ids } = estimateInputs(wastageText, choices);
-      const answer = payload(await estimateScan(token, draft.rooms, wastage_percent, material_ids));
+      const answer = payload(acceptedAnswer(await estimateScan(token, draft.rooms, wastage_percent, material_ids)));
       if (mounted.current) setEstimate({ ...answer, items: Array.isArray(answer.items) ? answer.items : [] });
     });
 
@@ -363,7 +364,7 @@ export function useScanWorkspace(token: string) {
 
   const sendWith = (projectId: ScanId, copyPhotos: boolean) =>
     void run('renovation', async () => {
-      const answer = payload(await createScanRenovation(token, projectId, copyPhotos));
+      const answer = payload(acceptedAnswer(await createScanRenovation(token, projectId, copyPhotos)));
       if (!mounted.current) return;
       setSaved((current) => (current && current.id === projectId ? { ...current, renovation_project_id: answer.project_id } : current));
       openRenovation(answer.project_id);

@@ -166,6 +166,23 @@ test.each([
   expect(calls.filter((call) => call.method === 'POST')).toHaveLength(posts);
 });
 
+test.each([
+  ['status false', { status: false, message: 'پرونده بسته شده است.' }, 'پرونده بسته شده است.'],
+  ['status "false"', { status: 'false' }, 'بارگذاری مدرک انجام نشد.'],
+])('an upload answered with %s keeps the file chosen and claims nothing', async (_case, body, notice) => {
+  const { calls } = open((call) => (call.method === 'POST' ? { body } : undefined));
+  await screen.findByText('ثبت‌نام طرح مسکن');
+  fireEvent.press(toggles()[0]);
+  await screen.findByText('national code');
+  pickDocument.mockResolvedValue(file());
+  fireEvent.press(screen.getByRole('button', { name: 'انتخاب مدرک تکمیلی (JPG، PNG، PDF)' }));
+  await screen.findByRole('button', { name: 'فایل: card.png' });
+  fireEvent.press(screen.getByRole('button', { name: 'ارسال مدرک' }));
+  await screen.findByText(notice);
+  expect(screen.getByRole('button', { name: 'فایل: card.png' })).toBeTruthy();
+  expect(calls.map(apiPathOf).slice(-1)).toEqual(['/property-affairs/my-requests/501/documents']);
+});
+
 test('a cancelled picker drops the earlier choice; a failed detail shows in the notice and keeps the loading text', async () => {
   open((call) => (apiPathOf(call) === '/property-affairs/my-requests/503' ? { status: 500, body: { message: 'خطای سرور' } } : undefined));
   await screen.findByText('ثبت‌نام طرح مسکن');

@@ -381,6 +381,40 @@ describe('the account page', () => {
     expect(callsTo(fake, 'DELETE', '/home-energy/bills/9/receipt')).toHaveLength(1);
   });
 
+  describe.each([
+    ['status false', { status: false, message: 'قبض تکراری است.' }, 'قبض تکراری است.'],
+    ['status "false"', { status: 'false' }, null],
+  ])('an answer with %s is a refusal', (_case, body, message) => {
+    const shownIn = (text: string | null) => within(screen.getByRole('alert')).getByText(text ?? /.+/);
+
+    test('a bill keeps its form and what was typed; nothing is reloaded', async () => {
+      const fake = serve({ 'POST /home-energy/accounts/11/bills': { body } });
+      await openAccount();
+      await press('ثبت قبض جدید');
+      typeInto('مبلغ قبض به تومان', '۱٬۲۳۴٬۰۰۰');
+      typeInto('سررسید', '1404/01/20');
+      const before = fake.calls.length;
+      await press('ذخیرهٔ قبض');
+      expect(shownIn(message)).toBeOnTheScreen();
+      expect(screen.getByText('ثبت قبض تازه')).toBeOnTheScreen();
+      expect(screen.getByLabelText('مبلغ قبض به تومان').props.value).toBe('۱٬۲۳۴٬۰۰۰');
+      expect(screen.getByLabelText('سررسید').props.value).toBe('1404/01/20');
+      expect(fake.calls.slice(before).map(apiPathOf)).toEqual(['/home-energy/accounts/11/bills']);
+    });
+
+    test('a bill removal leaves the page as it was', async () => {
+      const fake = serve({ 'DELETE /home-energy/bills/101': { body } });
+      confirmAlerts();
+      await openAccount();
+      await press('ویرایش قبض');
+      const before = fake.calls.length;
+      await press('حذف قبض');
+      expect(shownIn(message)).toBeOnTheScreen();
+      expect(screen.getByLabelText('مبلغ قبض به تومان').props.value).toBe('450000');
+      expect(fake.calls.slice(before).map(apiPathOf)).toEqual(['/home-energy/bills/101']);
+    });
+  });
+
   test('the inquiry link of a supported utility opens its inquiry', async () => {
     serve({}, { inquiry_services: { electricity: 'electricity-bill' }, receipt_images_enabled: false });
     await openAccount();

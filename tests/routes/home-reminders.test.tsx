@@ -161,3 +161,19 @@ test('without the inbox the form is locked, the list stays; a failed list offers
   expect(screen.queryByText('سرور پاسخ نداد.')).toBeNull();
   expect(screen.getByLabelText('عنوان')).toHaveProp('editable', true);
 });
+
+test.each([
+  ['status false', { status: false, message: 'سقف یادآوری‌ها پر است.' }, 'سقف یادآوری‌ها پر است.'],
+  ['status "false"', { status: 'false' }, null],
+])('a reminder answered with %s is refused: the form keeps what was typed, nothing is claimed', async (_case, body, message) => {
+  const fake = serve({ app_inbox_available: true, data: [] }, { 'POST /household/reminders': { body } });
+  open('/home-reminders?service=garden');
+  await settle();
+  fill('آب دادن', '1404/01/12', '09:30');
+  await press('ثبت یادآوری');
+  expect(posts(fake)).toHaveLength(1);
+  expect(screen.getByRole('alert')).toHaveTextContent(message ?? /.+/);
+  expect(screen.queryByText('یادآوری ثبت شد.')).toBeNull();
+  expect(screen.getByLabelText('عنوان')).toHaveDisplayValue('آب دادن');
+  expect(screen.getByLabelText('ساعت ایران')).toHaveDisplayValue('09:30');
+});

@@ -110,6 +110,7 @@ describe('a free inquiry', () => {
 
   test.each<[string, FakeAnswer, string]>([
     ['status false with a message', { body: { status: false, message: 'سامانه آب پاسخ نداد.' } }, 'سامانه آب پاسخ نداد.'],
+    ['status "false" and a reference', { body: { status: 'false', message: 'سامانه آب پاسخ نداد.', data: { reference: 'YLK-7' } } }, 'سامانه آب پاسخ نداد.'],
     ['no reference', { body: { status: true, data: {} } }, texts.NO_REFERENCE_TEXT],
     ['a field error', { status: 422, body: { message: 'اطلاعات ناقص است.', errors: { billID: ['شناسه قبض معتبر نیست.'] } } }, 'شناسه قبض معتبر نیست.'],
     ['a lost connection', { fail: true }, 'اتصال به سرور برقرار نشد. اینترنت خود را بررسی کنید.'],
@@ -291,10 +292,14 @@ describe('a contract request', () => {
     expect(screen.getByText(texts.PICK_FAILED_TEXT)).toBeTruthy();
   });
 
-  test('documents that fail to upload mark the result, without a gateway payment', async () => {
+  test.each<[string, FakeAnswer]>([
+    ['a server error', { status: 500, body: { message: 'خطا' } }],
+    ['status false', { body: { status: false, message: 'مدارک پذیرفته نشد.' } }],
+    ['status "false"', { body: { status: 'false' } }],
+  ])('documents that fail to upload (%s) mark the result, without a gateway payment', async (_case, uploadAnswer) => {
     const server = serve({
       'POST /inquiries/online-agreement-request/submit': { body: { status: true, data: { reference: 'YLK-5' } } },
-      'POST /my-inquiries/YLK-5/contract-documents': { status: 500, body: { message: 'خطا' } },
+      'POST /my-inquiries/YLK-5/contract-documents': uploadAnswer,
     });
     await open('online-agreement-request');
     pickDocument.mockResolvedValueOnce(pdf('deed'));

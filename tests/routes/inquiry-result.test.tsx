@@ -1,5 +1,5 @@
 import { Stack, router, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
 import { pickDocument } from '@/core/files';
@@ -314,6 +314,24 @@ describe('correction', () => {
     expect(screen.getByLabelText('کد ملی مالک').props.value).toBe('0012345678');
   });
 
+  test.each([
+    ['status false', { status: false, message: 'این درخواست دیگر اصلاح نمی‌شود.', data: { ...inCorrection, status: 'completed' } }, 'این درخواست دیگر اصلاح نمی‌شود.'],
+    ['status "false" without a message', { status: 'false' }, 'ثبت اصلاحات انجام نشد.'],
+  ])('a correction answered with %s is a failure: the form stays as typed, nothing is applied', async (_case, body, shown) => {
+    installFakeServer({
+      [`GET /my-inquiries/${REFERENCE}`]: { body: { data: inCorrection } },
+      [`POST /my-inquiries/${REFERENCE}/correct`]: { body },
+    });
+    await open();
+    fireEvent.changeText(screen.getByLabelText('کد ملی مالک'), '0012345678');
+    fireEvent.press(screen.getByText('ثبت اصلاحات و ارسال مجدد'));
+    await act(async () => undefined);
+    expect(within(screen.getByRole('alert')).getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('اطلاعات اصلاح شد و برای همکار ارسال شد.')).toBeNull();
+    expect(screen.getByText('نیازمند اصلاح اطلاعات')).toBeTruthy();
+    expect(screen.getByLabelText('کد ملی مالک').props.value).toBe('0012345678');
+  });
+
   test('without a schema the correction is made on the website', async () => {
     installFakeServer({
       [`GET /my-inquiries/${REFERENCE}`]: { body: { data: { ...inCorrection, service: { slug: 'x', title: 'x' } } } },
@@ -374,5 +392,28 @@ describe('contract documents', () => {
     expect(screen.queryByText(warning)).toBeNull();
     expect(screen.getByText('deed.pdf (9001)')).toBeTruthy();
     expect(screen.queryByText('حذف فایل انتخابی')).toBeNull();
+  });
+
+  test.each([
+    ['status false', { status: false, message: 'پرونده بسته شده است.', data: [] }, 'پرونده بسته شده است.'],
+    ['status "false" without a message', { status: 'false', data: [] }, 'بارگذاری مدارک انجام نشد.'],
+  ])('an upload answered with %s is a failure: documents on file and picked files stay', async (_case, body, shown) => {
+    const server = installFakeServer({
+      [`GET /my-inquiries/${REFERENCE}`]: { body: { data: contract({ status: 'failed' }) } },
+      [`GET /my-inquiries/${REFERENCE}/contract-documents`]: { body: { data: DOCUMENTS } },
+      [`POST /my-inquiries/${REFERENCE}/contract-documents`]: { body },
+    });
+    await open(`/inquiry-result?reference=${REFERENCE}&documentsPending=1`);
+    jest.mocked(pickDocument).mockResolvedValueOnce({ uri: 'file:///lease.pdf', name: 'lease.pdf', type: 'application/pdf', size: 1000 });
+    fireEvent.press(screen.getByText('انتخاب مدرک تکمیلی'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('بارگذاری مدارک'));
+    await act(async () => undefined);
+    expect(server.calls.filter((call) => call.method === 'POST')).toHaveLength(1);
+    expect(within(screen.getByRole('alert')).getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('مدارک به پرونده اضافه شدند.')).toBeNull();
+    expect(screen.getByText('deed.pdf (9001)')).toBeTruthy();
+    expect(screen.getByText('lease.pdf')).toBeTruthy();
+    expect(screen.getByText('حذف فایل انتخابی')).toBeTruthy();
   });
 });

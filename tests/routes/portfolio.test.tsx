@@ -216,7 +216,7 @@ describe('asset cards', () => {
     expect(screen.queryByText('محدوده تقریبی')).toBeNull();
   });
 
-  test('renaming to an empty text is sent; the field closes after a failure, whose text shows at the top', async () => {
+  test('renaming to an empty text is sent; after a failure, whose text shows at the top, the field keeps what was typed', async () => {
     const { calls } = server(() => [shirazFlat], {
       'PATCH /my-property-assets/701': () => ({ status: 422, body: { message: 'نام معتبر نیست.', errors: { nickname: ['نام دلخواه لازم است.'] } } }),
     });
@@ -227,8 +227,39 @@ describe('asset cards', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ذخیره نام' }));
     await screen.findByText('نام دلخواه لازم است.');
     expect(calls.find((call) => call.method === 'PATCH')?.body).toEqual({ nickname: '' });
-    expect(screen.queryByLabelText('نام دلخواه ملک')).toBeNull();
+    expect(screen.getByLabelText('نام دلخواه ملک').props.value).toBe('   ');
     expect(portfolioLoads(calls)).toBe(1);
+  });
+
+  const refusedActions: [string, string, string, () => void][] = [
+    ['refresh', 'POST /my-property-assets/701/refresh', 'برآورد ملک به‌روزرسانی شد.', () => {
+      fireEvent.press(screen.getByRole('button', { name: 'به‌روزرسانی' }));
+    }],
+    ['rename', 'PATCH /my-property-assets/701', 'نام ملک ذخیره شد.', () => {
+      fireEvent.press(screen.getByRole('button', { name: 'تغییر نام' }));
+      fireEvent.changeText(screen.getByLabelText('نام دلخواه ملک'), 'خانه پدری');
+      fireEvent.press(screen.getByRole('button', { name: 'ذخیره نام' }));
+    }],
+    ['remove', 'DELETE /my-property-assets/701', 'ملک از پرتفوی حذف شد.', () => {
+      const alert = jest.spyOn(Alert, 'alert');
+      fireEvent.press(screen.getByRole('button', { name: 'حذف' }));
+      act(() => (alert.mock.calls[0][2] ?? [])[1].onPress?.());
+    }],
+  ];
+
+  test.each(refusedActions.flatMap(([name, route, success, run]) => [
+    [name, 'status false', route, { status: false, message: 'این ملک قفل است.' }, 'این ملک قفل است.', success, run] as const,
+    [name, 'status "false"', route, { status: 'false' }, 'انجام نشد؛ دوباره تلاش کنید.', success, run] as const,
+  ]))('a %s answered with %s is a failure: its text in the error notice, nothing reloaded or claimed', async (name, _case, route, body, shown, success, run) => {
+    const { calls } = server(() => [shirazFlat], { [route]: () => ({ body }) });
+    renderRouter(routes, { initialUrl: '/profile/assets' });
+    await screen.findByText('آپارتمان معالی‌آباد');
+    run();
+    await waitFor(() => expect(within(screen.getByRole('alert')).getByText(shown)).toBeTruthy());
+    expect(screen.queryByText(success)).toBeNull();
+    expect(portfolioLoads(calls)).toBe(1);
+    expect(screen.getByText('آپارتمان معالی‌آباد')).toBeTruthy();
+    if (name === 'rename') expect(screen.getByLabelText('نام دلخواه ملک').props.value).toBe('خانه پدری');
   });
 
   test('a refresh reloads and reports; a removal asks first and reloads', async () => {

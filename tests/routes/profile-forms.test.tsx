@@ -150,3 +150,52 @@ describe('password', () => {
     await waitFor(() => expect(screen.getByText('account-screen')).toBeTruthy(), { timeout: 2000 });
   });
 });
+
+describe('a refused save is a failure', () => {
+  const refusals: [string, FakeAnswer, string][] = [
+    ['status false with its message', { body: { status: false, message: 'ویرایش در این حساب ممکن نیست.' } }, 'ویرایش در این حساب ممکن نیست.'],
+    ['status "false" without a message', { body: { status: 'false' } }, 'fallback'],
+    ['a 422 whose only error names no field', { status: 422, body: { message: 'درخواست نامعتبر است.', errors: { mobile: ['شماره تکراری است.'] } } }, 'درخواست نامعتبر است.'],
+    ['a 422 with empty errors', { status: 422, body: { message: 'درخواست نامعتبر است.', errors: {} } }, 'درخواست نامعتبر است.'],
+    ['a 422 with neither errors of the form nor a message', { status: 422, body: { errors: { code: 'x' } } }, 'fallback'],
+  ];
+
+  test.each(refusals)('profile: %s shows in the notice, keeps the form and the session, and stays', async (_case, answer, shown) => {
+    jest.useFakeTimers();
+    try {
+      open('/profile/edit', () => answer);
+      fireEvent.changeText(screen.getByLabelText('نام'), 'مریم');
+      fireEvent.press(screen.getByRole('button', { name: 'ذخیره تغییرات' }));
+      const text = shown === 'fallback' ? 'ذخیره اطلاعات انجام نشد.' : shown;
+      await screen.findByRole('alert');
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('اطلاعات با موفقیت تغییر یافت.')).toBeNull();
+      expect(fakeSession.get().updateUser).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(screen.getByLabelText('نام').props.value).toBe('مریم');
+      expect(screen.queryByText('account-screen')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each(refusals)('password: %s shows in the notice, keeps both fields, and stays', async (_case, answer, shown) => {
+    jest.useFakeTimers();
+    try {
+      open('/profile/password', () => answer);
+      fireEvent.changeText(screen.getByLabelText('رمز عبور جدید'), 'secret-1405');
+      fireEvent.changeText(screen.getByLabelText('تکرار رمز عبور جدید'), 'secret-1405');
+      fireEvent.press(screen.getByRole('button', { name: 'ذخیره رمز عبور' }));
+      const text = shown === 'fallback' ? 'تغییر رمز عبور انجام نشد. اطلاعات واردشده را بررسی کنید.' : shown;
+      await screen.findByRole('alert');
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('رمز عبور حساب شما با موفقیت تغییر کرد.')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(screen.getByLabelText('رمز عبور جدید').props.value).toBe('secret-1405');
+      expect(screen.getByLabelText('تکرار رمز عبور جدید').props.value).toBe('secret-1405');
+      expect(screen.queryByText('account-screen')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -131,6 +131,21 @@ describe('property route', () => {
     await screen.findByText('آپارتمان نوساز');
   });
 
+  test.each([
+    ['status false', { status: false, message: 'این آگهی در انتظار تأیید است.' }, 'این آگهی در انتظار تأیید است.'],
+    ['status "false"', { status: 'false' }, 'دریافت اطلاعات ملک انجام نشد.'],
+  ])('a listing answered with %s shows the failure with a retry, no actions, and is not recorded', async (_case, body, shown) => {
+    const { calls } = server(fallbackAnswers(body));
+    await openFailed();
+    await screen.findByText(shown);
+    expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'تماس با کارشناس ملک' })).toBeNull();
+    expect(screen.queryByText('نشان کردن')).toBeNull();
+    expect(calls.some((call) => apiPathOf(call).includes('property-tools'))).toBe(false);
+    await act(async () => undefined);
+    expect(await getRecentAds()).toEqual([]);
+  });
+
   test('tapping the third photo opens the viewer on it', async () => {
     server(fallbackAnswers());
     await openFailed();

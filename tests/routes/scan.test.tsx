@@ -335,6 +335,41 @@ describe('scan workspace', () => {
     await waitFor(() => expect(screen.queryByText('خانهٔ نو')).toBeNull());
   });
 
+  describe.each([
+    ['status false', { status: false, message: 'سهمیهٔ پروژه‌ها پر است.' }, 'سهمیهٔ پروژه‌ها پر است.'],
+    ['status "false"', { status: 'false' }, 'درخواست اسکن انجام نشد.'],
+  ])('an answer with %s is a refusal', (_case, refusal, shown) => {
+    test('a save keeps the new project and its title unsaved and claims nothing', async () => {
+      const server = scanServer();
+      server.answer((call) =>
+        call.method === 'POST' && apiPathOf(call) === '/online-renovation/scans' ? { body: { ...refusal, data: { ...stored(), id: 999 } } } : undefined,
+      );
+      await openScan();
+      await screen.findByText('آپارتمان ونک');
+      await type('نام پروژه', 'خانهٔ نو');
+      await addRectangle('آشپزخانه', '4', '3');
+      await press('ذخیرهٔ خصوصی پروژه');
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByText('پروژه در حساب شما ذخیره شد.')).toBeNull();
+      expect(screen.getByText('برداشت جدید')).toBeOnTheScreen();
+      expect(screen.getByLabelText('نام پروژه').props.value).toBe('خانهٔ نو');
+      expect(disabled('ذخیرهٔ خصوصی پروژه')).toBe(false);
+    });
+
+    test('a deletion leaves the project open', async () => {
+      const server = scanServer();
+      server.answer((call) => (call.method === 'DELETE' ? { body: refusal } : undefined));
+      await openScan();
+      await act(async () => fireEvent.press(await screen.findByText('آپارتمان ونک')));
+      await waitFor(() => expect(screen.getByLabelText('نام پروژه').props.value).toBe('آپارتمان ونک'));
+      await press('حذف پروژه');
+      await answerAlert('حذف پروژه');
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByText('پروژه حذف شد.')).toBeNull();
+      expect(screen.getByLabelText('نام پروژه').props.value).toBe('آپارتمان ونک');
+    });
+  });
+
   test('unsaved changes are asked about before switching projects and before leaving', async () => {
     const server = scanServer([stored(), stored({ id: 202, title: 'دفتر کار' })]);
     await openScan();

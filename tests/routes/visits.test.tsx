@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 import type { VisitRequest } from '@/core/account-api';
 import { API_URL, SIGN_IN_NEEDED_TEXT } from '@/core/api';
@@ -162,6 +162,41 @@ test('a cancel asks first, reports the server\'s message and reloads; a failure 
   fireEvent.press(screen.getByRole('button', { name: 'لغو درخواست' }));
   act(() => alert.mock.calls[1][2]?.[1].onPress?.());
   await screen.findByText('خطا در ارتباط با سرور');
+});
+
+describe.each([
+  ['status false', { status: false, message: 'این درخواست قفل شده است.' }, 'این درخواست قفل شده است.'],
+  ['status "false"', { status: 'false' }, null],
+])('an answer with %s is a refusal', (_case, body, message) => {
+  const gets = (calls: RecordedCall[]) => calls.filter((call) => call.method === 'GET').length;
+
+  test('a change keeps the sheet and the selection, shows no success text and reloads nothing', async () => {
+    const { calls } = server([[waiting]], { 'PUT /my-meetings/41': () => ({ body }) });
+    renderRouter(routes, { initialUrl: '/profile/visits' });
+    await screen.findByText('آپارتمان سه خواب با ویو ابدی');
+    fireEvent.press(screen.getByRole('button', { name: 'تغییر زمان' }));
+    await screen.findByText('تغییر زمان بازدید');
+    fireEvent.press(screen.getByRole('button', { name: 'ساعت 20' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ثبت زمان‌های جدید' }));
+    await screen.findByText(message ?? 'تغییر زمان بازدید انجام نشد. لطفاً دوباره تلاش کنید.');
+    expect(screen.queryByText('زمان بازدید با موفقیت تغییر کرد.')).toBeNull();
+    expect(screen.getByText('تغییر زمان بازدید')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ساعت 20' }).props.accessibilityState.selected).toBe(true);
+    expect(gets(calls)).toBe(1);
+  });
+
+  test('a cancel shows in the error notice, claims nothing and reloads nothing', async () => {
+    const { calls } = server([[waiting]], { 'PUT /my-meetings/41/cancel': () => ({ body }) });
+    const alert = jest.spyOn(Alert, 'alert');
+    renderRouter(routes, { initialUrl: '/profile/visits' });
+    await screen.findByText('آپارتمان سه خواب با ویو ابدی');
+    fireEvent.press(screen.getByRole('button', { name: 'لغو درخواست' }));
+    act(() => alert.mock.calls[0][2]?.[1].onPress?.());
+    await waitFor(() => expect(within(screen.getByRole('alert')).getByText(message ?? 'لغو درخواست انجام نشد.')).toBeTruthy());
+    expect(screen.queryByText('درخواست بازدید لغو شد.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'لغو درخواست' })).toBeTruthy();
+    expect(gets(calls)).toBe(1);
+  });
 });
 
 test('entries that are not records are left out; a request without its number shows no number and offers no action', async () => {

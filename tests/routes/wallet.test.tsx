@@ -212,6 +212,8 @@ describe('the hand-off to the payment', () => {
     [{ status: true, message: 'درگاه بانک فعلاً پاسخ نمی‌دهد.' }, 'درگاه بانک فعلاً پاسخ نمی‌دهد.'],
     [{ status: true, payment: { action: 'http://pay.example.test/wallet' } }, 'شروع پرداخت انجام نشد.'],
     [{ status: true, payment: { action: 'https://pay.example.test:8443/wallet' }, message: '' }, 'شروع پرداخت انجام نشد.'],
+    [{ status: false, message: 'سقف شارژ امروز پر شده است.', payment: { action: 'https://pay.example.test/wallet', method: 'POST', inputs: {} } }, 'سقف شارژ امروز پر شده است.'],
+    [{ status: 'false', payment: { action: 'https://pay.example.test/wallet', method: 'POST', inputs: {} } }, 'شروع پرداخت انجام نشد.'],
   ])('an answer %j opens nothing and says %s; the amount stays', async (body, message) => {
     serve({ 'POST /wallet/top-up': { body } });
     await open();
