@@ -124,7 +124,11 @@ export function useNeighbors({ postId, mine }: { postId: NeighborsId | null; min
 
   // ---- regions and profile
 
-  const regionsQuery = useQuery({ queryKey: neighborsKeys.regions, queryFn: getRegions, enabled: ready, gcTime: 0 }, publicQueryClient);
+  // Public, but loaded again for every token, as the profile is; the regions shown stay meanwhile.
+  const regionsQuery = useQuery(
+    { queryKey: [...neighborsKeys.regions, token], queryFn: getRegions, enabled: ready, gcTime: 0, placeholderData: (shown) => shown },
+    publicQueryClient,
+  );
   const profileQuery = useQuery({ queryKey: neighborsKeys.profile(instance, token), queryFn: getProfile, enabled: ready && !!token, gcTime: 0 });
   const regions = regionsQuery.data ?? null;
   const profile = token ? (profileQuery.data ?? null) : null;

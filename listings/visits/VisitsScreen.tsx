@@ -1,13 +1,15 @@
 // The user's visit requests, page by page, with their states, their times and the actions to
 // change the times or to cancel. The screen has no sign-in gate of its own: for a signed-out
 // user the server's refusal shows as the list's error. After a cancel or a change the first
-// page is loaded again and replaces the shown one when it arrives.
+// page is loaded again and replaces the shown one when it arrives. Everything it shows starts
+// again for a new token (the screen can stay under a sign-in or a sign-out).
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { cancelVisit, getMyVisits, updateVisit, type VisitRequest } from '@/core/account-api';
 import { errorMessage } from '@/core/api';
+import { AccountScope } from '@/core/account-scope';
 import { useMutation } from '@/core/query';
 import { isRecord } from '@/core/is-record';
 import { usePaged, type PagedResponse } from '@/core/resource';
@@ -92,6 +94,14 @@ function VisitFooter({ visit, onChange, onCancel }: { visit: VisitRequest; onCha
 }
 
 export function VisitsScreen() {
+  return (
+    <AccountScope>
+      <Visits />
+    </AccountScope>
+  );
+}
+
+function Visits() {
   const router = useRouter();
   const list = usePaged<VisitRequest>(loadVisits);
   const [notice, setNotice] = useState('');
