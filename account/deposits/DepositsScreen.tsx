@@ -7,7 +7,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { AccountScope } from '@/core/account-scope';
 import { errorMessage } from '@/core/api';
 import { getMyDeposits } from '@/core/account-api';
 import { useQuery } from '@/core/query';
@@ -73,7 +72,7 @@ function DepositsScreenBody() {
     queryFn: async () => depositPage(await getMyDeposits(page)),
   });
   // The last page shown, kept during render as React keeps what an earlier render saw (the
-  // whole body starts over for another token, so it is always this account's).
+  // body starts over for another token, on page 1, so it is always this account's).
   const [shown, setShown] = useState<DepositPage | null>(null);
   if (query.data && query.data !== shown) setShown(query.data);
 
@@ -109,10 +108,7 @@ function DepositsScreenBody() {
 export function DepositsScreen() {
   return (
     <WhenSessionReady title={t.title}>
-      {/* the page number, the cards and the pager are the account's: another token starts on page 1 */}
-      <AccountScope>
-        <DepositsScreenBody />
-      </AccountScope>
+      <DepositsScreenBody />
     </WhenSessionReady>
   );
 }

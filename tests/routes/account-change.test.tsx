@@ -3,20 +3,25 @@
 // the new account's data loads, and a page still on its way for the first account is dropped.
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { API_URL, request } from '@/core/api';
 import { AccountQueryProvider } from '@/core/query';
 import { SessionProvider, TOKEN_KEY, useSession, type Session } from '@/core/session';
 import AdsRoute from '@/routes/profile/ads';
+import AffairsRoute from '@/routes/profile/affairs';
 import DepositsRoute from '@/routes/profile/deposits';
 import VisitsRoute from '@/routes/profile/visits';
 import WalletRoute from '@/routes/profile/wallet';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
 import { secureStoreData } from '@/test-utils/secure-store';
 
-let session: Session | null = null;
+const probe: { session: Session | null } = { session: null };
 function SessionProbe() {
-  session = useSession();
+  const session = useSession();
+  useEffect(() => {
+    probe.session = session;
+  });
   return null;
 }
 
@@ -34,6 +39,7 @@ const routes = {
   'profile/ads': AdsRoute,
   'profile/wallet': WalletRoute,
   'profile/deposits': DepositsRoute,
+  'profile/affairs': AffairsRoute,
 };
 
 /** The token a call carried, or null. */
@@ -45,8 +51,8 @@ type PrivateScreen = {
   answer: (path: string, who: string) => FakeAnswer | null;
   /** What a row of `who` shows. */
   row: (who: string, page: number) => string;
-  /** The control that asks for the next page. */
-  more: string;
+  /** The control that asks for the next page, for a paged list. */
+  more: string | null;
 };
 
 const linked = (base: string, path: string, rows: (page: number) => unknown[]) => {
@@ -97,6 +103,12 @@ const screens: Record<string, PrivateScreen> = {
     row: (who, page) => `${who}-${page}`,
     more: 'بعدی',
   },
+  affairs: {
+    path: '/profile/affairs',
+    answer: (path, who) => (path === '/property-affairs/my-requests' ? { body: { status: true, data: [{ id: 1, service_title: `${who} affair`, status: 'waiting_user' }] } } : null),
+    row: (who) => `${who} affair`,
+    more: null,
+  },
 };
 
 /** Serves each account its own rows; `hold` keeps answers to matching calls until released. */
@@ -115,8 +127,8 @@ function serve(view: PrivateScreen, hold: (call: RecordedCall) => boolean = () =
 }
 
 const signed = () => {
-  if (!session) throw new Error('no session');
-  return session;
+  if (!probe.session) throw new Error('no session');
+  return probe.session;
 };
 
 const changes: [string, () => Promise<unknown>, string | null][] = [
@@ -148,10 +160,15 @@ describe.each(Object.entries(screens))('%s', (_name, view) => {
     await waitFor(() => expect(server.calls.slice(before).some((call) => view.answer(apiPathOf(call), 'x') && tokenOf(call) === next)).toBe(true));
   });
 
+});
+
+const pagedScreens = Object.entries(screens).filter(([, view]) => view.more !== null);
+
+describe.each(pagedScreens)('%s', (_name, view) => {
   test('a next page still on its way for the first account never joins the second\'s list', async () => {
     const { release } = serve(view, (call) => apiPathOf(call).includes('page=2') && tokenOf(call) === 'first');
     await openAs(view);
-    fireEvent.press(screen.getByRole('button', { name: view.more }));
+    fireEvent.press(screen.getByRole('button', { name: view.more ?? '' }));
 
     await act(async () => {
       await signed().signIn('second', null);
@@ -166,7 +183,7 @@ describe.each(Object.entries(screens))('%s', (_name, view) => {
 });
 
 afterEach(() => {
-  session = null;
+  probe.session = null;
 });
 
 test('deposits: another account starts on page 1', async () => {
