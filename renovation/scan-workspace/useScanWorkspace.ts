@@ -16,6 +16,7 @@ import { errorMessage } from '@/core/api';
 import { cameraAllowed, photoLibraryAllowed, pickImages, takePhoto, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
 import { useMutation, useQuery } from '@/core/query';
+import { useStillShown } from '@/core/still-shown';
 
 import { measureTexts } from '../measure-texts';
 import {
@@ -105,6 +106,7 @@ export function useScanWorkspace(token: string) {
   const [success, setSuccess] = useState<string | null>(null);
   const running = useRef(false);
   const mounted = useRef(true);
+  const stillShown = useStillShown();
 
   useEffect(() => {
     mounted.current = true;
@@ -366,7 +368,8 @@ export function useScanWorkspace(token: string) {
       const answer = payload(await createScanRenovation(token, projectId, copyPhotos));
       if (!mounted.current) return;
       setSaved((current) => (current && current.id === projectId ? { ...current, renovation_project_id: answer.project_id } : current));
-      openRenovation(answer.project_id);
+      // linked all the same; the hand-over opens only over this screen
+      if (stillShown()) openRenovation(answer.project_id);
     });
 
   const sendToRenovation = () => {
