@@ -10,6 +10,7 @@ import { AccountQueryProvider } from '@/core/query';
 import { SessionProvider, TOKEN_KEY, useSession, type Session } from '@/core/session';
 import AdsRoute from '@/routes/profile/ads';
 import AffairsRoute from '@/routes/profile/affairs';
+import AssetsRoute from '@/routes/profile/assets';
 import DepositsRoute from '@/routes/profile/deposits';
 import VisitsRoute from '@/routes/profile/visits';
 import WalletRoute from '@/routes/profile/wallet';
@@ -40,6 +41,7 @@ const routes = {
   'profile/wallet': WalletRoute,
   'profile/deposits': DepositsRoute,
   'profile/affairs': AffairsRoute,
+  'profile/assets': AssetsRoute,
 };
 
 /** The token a call carried, or null. */
@@ -107,6 +109,15 @@ const screens: Record<string, PrivateScreen> = {
     path: '/profile/affairs',
     answer: (path, who) => (path === '/property-affairs/my-requests' ? { body: { status: true, data: [{ id: 1, service_title: `${who} affair`, status: 'waiting_user' }] } } : null),
     row: (who) => `${who} affair`,
+    more: null,
+  },
+  portfolio: {
+    path: '/profile/assets',
+    answer: (path, who) =>
+      path === '/my-property-assets'
+        ? { body: { status: true, data: { items: [{ id: 7, nickname: `${who} home`, city: 'تهران', history: [] }], asset_count: 1, total_estimated_toman: 0 } } }
+        : null,
+    row: (who) => `${who} home`,
     more: null,
   },
 };

@@ -293,6 +293,23 @@ describe('a second start of a running card action', () => {
   });
 });
 
+test('another account: the request sheet and the last action\'s notice of the first do not stay', async () => {
+  const { calls } = server(() => [shirazFlat], { 'POST /my-property-assets/701/refresh': () => ({ body: { status: true } }) });
+  renderRouter(routes, { initialUrl: '/profile/assets' });
+  await screen.findByText('آپارتمان معالی‌آباد');
+  fireEvent.press(screen.getByRole('button', { name: 'به‌روزرسانی' }));
+  await screen.findByText('برآورد ملک به‌روزرسانی شد.');
+  fireEvent.press(screen.getByRole('button', { name: 'درخواست فروش' }));
+  await screen.findByText('درخواست فروش ملک');
+
+  act(() => fakeSession.set({ token: 'another' }));
+  await act(async () => undefined);
+  expect(screen.queryByText('درخواست فروش ملک')).toBeNull();
+  expect(screen.queryByText('برآورد ملک به‌روزرسانی شد.')).toBeNull();
+  await screen.findByText('آپارتمان معالی‌آباد');
+  expect(calls.filter((call) => apiPathOf(call).endsWith('/sale-request'))).toHaveLength(0);
+});
+
 describe('sale and rent requests', () => {
   test('two quick taps send one request; the sheet stays while sending and turns into its receipt, without a reload', async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;
