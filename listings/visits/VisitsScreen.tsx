@@ -118,15 +118,22 @@ function Visits() {
     setChosen(visit);
   };
 
+  // One cancel at a time: a second confirmation while one runs sends nothing.
+  const cancellingRef = useRef(false);
   const askCancel = (visit: VisitRequest) =>
     confirmDialog({ title: CANCEL_TITLE, message: CANCEL_QUESTION, confirm: CANCEL_REQUEST, cancel: DISMISS, destructive: true }, () => {
+      if (cancellingRef.current) return;
+      cancellingRef.current = true;
       cancel
         .mutateAsync(visit.id)
         .then((answer) => {
           setNotice(messageOf(answer, CANCELLED));
           void list.reload();
         })
-        .catch((error: unknown) => setNotice(errorMessage(error, CANCEL_FAILED)));
+        .catch((error: unknown) => setNotice(errorMessage(error, CANCEL_FAILED)))
+        .finally(() => {
+          cancellingRef.current = false;
+        });
     });
 
   const save = async () => {
