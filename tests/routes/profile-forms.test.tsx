@@ -23,7 +23,7 @@ const routes = {
 
 const user = { id: 1, first_name: 'سارا', last_name: 'رضایی', email: 'sara@example.com', mobile: '09121234567' };
 
-function open(path: string, answer: (call: RecordedCall) => FakeAnswer) {
+function open(path: string, answer: (call: RecordedCall) => FakeAnswer | Promise<FakeAnswer>) {
   const server = installFakeFetch(answer);
   renderRouter(routes, { initialUrl: '/' });
   act(() => router.push(path));
