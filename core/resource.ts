@@ -10,8 +10,10 @@
 // to, and its answer is dropped when that list is gone by the time it arrives:
 // - a change of the restart values starts a new list (rows, next-page address and a
 //   running loadMore are dropped), so an old query's pages never mix into the new one;
-// - a newer reload supersedes an older one, and an applied first page supersedes a
-//   running loadMore (its page would continue rows that are no longer shown);
+// - a newer reload supersedes an older one; a reload sets the next-page address aside and
+//   drops a running loadMore the moment it starts (their page would continue a list that is
+//   being replaced), so reaching the end meanwhile asks for nothing; a failed reload leaves
+//   the rows as they were before it, with their next-page address back;
 // - nothing is applied after unmount.
 // The restart is noticed during render and checked again inside every state update, so
 // an old answer that lands between that render and its commit is dropped as well. It stays
@@ -109,7 +111,8 @@ export type PagedList<T> = {
   /** null until the first page has arrived. */
   items: T[] | null;
   error: string | null;
-  /** Fetches the first page again; the shown rows stay until it arrives. Never fails. */
+  /** Fetches the first page again; the shown rows stay until it arrives, but nothing more is
+   * fetched for them meanwhile. Never fails. */
   reload: () => Promise<void>;
   /** Fetches the next page and appends it. Never fails. */
   loadMore: () => Promise<void>;
@@ -193,13 +196,18 @@ export function usePaged<T>(
     const run = ++reloadRef.current;
     const restart = restartRef.current;
     const current = () => mountedRef.current && reloadRef.current === run && restartRef.current === restart;
+    const before = nextRef.current;
+    nextRef.current = null;
+    moreRef.current = null;
+    setState((s) => (s.restart === restart && (s.next !== null || s.loadingMore) ? { ...s, next: null, loadingMore: false } : s));
     let page: PagedResponse<T>;
     try {
       page = await operationRef.current(null);
     } catch (error) {
       if (!current()) return;
       const text = errorMessage(error, FIRST_PAGE_ERROR_TEXT);
-      setState((s) => (s.restart === restart ? { ...s, error: text } : s));
+      nextRef.current = before;
+      setState((s) => (s.restart === restart ? { ...s, error: text, next: before } : s));
       return;
     }
     if (!current()) return;

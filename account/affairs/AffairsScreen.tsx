@@ -143,6 +143,7 @@ function AffairsScreenBody() {
           {(list) => <View style={{ gap: s(10) }}>{list.map(card)}</View>}
         </ListState>
         <Notice text={affairs.notice} />
+        <Notice type="error" text={affairs.refreshError} />
       </View>
     </Screen>
   );

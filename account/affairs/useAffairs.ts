@@ -3,7 +3,9 @@
 // file and the one notice that reports details, uploads and the size refusal.
 //
 // A case's detail is fetched at every opening and again after every upload; the answer that
-// arrives last is the one kept.
+// arrives last is the one kept. Once an upload is stored the chosen file goes and the notice
+// says so, whatever the fetch after it brings: a second press would store the file twice.
+// That fetch's failure shows in a notice of its own.
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { errorMessage } from '@/core/api';
@@ -44,12 +46,20 @@ export function useAffairs() {
     client.setQueryData(affairQueryKey(id), answer);
   };
 
+  const [refreshError, setRefreshError] = useState('');
+
   const uploader = useMutation({
     mutationFn: async ({ id, file: chosen }: Upload) => {
       const form = new FormData();
       appendFile(form, 'document', await fileForUpload(chosen));
       acceptedAnswer(await uploadAffairDocument(id, form));
-      await fetchDetail(id);
+      setFile(null);
+      setNotice(t.uploaded);
+      try {
+        await fetchDetail(id);
+      } catch (error) {
+        setRefreshError(errorMessage(error, t.detailFailed));
+      }
     },
   });
 
@@ -61,6 +71,7 @@ export function useAffairs() {
     setOpenId(id);
     setFile(null);
     setNotice('');
+    setRefreshError('');
     fetchDetail(id).catch((error: unknown) => setNotice(errorMessage(error, t.detailFailed)));
   };
 
@@ -77,13 +88,10 @@ export function useAffairs() {
     }
     uploadingRef.current = true;
     setNotice('');
+    setRefreshError('');
     uploader.mutate(
       { id: openId, file },
       {
-        onSuccess: () => {
-          setFile(null);
-          setNotice(t.uploaded);
-        },
         onError: (error) => setNotice(errorMessage(error, t.uploadFailed)),
         onSettled: () => {
           uploadingRef.current = false;
@@ -107,5 +115,7 @@ export function useAffairs() {
     upload,
     uploading: uploader.isPending,
     notice,
+    /** The failure of the fetch after a stored upload, shown apart from the upload's notice. */
+    refreshError,
   };
 }

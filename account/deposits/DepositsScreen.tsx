@@ -10,7 +10,6 @@ import { View } from 'react-native';
 import { errorMessage } from '@/core/api';
 import { getMyDeposits } from '@/core/account-api';
 import { useQuery } from '@/core/query';
-import { useSession } from '@/core/session';
 import { Btn, Card, InfoRows, ListState, Notice, Pill, s, Screen } from '@/ui';
 import {
   depositPage,
@@ -72,13 +71,12 @@ function DepositsScreenBody() {
     queryKey: depositQueryKey(page),
     queryFn: async () => depositPage(await getMyDeposits(page)),
   });
-  const { token } = useSession();
-  // The last page shown, kept during render as React keeps what an earlier render saw; it
-  // belongs to the token it was loaded with, so no other account's cards stand in.
-  const [shown, setShown] = useState<{ token: string | null; page: DepositPage } | null>(null);
-  if (query.data && (query.data !== shown?.page || token !== shown.token)) setShown({ token, page: query.data });
+  // The last page shown, kept during render as React keeps what an earlier render saw (the
+  // body starts over for another token, on page 1, so it is always this account's).
+  const [shown, setShown] = useState<DepositPage | null>(null);
+  if (query.data && query.data !== shown) setShown(query.data);
 
-  const current = query.data ?? (shown && shown.token === token ? shown.page : null);
+  const current = query.data ?? shown;
   const error = current === null && query.isError ? errorMessage(query.error, t.loadFailed) : null;
   const reload = async () => {
     await query.refetch();

@@ -8,6 +8,7 @@ import { errorMessage } from '@/core/api';
 import { confirmNewMobile, sendNewMobile, startMobileChange, verifyCurrentMobile } from '@/core/account-api';
 import { useMutation } from '@/core/query';
 import { useSession } from '@/core/session';
+import { useStillShown } from '@/core/still-shown';
 import { mobileTexts as t } from './mobile-change-texts';
 import { checkedAnswer, cleanCode, cleanMobile, isSixDigits, newMobileRefusal, type MobileStep } from './mobile-steps';
 
@@ -16,6 +17,7 @@ type Work = () => Promise<(() => void) | null>;
 
 export function useMobileChange() {
   const router = useRouter();
+  const stillShown = useStillShown();
   const session = useSession();
   const currentMobile = session.user?.mobile ?? '';
   const [step, setStep] = useState<MobileStep>('idle');
@@ -77,10 +79,13 @@ export function useMobileChange() {
       if (!isSixDigits(secondCode)) throw new Error(t.secondCodeRequired);
       checkedAnswer(await confirmNewMobile(secondCode), t.confirmFailed);
       const mobile = newMobile;
+      // Asked before the sign-out, which draws this screen anew: the sign-in opens only over
+      // a screen the user has not left.
+      const shown = stillShown();
       // Done here rather than on success: the sign-out replaces the account's client, and
       // what a mutation hands back after that reaches no screen.
       await session.signOut();
-      router.replace({ pathname: '/login', params: { mobile } });
+      if (shown) router.replace({ pathname: '/login', params: { mobile } });
       return null;
     });
 

@@ -1,6 +1,7 @@
 // A new password for the account. Both fields are judged together before anything is sent;
 // the current password is not asked for, the server decides with the session alone.
 import { useRef, useState } from 'react';
+import { AccountScope } from '@/core/account-scope';
 import { errorMessage } from '@/core/api';
 import { updatePassword } from '@/core/account-api';
 import { useMutation } from '@/core/query';
@@ -17,7 +18,16 @@ type PasswordPair = { password: string; confirmation: string };
 
 const FORM_KEYS = ['password', 'password_confirmation'];
 
+/** A password typed under one session is never sent under the next: a new token starts the form over. */
 export function PasswordScreen() {
+  return (
+    <AccountScope>
+      <PasswordForm />
+    </AccountScope>
+  );
+}
+
+function PasswordForm() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [shown, setShown] = useState(false);

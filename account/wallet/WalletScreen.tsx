@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { AccountScope } from '@/core/account-scope';
 import { faDate, faNumber } from '@/core/format';
 import {
   brandGradient,
@@ -158,7 +159,17 @@ function TopupForm({ wallet, state }: { wallet: WalletInfo; state: ReturnType<ty
   );
 }
 
+/** Under a new token (sign-out, a 401, another account) the wallet starts over: balance,
+ * transactions, the amount and the gateway choice all belong to the account. */
 export function WalletScreen() {
+  return (
+    <AccountScope>
+      <Wallet />
+    </AccountScope>
+  );
+}
+
+function Wallet() {
   const state = useWallet();
   const { wallet, loadError, transactions } = state;
 

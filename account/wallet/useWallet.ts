@@ -14,6 +14,7 @@ import { getWallet, getWalletTransactions, startWalletTopup } from '@/core/accou
 import { errorMessage } from '@/core/api';
 import { useMutation, useQuery } from '@/core/query';
 import { usePaged } from '@/core/resource';
+import { useStillShown } from '@/core/still-shown';
 import { acceptedAnswer } from '@/core/write-answer';
 import { openPayment } from '@/inquiries/payments/checkout';
 import { accountKeys } from '@/account/account-keys';
@@ -40,10 +41,14 @@ async function loadWallet(): Promise<WalletInfo> {
 
 type TopupInput = { amount: number; gatewayId: WalletGateway['id'] };
 
-/** Starts a top-up and hands its gateway request to the payment screen. */
-export async function startTopup({ amount, gatewayId }: TopupInput): Promise<void> {
+/**
+ * Starts a top-up and hands its gateway request to the payment screen, unless the screen that
+ * asked is no longer the one shown (`shown`): then the gateway opens over nothing.
+ */
+export async function startTopup({ amount, gatewayId }: TopupInput, shown: () => boolean = () => true): Promise<void> {
   // a refusal opens no gateway, whatever else came with it
   const answer = acceptedAnswer(await startWalletTopup(amount, gatewayId), t.START_FAILED);
+  if (!shown()) return;
   if (!openPayment('wallet', answer?.payment)) {
     const message = typeof answer?.message === 'string' && answer.message !== '' ? answer.message : t.START_FAILED;
     throw new Error(message);
@@ -58,6 +63,7 @@ export function useWallet() {
   const [gatewayId, setGatewayId] = useState<WalletGateway['id'] | null>(null);
   const [topupError, setTopupError] = useState<string | null>(null);
   const running = useRef(false);
+  const stillShown = useStillShown();
   const transactions = usePaged<WalletTransaction>(
     (next) => getWalletTransactions(next) as Promise<{ data: WalletTransaction[] }>,
   );
@@ -87,7 +93,7 @@ export function useWallet() {
   const topup = useMutation({
     mutationFn: async (input: TopupInput) => {
       try {
-        await startTopup(input);
+        await startTopup(input, stillShown);
       } finally {
         running.current = false;
       }

@@ -18,6 +18,8 @@ export function StatusPill({ status }: { status: string }) {
 export function CaseList({ doctor }: { doctor: AccountDoctorModel }) {
   return (
     <HouseholdCard title={t.casesTitle} icon="clock">
+      {/* with the form folded away its notice is not shown: a failed opening of a case says so here */}
+      {doctor.formShown ? null : <Notice type="error" text={doctor.actionError} />}
       {doctor.list ? <Notice type="error" text={doctor.listError} /> : null}
       <ListState items={doctor.list} error={doctor.listError} onRetry={doctor.retryList} empty={t.casesEmpty}>
         {(items) => (

@@ -15,6 +15,7 @@ import { Share } from 'react-native';
 import { errorMessage } from '@/core/api';
 import type { PickedFile } from '@/core/files';
 import { useMutation, useQuery } from '@/core/query';
+import { useStillShown } from '@/core/still-shown';
 import { confirmDialog } from '@/ui/confirm-dialog';
 import { useHouseholdAccess } from '../frame/household-access';
 import {
@@ -126,6 +127,7 @@ export function useHomeLeague(params: LeagueParams) {
   const action = useMutation({ mutationFn: (work: Promise<LeagueWriteAnswer>) => work });
   const { mutateAsync } = action;
 
+  const stillShown = useStillShown();
   const act = async (work: () => Promise<LeagueWriteAnswer>, followUp?: () => void) => {
     if (running.current) return;
     running.current = true;
@@ -134,7 +136,8 @@ export function useHomeLeague(params: LeagueParams) {
       const answer = await mutateAsync(work());
       if (currentKey.current === key) {
         setNotice({ key, text: answer.message, failure: false });
-        followUp?.();
+        // the follow-up moves the screen: only while it is still the one shown
+        if (stillShown()) followUp?.();
         void loadPage(1);
       }
     } catch (failure) {

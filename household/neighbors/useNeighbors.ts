@@ -20,6 +20,7 @@ import { pickImages, type PickedFile } from '@/core/files';
 import { publicQueryClient } from '@/core/query-client';
 import { useInfiniteQuery, useMutation, useQuery } from '@/core/query';
 import { useSession } from '@/core/session';
+import { useStillShown } from '@/core/still-shown';
 import { confirmDialog } from '@/ui/confirm-dialog';
 import {
   changeSettings,
@@ -124,7 +125,11 @@ export function useNeighbors({ postId, mine }: { postId: NeighborsId | null; min
 
   // ---- regions and profile
 
-  const regionsQuery = useQuery({ queryKey: neighborsKeys.regions, queryFn: getRegions, enabled: ready, gcTime: 0 }, publicQueryClient);
+  // Public, but loaded again for every token, as the profile is; the regions shown stay meanwhile.
+  const regionsQuery = useQuery(
+    { queryKey: [...neighborsKeys.regions, token], queryFn: getRegions, enabled: ready, gcTime: 0, placeholderData: (shown) => shown },
+    publicQueryClient,
+  );
   const profileQuery = useQuery({ queryKey: neighborsKeys.profile(instance, token), queryFn: getProfile, enabled: ready && !!token, gcTime: 0 });
   const regions = regionsQuery.data ?? null;
   const profile = token ? (profileQuery.data ?? null) : null;
@@ -265,11 +270,18 @@ export function useNeighbors({ postId, mine }: { postId: NeighborsId | null; min
     setPending([]);
   }, []);
 
+  // After an action on a post shown alone, the own posts take its place, unless the user has
+  // left the board meanwhile.
+  const stillShown = useStillShown();
+  const toOwnPosts = useCallback(() => {
+    if (stillShown()) router.replace({ pathname: '/neighbors', params: { mine: '1' } });
+  }, [stillShown, router]);
+
   const afterSave = useCallback(async () => {
     closeDraft();
-    if (postId !== null) router.replace({ pathname: '/neighbors', params: { mine: '1' } });
+    if (postId !== null) toOwnPosts();
     else await loadBoard();
-  }, [closeDraft, postId, router, loadBoard]);
+  }, [closeDraft, postId, toOwnPosts, loadBoard]);
 
   const save = useCallback(() => {
     if (!draft) return;
@@ -348,11 +360,11 @@ export function useNeighbors({ postId, mine }: { postId: NeighborsId | null; min
       const shownPost = postId !== null && path === postPath(postId);
       confirmDialog({ title: `${t.deleteTitle}${noun}`, message: `${noun}${t.deleteQuestion}`, confirm: t.remove, destructive: true }, () => {
         void mutate(() => deleteAt(path), `${noun}${t.deleted}`, () =>
-          shownPost ? router.replace({ pathname: '/neighbors', params: { mine: '1' } }) : loadBoard(),
+          shownPost ? toOwnPosts() : loadBoard(),
         );
       });
     },
-    [postId, mutate, router, loadBoard],
+    [postId, mutate, toOwnPosts, loadBoard],
   );
 
   const resolve = useCallback((target: NeighborsPost) => void mutate(() => resolvePost(target.id), t.resolved, loadBoard), [mutate, loadBoard]);

@@ -9,7 +9,9 @@
 // - One submission at a time: the running mark is set before the first await, so a second
 //   press in the same frame sends nothing; the mutation's state drives the busy look.
 // - A submission that opens the gateway leaves this form where it is, under the gateway;
-//   otherwise the form gives way to the request's result.
+//   otherwise the form gives way to the request's result. Either move happens only while the
+//   form is still the screen shown: an answer that lands after the user went back or on moves
+//   nothing (the request stays sent, and is listed with the user's inquiries).
 import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
@@ -18,6 +20,7 @@ import { pickDocument as pickFile, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
 import { useMutation, useQuery } from '@/core/query';
 import { useSession } from '@/core/session';
+import { useStillShown } from '@/core/still-shown';
 import { acceptedAnswer } from '@/core/write-answer';
 
 import {
@@ -148,6 +151,7 @@ export function useInquiryForm(slug: string): InquiryForm {
     setDraft(current);
   }
 
+  const stillShown = useStillShown();
   const submitting = useRef(false);
   const submission = useMutation<Submitted, unknown, { body: InquirySubmission; documents: PickedFile[] }>({
     mutationFn: async ({ body, documents }) => {
@@ -191,6 +195,7 @@ export function useInquiryForm(slug: string): InquiryForm {
       .mutateAsync({ body: submissionBody(check), documents: current.documents })
       .then(
         ({ reference, payment, documentsPending }) => {
+          if (!stillShown()) return;
           if (payment != null && openPayment('inquiry', payment)) return;
           router.replace({
             pathname: '/inquiry-result',

@@ -3,6 +3,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { AccountScope } from '@/core/account-scope';
 import { useQuery } from '@/core/query';
 import { useSession } from '@/core/session';
 import { colors, EmptyState, ErrorState, Loading, s, ScreenHeader, screenWidth } from '@/ui';
@@ -15,7 +16,16 @@ const CARD_WIDTH = (screenWidth - 2 * s(12) - s(10)) / 2;
 
 const failureText = (error: unknown) => (error instanceof Error && error.message ? error.message : FAVORITES_FAILED);
 
+/** The grid shown belongs to the token it was loaded under; a new token starts it over. */
 export function FavoritesScreen() {
+  return (
+    <AccountScope>
+      <Favorites />
+    </AccountScope>
+  );
+}
+
+function Favorites() {
   const router = useRouter();
   const { favorites } = useSession();
   const [refreshing, setRefreshing] = useState(false);

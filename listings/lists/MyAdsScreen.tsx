@@ -1,7 +1,9 @@
 // The signed-in user's own listings, page by page. Posting and editing happen on the
-// website: both buttons open paths that the catch-all website route shows.
+// website: both buttons open paths that the catch-all website route shows. The list starts
+// again for a new token (the screen can stay under a sign-in or a sign-out).
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+import { AccountScope } from '@/core/account-scope';
 import { usePaged } from '@/core/resource';
 import { Btn, ListState, MoreButton, Pill, s, Screen } from '@/ui';
 import { AdRow } from '../AdRow';
@@ -10,6 +12,14 @@ import { loadMyAds, statusPill } from './lists-api';
 import { EDIT_AD, MY_ADS_EMPTY, MY_ADS_TITLE, NEW_AD } from './list-texts';
 
 export function MyAdsScreen() {
+  return (
+    <AccountScope>
+      <MyAds />
+    </AccountScope>
+  );
+}
+
+function MyAds() {
   const router = useRouter();
   const list = usePaged<Advertisement>(loadMyAds);
 

@@ -1,13 +1,15 @@
 // The user's visit requests, page by page, with their states, their times and the actions to
 // change the times or to cancel. The screen has no sign-in gate of its own: for a signed-out
 // user the server's refusal shows as the list's error. After a cancel or a change the first
-// page is loaded again and replaces the shown one when it arrives.
+// page is loaded again and replaces the shown one when it arrives. Everything it shows starts
+// again for a new token (the screen can stay under a sign-in or a sign-out).
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { cancelVisit, getMyVisits, updateVisit, type VisitRequest } from '@/core/account-api';
 import { errorMessage } from '@/core/api';
+import { AccountScope } from '@/core/account-scope';
 import { useMutation } from '@/core/query';
 import { isRecord } from '@/core/is-record';
 import { usePaged, type PagedResponse } from '@/core/resource';
@@ -93,6 +95,14 @@ function VisitFooter({ visit, onChange, onCancel }: { visit: VisitRequest; onCha
 }
 
 export function VisitsScreen() {
+  return (
+    <AccountScope>
+      <Visits />
+    </AccountScope>
+  );
+}
+
+function Visits() {
   const router = useRouter();
   const list = usePaged<VisitRequest>(loadVisits);
   const [notice, setNotice] = useState<{ text: string; failed: boolean } | null>(null);
@@ -111,15 +121,22 @@ export function VisitsScreen() {
     setChosen(visit);
   };
 
+  // One cancel at a time: a second confirmation while one runs sends nothing.
+  const cancellingRef = useRef(false);
   const askCancel = (visit: VisitRequest) =>
     confirmDialog({ title: CANCEL_TITLE, message: CANCEL_QUESTION, confirm: CANCEL_REQUEST, cancel: DISMISS, destructive: true }, () => {
+      if (cancellingRef.current) return;
+      cancellingRef.current = true;
       cancel
         .mutateAsync(visit.id)
         .then((answer) => {
           setNotice({ text: messageOf(answer, CANCELLED), failed: false });
           void list.reload();
         })
-        .catch((error: unknown) => setNotice({ text: errorMessage(error, CANCEL_FAILED), failed: true }));
+        .catch((error: unknown) => setNotice({ text: errorMessage(error, CANCEL_FAILED), failed: true }))
+        .finally(() => {
+          cancellingRef.current = false;
+        });
     });
 
   const save = async () => {

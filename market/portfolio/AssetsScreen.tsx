@@ -4,6 +4,7 @@
 // list's error.
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+import { AccountScope } from '@/core/account-scope';
 import { Btn, colors, confirmDialog, ListState, Notice, s, Screen, Txt } from '@/ui';
 import { AssetCard } from './AssetCard';
 import { PortfolioSaleSheet } from './PortfolioSaleSheet';
@@ -14,7 +15,16 @@ import { usePortfolio } from './usePortfolio';
 
 export const LIVE_PRICE_PATH = '/live-price';
 
+/** Under a new token the screen starts over: no notice, rename or request sheet of one account stays for the next. */
 export function AssetsScreen() {
+  return (
+    <AccountScope>
+      <Assets />
+    </AccountScope>
+  );
+}
+
+function Assets() {
   const router = useRouter();
   const flow = usePortfolio();
   const { portfolio, loadError } = flow;

@@ -6,7 +6,9 @@
 // is dropped; a failed load keeps the portfolio shown so far.
 //
 // Card actions (refresh, rename, removal) are not refused while another runs: each asset
-// counts its own running actions, so its buttons show a spinner until the last one ends. The
+// counts its own running actions, so its buttons show a spinner until the last one ends. Only
+// the same action on the same asset is refused while it runs (a second removal would find
+// the asset gone and report that as a failure); the mark is set before the call. The
 // sale and rent requests are one at a time: the sending flag is tested and set synchronously
 // before the call. A successful request cancels any load under way (it could bring the asset
 // back without its request) and writes the request into the portfolio shown.
@@ -101,8 +103,12 @@ export function usePortfolio() {
       return next;
     });
 
+  const runningActions = useRef(new Set<string>());
   /** True when the server took the action. */
-  const runAction = async (id: number, call: () => Promise<unknown>, success: string): Promise<boolean> => {
+  const runAction = async (id: number, action: CardAction, call: () => Promise<unknown>, success: string): Promise<boolean> => {
+    const key = `${action}:${id}`;
+    if (runningActions.current.has(key)) return false;
+    runningActions.current.add(key);
     mark(id, 1);
     setNotice('');
     try {
@@ -121,12 +127,13 @@ export function usePortfolio() {
       }
       return false;
     } finally {
+      runningActions.current.delete(key);
       if (mounted.current) mark(id, -1);
     }
   };
 
-  const refreshAsset = (id: number) => void runAction(id, () => refreshPortfolioAsset(id), REFRESHED);
-  const removeAsset = (id: number) => void runAction(id, () => removePortfolioAsset(id), REMOVED);
+  const refreshAsset = (id: number) => void runAction(id, 'refresh', () => refreshPortfolioAsset(id), REFRESHED);
+  const removeAsset = (id: number) => void runAction(id, 'remove', () => removePortfolioAsset(id), REMOVED);
   const startRename = (asset: PortfolioAsset) => setRename({ assetId: asset.id, text: typeof asset.nickname === 'string' ? asset.nickname : '' });
   const changeRename = (text: string) => setRename((current) => (current ? { ...current, text } : current));
   const cancelRename = () => setRename(null);
@@ -134,7 +141,7 @@ export function usePortfolio() {
     if (!rename) return;
     const { assetId, text } = rename;
     // a name the server did not take stays in the field for another try
-    void runAction(assetId, () => renamePortfolioAsset(assetId, text.trim()), NAME_SAVED).then((saved) => {
+    void runAction(assetId, 'rename', () => renamePortfolioAsset(assetId, text.trim()), NAME_SAVED).then((saved) => {
       if (saved && mounted.current) setRename((current) => (current?.assetId === assetId ? null : current));
     });
   };

@@ -17,6 +17,7 @@ import { acceptedAnswer } from '@/core/write-answer';
 import { cameraAllowed, photoLibraryAllowed, pickImages, takePhoto, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
 import { useMutation, useQuery } from '@/core/query';
+import { useStillShown } from '@/core/still-shown';
 
 import { measureTexts } from '../measure-texts';
 import {
@@ -106,6 +107,7 @@ export function useScanWorkspace(token: string) {
   const [success, setSuccess] = useState<string | null>(null);
   const running = useRef(false);
   const mounted = useRef(true);
+  const stillShown = useStillShown();
 
   useEffect(() => {
     mounted.current = true;
@@ -367,7 +369,8 @@ export function useScanWorkspace(token: string) {
       const answer = payload(acceptedAnswer(await createScanRenovation(token, projectId, copyPhotos)));
       if (!mounted.current) return;
       setSaved((current) => (current && current.id === projectId ? { ...current, renovation_project_id: answer.project_id } : current));
-      openRenovation(answer.project_id);
+      // linked all the same; the hand-over opens only over this screen
+      if (stillShown()) openRenovation(answer.project_id);
     });
 
   const sendToRenovation = () => {

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiError } from '@/core/api';
 import { checkAdExist } from '@/core/endpoints';
 import { BOTTOM_BAR_SPACE } from '@/core/tabs/BottomBar';
+import { useStillShown } from '@/core/still-shown';
 import { colors, s } from '@/ui/theme';
 import { homeServiceShortcuts } from '../catalog/catalog-rules';
 import { useServiceCatalog } from '../catalog/ServiceCatalogProvider';
@@ -54,6 +55,7 @@ export function HomeScreen() {
     }, HOME_REFRESH_MS);
   };
 
+  const stillShown = useStillShown();
   const searchByCode = useCallback(
     async (code: string): Promise<string | null> => {
       try {
@@ -62,14 +64,15 @@ export function HomeScreen() {
           const message = isRecord(answer) ? answer.message : undefined;
           return typeof message === 'string' && message.trim() !== '' ? message : CODE_NOT_FOUND_TEXT;
         }
-        router.push({ pathname: '/property/[id]', params: { id: code } });
+        // a tab left meanwhile opens nothing over the one the user went to
+        if (stillShown()) router.push({ pathname: '/property/[id]', params: { id: code } });
         return null;
       } catch (error) {
         if (error instanceof ApiError && error.status === 404) return CODE_NOT_FOUND_TEXT;
         return error instanceof Error && error.message ? error.message : CODE_SEARCH_FAILED_TEXT;
       }
     },
-    [router],
+    [router, stillShown],
   );
 
   const openEntry = useCallback((entry: ServiceEntry) => openService(router, entry), [router]);

@@ -147,6 +147,35 @@ test.each<[string, files.PickedFile, files.PickedFile]>([
   expect(calls.map(apiPathOf).slice(-2)).toEqual(['/property-affairs/my-requests/501/documents', '/property-affairs/my-requests/501']);
 });
 
+test('a stored upload whose refresh fails: the file is no longer chosen, the notice says it was stored, the refresh failure shows apart', async () => {
+  let uploaded = false;
+  const { calls } = open((call) => {
+    const path = apiPathOf(call);
+    if (path === '/property-affairs/my-requests/501/documents') {
+      uploaded = true;
+      return { body: { status: true } };
+    }
+    if (path === '/property-affairs/my-requests/501' && uploaded) return { status: 500, body: { message: 'پرونده در دسترس نیست.' } };
+    return undefined;
+  });
+  await screen.findByText('ثبت‌نام طرح مسکن');
+  fireEvent.press(toggles()[0]);
+  await screen.findByText('national code');
+  pickDocument.mockResolvedValue(file());
+  fireEvent.press(screen.getByRole('button', { name: 'انتخاب مدرک تکمیلی (JPG، PNG، PDF)' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'فایل: card.png' }));
+  fireEvent.press(screen.getByRole('button', { name: 'ارسال مدرک' }));
+
+  await screen.findByText('پرونده در دسترس نیست.');
+  expect(screen.getByText('مدرک در فضای خصوصی پرونده ذخیره شد.')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'انتخاب مدرک تکمیلی (JPG، PNG، PDF)' })).toBeTruthy();
+  // nothing is left to send a second time
+  expect(screen.getByRole('button', { name: 'ارسال مدرک' })).toBeDisabled();
+  fireEvent.press(screen.getByRole('button', { name: 'ارسال مدرک' }));
+  await act(async () => undefined);
+  expect(calls.filter((call) => call.method === 'POST')).toHaveLength(1);
+});
+
 test.each([
   ['one byte over the limit is refused', file(5_242_881), 'حجم فایل باید حداکثر ۵ مگابایت باشد.', 0],
   ['a refused upload keeps the file chosen', file(), 'فرمت فایل پذیرفته نیست.', 1],

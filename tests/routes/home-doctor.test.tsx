@@ -355,6 +355,22 @@ test('the third photo hides the camera and gallery; removing one, without asking
   expect(button('دوربین')).toBeOnTheScreen();
 });
 
+test('mine=1: a case that fails to open says so where the list is', async () => {
+  serve({
+    ...base,
+    'GET /home-doctor/cases?page=1': { body: { data: [draft(4, { description: 'مورد ناموجود' })], meta: { page: 1, last_page: 1 } } },
+    'GET /home-doctor/cases/4': { status: 404, body: { message: 'پرونده پیدا نشد.' } },
+  });
+  open('/home-doctor?mine=1');
+  await settle();
+  await press('مورد ناموجود');
+  expect(screen.getByText('پرونده پیدا نشد.')).toBeOnTheScreen();
+  expect(screen.queryByText('ثبت مشکل خانه')).toBeNull();
+  // unfolded, the form carries the notice and the list does not repeat it
+  await press('ثبت مشکل جدید');
+  expect(screen.getAllByText('پرونده پیدا نشد.')).toHaveLength(1);
+});
+
 test('closing a case on page 3 lists page 1 again; a deletion asks first and then does the same', async () => {
   const pageOf = (page: number, item: Case) => ({ body: { data: [item], meta: { page, last_page: 3 } } });
   const first = draft(1, { description: 'مورد صفحهٔ اول' });

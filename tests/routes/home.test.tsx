@@ -1,4 +1,4 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { API_URL, CONNECTION_ERROR_TEXT } from '@/core/api';
@@ -16,7 +16,7 @@ jest.mock('@/core/notifications/NotificationsProvider', () => ({
 
 const pathOf = (call: RecordedCall) => call.url.slice(API_URL.length);
 
-let codeAnswer: FakeAnswer = { status: 404, body: { message: 'not found' } };
+let codeAnswer: FakeAnswer | Promise<FakeAnswer> = { status: 404, body: { message: 'not found' } };
 
 function fakeServer() {
   return installFakeFetch((call) => {
@@ -100,6 +100,18 @@ test('a found code opens its property page and leaves no message', async () => {
   await search();
   expect(await screen.findByText('property 42')).toBeTruthy();
   expect(screen.queryByText(CODE_NOT_FOUND_TEXT, { includeHiddenElements: true })).toBeNull();
+});
+
+test('a code found after the user went to another screen opens nothing over it', async () => {
+  let found: (answer: FakeAnswer) => void = () => undefined;
+  codeAnswer = new Promise<FakeAnswer>((resolve) => (found = resolve));
+  await showHome();
+  type('42');
+  await search();
+  act(() => router.push('/services'));
+  await act(async () => found({ status: 200, body: { status: true } }));
+  expect(screen).toHavePathname('/services');
+  expect(screen.queryByText('property 42')).toBeNull();
 });
 
 test('a service name opens /services filtered by it', async () => {

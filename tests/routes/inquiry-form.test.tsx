@@ -140,6 +140,26 @@ describe('a free inquiry', () => {
   });
 });
 
+describe('an answer that lands after the user has left the form', () => {
+  // the request is sent all the same; it shows among the user's inquiries
+  test.each<[string, () => void, string, FakeAnswer]>([
+    ['went back, result', () => router.back(), 'home-screen', { body: { status: true, data: { reference: 'YLK-7' } } }],
+    ['went back and on, result', () => (router.back(), router.push('/profile/wallet')), 'wallet-screen', { body: { status: true, data: { reference: 'YLK-7' } } }],
+    ['opened another screen over it, gateway', () => router.push('/profile/wallet'), 'wallet-screen', { body: { status: true, data: { reference: 'YLK-7' }, payment: PAYMENT } }],
+  ])('%s: no screen moves', async (_name, leave, shown, reply) => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    serve({ 'POST /inquiries/water-bill/submit': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
+    await open('water-bill');
+    fireEvent.changeText(screen.getByLabelText('شناسه قبض'), '1234567');
+    await pressSubmit(texts.FORM_TITLE);
+    act(() => leave());
+    await act(async () => answer(reply));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('result-screen')).toBeNull();
+    expect(screen.queryByText('payment-screen')).toBeNull();
+  });
+});
+
 describe('a paid inquiry', () => {
   test('paid from a wallet with enough balance: "wallet" and no gateway', async () => {
     const server = serve({ 'GET /inquiry-payment-options': optionsWith(45000) });

@@ -429,14 +429,30 @@ describe('the details step', () => {
     expect(screen.queryByText('محدوده انتخابی معتبر نیست.')).toBeNull();
   });
 
-  test('a signed-out estimate goes to the sign-in without a code', async () => {
-    serve();
+});
+
+describe('another account', () => {
+  // the tab stays mounted: what one user looked up and valued never shows to the next
+  test.each<[string, string | null]>([
+    ['a sign-out', null],
+    ['a sign-in as someone else', 'another-token'],
+  ])('after %s the address, the quote and its buttons go; the flow starts over', async (_name, next) => {
+    const server = serve();
     await openTab();
-    await lookUp(SHIRAZ_CODE);
-    act(() => fakeSession.set({ token: null }));
-    fireEvent.changeText(screen.getByTestId('yelk-valuation-area'), '120');
-    await press(screen.getByTestId('yelk-valuation-estimate'));
-    expect(screen.getByText('login next=/live-price')).toBeTruthy();
+    await estimate();
+    expect(screen.getByRole('button', { name: t.SAVE_TEXT })).toBeTruthy();
+
+    setAuthToken(next);
+    act(() => fakeSession.set({ token: next }));
+    await settle();
+
+    expect(screen.queryByText('فارس، شیراز، خیابان نسترن', { exact: false })).toBeNull();
+    expect(screen.queryByTestId('yelk-valuation-amount')).toBeNull();
+    expect(screen.queryByRole('button', { name: t.SAVE_TEXT })).toBeNull();
+    expect(screen.queryByRole('button', { name: t.SALE_BUTTON_TEXT })).toBeNull();
+    expect(stepTitle(t.POSTAL_TITLE)).toBeTruthy();
+    expect(postal().props.value).toBe('');
+    expect(callsTo(server, '/my-property-assets')).toHaveLength(0);
   });
 });
 

@@ -326,6 +326,29 @@ test('a change of token closes the editor and loads the profile and the view aga
   expect(after.filter((call) => apiPathOf(call) !== '/neighbors/regions').every((call) => call.headers.Authorization === 'Bearer tok-other')).toBe(true);
 });
 
+test('a change of token loads the regions again too, so a regions error from before goes', async () => {
+  let regionsFail = true;
+  const fake = serve({
+    ...base,
+    'GET /neighbors/regions': () => (regionsFail ? { status: 500, body: { message: 'فهرست محله‌ها دریافت نشد.' } } : { body: REGIONS }),
+  });
+  open();
+  await settle();
+  expect(screen.getByText('فهرست محله‌ها دریافت نشد.')).toBeOnTheScreen();
+  const before = fake.calls.length;
+  regionsFail = false;
+  act(() => {
+    setAuthToken('tok-other');
+    fakeSession.set({ token: 'tok-other' });
+  });
+  await settle();
+  const regionLoads = fake.calls.slice(before).filter((call) => apiPathOf(call) === '/neighbors/regions');
+  expect(regionLoads).toHaveLength(1);
+  // public: still sent without a token
+  expect(regionLoads[0].headers.Authorization).toBeUndefined();
+  expect(screen.queryByText('فهرست محله‌ها دریافت نشد.')).toBeNull();
+});
+
 test('marking a notification read reloads the list and the unread number on the switcher', async () => {
   let read = '';
   serve({

@@ -292,6 +292,55 @@ describe('asset cards', () => {
   });
 });
 
+describe('a second start of a running card action', () => {
+  // a second removal would find the asset gone and say it is not in the portfolio
+  test.each<[string, string, string, string]>([
+    ['remove', 'حذف', 'DELETE /my-property-assets/702', 'ملک از پرتفوی حذف شد.'],
+    ['refresh', 'به‌روزرسانی', 'POST /my-property-assets/702/refresh', 'برآورد ملک به‌روزرسانی شد.'],
+  ])('%s: a second tap while it runs sends nothing', async (_action, button, route, success) => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    const { calls } = server(() => [shirazFlat, { ...shirazFlat, id: 702, nickname: 'مغازه' }], {
+      [route]: () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+    });
+    const alert = jest.spyOn(Alert, 'alert');
+    renderRouter(routes, { initialUrl: '/profile/assets' });
+    await screen.findByText('مغازه');
+    const tap = () => {
+      fireEvent.press(screen.getAllByRole('button', { name: button })[1]);
+      const confirm = alert.mock.calls.at(-1)?.[2]?.[1];
+      if (button === 'حذف') act(() => confirm?.onPress?.());
+    };
+    tap();
+    tap();
+    await act(async () => undefined);
+    const sent = () => calls.filter((call) => `${call.method} ${apiPathOf(call)}` === route);
+    expect(sent()).toHaveLength(1);
+    await act(async () => answer({ body: { status: true } }));
+    await screen.findByText(success);
+    // once it has ended, the action can run again
+    tap();
+    await act(async () => undefined);
+    expect(sent()).toHaveLength(2);
+  });
+});
+
+test('another account: the request sheet and the last action\'s notice of the first do not stay', async () => {
+  const { calls } = server(() => [shirazFlat], { 'POST /my-property-assets/701/refresh': () => ({ body: { status: true } }) });
+  renderRouter(routes, { initialUrl: '/profile/assets' });
+  await screen.findByText('آپارتمان معالی‌آباد');
+  fireEvent.press(screen.getByRole('button', { name: 'به‌روزرسانی' }));
+  await screen.findByText('برآورد ملک به‌روزرسانی شد.');
+  fireEvent.press(screen.getByRole('button', { name: 'درخواست فروش' }));
+  await screen.findByText('درخواست فروش ملک');
+
+  act(() => fakeSession.set({ token: 'another' }));
+  await act(async () => undefined);
+  expect(screen.queryByText('درخواست فروش ملک')).toBeNull();
+  expect(screen.queryByText('برآورد ملک به‌روزرسانی شد.')).toBeNull();
+  await screen.findByText('آپارتمان معالی‌آباد');
+  expect(calls.filter((call) => apiPathOf(call).endsWith('/sale-request'))).toHaveLength(0);
+});
+
 describe('sale and rent requests', () => {
   test('two quick taps send one request; the sheet stays while sending and turns into its receipt, without a reload', async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;

@@ -18,11 +18,12 @@ const routes = {
   index: () => <Text>account-screen</Text>,
   'profile/edit': EditProfileRoute,
   'profile/password': PasswordRoute,
+  'profile/wallet': () => <Text>wallet-screen</Text>,
 };
 
 const user = { id: 1, first_name: 'سارا', last_name: 'رضایی', email: 'sara@example.com', mobile: '09121234567' };
 
-function open(path: string, answer: (call: RecordedCall) => FakeAnswer) {
+function open(path: string, answer: (call: RecordedCall) => FakeAnswer | Promise<FakeAnswer>) {
   const server = installFakeFetch(answer);
   renderRouter(routes, { initialUrl: '/' });
   act(() => router.push(path));
@@ -148,6 +149,26 @@ describe('password', () => {
     expect(screen.getByLabelText('رمز عبور جدید').props.value).toBe('');
     expect(screen.getByLabelText('تکرار رمز عبور جدید').props.value).toBe('');
     await waitFor(() => expect(screen.getByText('account-screen')).toBeTruthy(), { timeout: 2000 });
+  });
+
+  test('a saved password whose answer lands after the user went on takes nobody back', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    const { calls } = open('/profile/password', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    fill('secret-1405', 'secret-1405');
+    await waitFor(() => expect(calls).toHaveLength(1));
+    act(() => router.push('/profile/wallet'));
+    await act(async () => answer({ body: { status: true } }));
+    // longer than the screen's delay before it goes back (the router's tests run on fake timers)
+    await act(() => jest.advanceTimersByTimeAsync(1200));
+    expect(screen).toHavePathname('/profile/wallet');
+    expect(screen.getByText('wallet-screen')).toBeTruthy();
+  });
+
+  test('a typed password does not stay for another account', () => {
+    open('/profile/password', () => ({ body: {} }));
+    fireEvent.changeText(screen.getByLabelText('رمز عبور جدید'), 'first-secret');
+    act(() => fakeSession.set({ token: 'another' }));
+    expect(screen.getByLabelText('رمز عبور جدید').props.value).toBe('');
   });
 });
 

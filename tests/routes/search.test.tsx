@@ -130,6 +130,71 @@ describe('the search tab', () => {
     expect(fake.paths()).toHaveLength(3);
   });
 
+  describe('a refresh replaces the list it refreshes', () => {
+    // the old list's next page never continues the one that replaces it
+    const shown = () => screen.getByTestId('search-grid').props.data.map((item: { id: number }) => item.id);
+    function held() {
+      const waiting: Record<string, (answer: FakeAnswer) => void> = {};
+      let firstPages = 0;
+      const fake = installFakeFetch((call) => {
+        const path = apiPathOf(call);
+        if (path === '/advertisements/list' && firstPages++ === 0) {
+          return { body: { data: range(1, 8), links: { next: `${API_URL}/advertisements/list?page=2` } } };
+        }
+        if (path.startsWith('/advertisements/list')) return new Promise<FakeAnswer>((resolve) => (waiting[path] = resolve));
+        return { status: 404, body: {} };
+      });
+      return { paths: () => fake.calls.map(apiPathOf), release: (path: string, answer: FakeAnswer) => act(async () => waiting[path](answer)) };
+    }
+    const end = () => act(async () => fireEvent(screen.getByTestId('search-grid'), 'endReached'));
+    const refresh = () => act(async () => void screen.getByTestId('search-grid').props.refreshControl.props.onRefresh());
+    const nextPage = { body: { data: range(9, 16), links: { next: null } } };
+    const fresh = { body: { data: range(31, 38), links: { next: null } } };
+
+    test.each<[string, (server: ReturnType<typeof held>) => Promise<void>, number[], string[]]>([
+      [
+        'the end reached during a refresh asks for nothing',
+        async ({ release }) => {
+          await refresh();
+          await end();
+          await release('/advertisements/list', fresh);
+        },
+        range(31, 38).map((a) => a.id),
+        ['/advertisements/list', '/advertisements/list'],
+      ],
+      [
+        'a next page that lands after the refresh started is dropped',
+        async ({ release }) => {
+          await end();
+          await refresh();
+          await release('/advertisements/list?page=2', nextPage);
+          expect(shown()).toEqual(range(1, 8).map((a) => a.id));
+          await release('/advertisements/list', fresh);
+        },
+        range(31, 38).map((a) => a.id),
+        ['/advertisements/list', '/advertisements/list?page=2', '/advertisements/list'],
+      ],
+      [
+        'a failed refresh leaves the rows as they were',
+        async ({ release }) => {
+          await refresh();
+          await end();
+          await release('/advertisements/list', { status: 500, body: { message: 'سرور در دسترس نیست.' } });
+        },
+        range(1, 8).map((a) => a.id),
+        ['/advertisements/list', '/advertisements/list'],
+      ],
+    ])('%s', async (_name, steps, rows, paths) => {
+      const server = held();
+      await open('/search');
+      await waitFor(() => expect(shown()).toHaveLength(8));
+      await steps(server);
+      expect(shown()).toEqual(rows);
+      expect(server.paths()).toEqual(paths);
+      expect(screen.queryByText('سرور در دسترس نیست.')).toBeNull();
+    });
+  });
+
   test('an empty result says so', async () => {
     server({ '/advertisements/list': { body: { data: [], links: { next: null } } } });
     await open('/search');

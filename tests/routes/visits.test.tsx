@@ -199,6 +199,22 @@ describe.each([
   });
 });
 
+test('a second confirmed cancel while the first runs sends nothing', async () => {
+  let answer: (value: FakeAnswer) => void = () => undefined;
+  const { calls } = server([[waiting]], { 'PUT /my-meetings/41/cancel': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
+  const alert = jest.spyOn(Alert, 'alert');
+  renderRouter(routes, { initialUrl: '/profile/visits' });
+  await screen.findByText('آپارتمان سه خواب با ویو ابدی');
+  for (const dialog of [0, 1]) {
+    fireEvent.press(screen.getByRole('button', { name: 'لغو درخواست' }));
+    act(() => alert.mock.calls[dialog][2]?.[1].onPress?.());
+  }
+  await act(async () => undefined);
+  expect(calls.filter((call) => call.method === 'PUT')).toHaveLength(1);
+  await act(async () => answer({ body: { status: true, message: 'درخواست شما لغو شد.' } }));
+  await screen.findByText('درخواست شما لغو شد.');
+});
+
 test('entries that are not records are left out; a request without its number shows no number and offers no action', async () => {
   const { id: _id, ...unnumbered } = waiting;
   server([[null, 'x', unnumbered, expired] as unknown as VisitRequest[]]);

@@ -185,6 +185,20 @@ describe('the hand-off to the payment', () => {
     expect(getCheckout(id)).toMatchObject({ kind: 'wallet', action: 'https://pay.example.test/wallet', method: 'POST', inputs: { RefId: 'W-1' } });
   });
 
+  test('a top-up answered after the user went back opens no gateway', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    const server = serve({ 'POST /wallet/top-up': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
+    renderRouter(routes, { initialUrl: '/' });
+    act(() => router.push('/profile/wallet'));
+    await act(async () => undefined);
+    await act(async () => pay());
+    expect(calls(server, 'POST /wallet/top-up')).toHaveLength(1);
+    act(() => router.back());
+    await act(async () => answer({ body: { status: true, payment: { action: 'https://pay.example.test/wallet', method: 'POST', inputs: {} } } }));
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
   test('the wallet and its transactions are read again when the user comes back from the payment', async () => {
     const server = serve({});
     await open();

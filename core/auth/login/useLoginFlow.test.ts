@@ -10,7 +10,8 @@ import { useLoginFlow, type LoginFlow } from './useLoginFlow';
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+const mockNavigation = { isFocused: jest.fn(() => true) };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useNavigation: () => mockNavigation }));
 
 const MOBILE = '09123456789';
 const OTHER = '09351112233';
@@ -39,6 +40,7 @@ beforeEach(() => {
   setAuthToken(null);
   fakeSession.reset();
   jest.clearAllMocks();
+  mockNavigation.isFocused.mockReturnValue(true);
 });
 
 afterEach(() => {
@@ -196,5 +198,20 @@ describe('a sign-in reply', () => {
     });
     expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/partner', params: { panel: '5' } });
     expect(result.current.busy).toBe(false);
+  });
+
+  test('a sign-in that lands while another screen covers this one is taken, and moves nothing', async () => {
+    installFakeServer({
+      'POST /sendLoginCode': codeAnswer,
+      'POST /login': { body: { status: true, token: 'tok', user: { id: 1 } } },
+    });
+    const { result } = open();
+    await codeSent(() => result.current);
+    act(() => result.current.setCode('123456'));
+    mockNavigation.isFocused.mockReturnValue(false);
+    await run(() => result.current.verifyCode());
+    expect(fakeSession.get().signIn).toHaveBeenCalledWith('tok', { id: 1 });
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 });

@@ -19,6 +19,7 @@ import {
 } from '@/core/endpoints';
 import { digitsOnly, isMobileNumber } from '@/core/format';
 import { useSession } from '@/core/session';
+import { useStillShown } from '@/core/still-shown';
 import {
   SMS_FAILURE_TEXT,
   checkSignup,
@@ -73,13 +74,9 @@ export function useLoginFlow({ next, mobile: mobileParam }: LoginFlowOptions) {
   const [success, setSuccess] = useState<string | null>(null);
   const [signup, setSignup] = useState<SignupForm>(emptySignupForm);
   const [signupErrors, setSignupErrors] = useState<SignupErrors>({});
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The session is taken whatever happens; the move to where the user was going only while the
+  // sign-in screen is still the one shown (not left, not covered by the rules page).
+  const stillShown = useStillShown();
 
   const remaining = remainingSeconds(cooldown, mobile, panelType, now);
 
@@ -158,7 +155,7 @@ export function useLoginFlow({ next, mobile: mobileParam }: LoginFlowOptions) {
     }
     if (type === 'public') {
       await signIn(token, user);
-      if (!mounted.current) return;
+      if (!stillShown()) return;
       const target = publicReturn(next, router.canGoBack());
       if (target.kind === 'back') router.back();
       else router.replace(target.path);
@@ -170,7 +167,7 @@ export function useLoginFlow({ next, mobile: mobileParam }: LoginFlowOptions) {
       return;
     }
     await signIn(token, user, { type, id });
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     router.replace({ pathname: '/partner', params: { panel: String(id) } });
   }
 
