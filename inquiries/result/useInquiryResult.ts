@@ -27,6 +27,8 @@ import {
   isContractInquiry,
   loadContractDocuments,
   loadInquiryDetails,
+  readContractDocuments,
+  readInquiryRequest,
   submitContractDocuments,
   type ContractDocument,
   type InquiryRequest,
@@ -54,12 +56,12 @@ async function readRequest(reference: string): Promise<InquiryRequest> {
   const answer = await loadInquiryDetails(reference);
   // an answer without the request would leave nothing to show
   if (!isRecord(answer) || !isRecord(answer.data)) throw new Error(t.loadFailed);
-  return answer.data as InquiryRequest;
+  return readInquiryRequest(answer.data);
 }
 
 async function readDocuments(reference: string): Promise<ContractDocument[]> {
   const answer = await loadContractDocuments(reference);
-  return isRecord(answer) && Array.isArray(answer.data) ? answer.data : [];
+  return isRecord(answer) ? readContractDocuments(answer.data) : [];
 }
 
 export function useInquiryResult(reference: string) {
@@ -122,7 +124,7 @@ export function useInquiryResult(reference: string) {
     setNotice(null);
     correction.mutate(values, {
       onSuccess: (answer) => {
-        if (isRecord(answer) && isRecord(answer.data)) client.setQueryData(inquiryKeys.request(reference), answer.data);
+        if (isRecord(answer) && isRecord(answer.data)) client.setQueryData(inquiryKeys.request(reference), readInquiryRequest(answer.data));
         else reload().catch(() => undefined);
         setNotice({ type: 'success', text: isRecord(answer) && filledText(answer.message) ? answer.message : t.correctionDone });
       },
@@ -162,7 +164,7 @@ export function useInquiryResult(reference: string) {
     setNotice(null);
     upload.mutate(picked, {
       onSuccess: (answer) => {
-        const documents = isRecord(answer) && Array.isArray(answer.data) ? answer.data : [];
+        const documents = isRecord(answer) ? readContractDocuments(answer.data) : [];
         client.setQueryData(inquiryKeys.contractDocuments(reference), documents);
         setPicked([]);
         setNotice({ type: 'success', text: isRecord(answer) && filledText(answer.message) ? answer.message : t.uploadDone });
