@@ -40,6 +40,8 @@ export type AppTest = {
   loginCode: string;
   /** The stand-in's origin, for tests that route outside addresses to its pages. */
   providerOrigin: string;
+  /** The origin of a development build of the app against the same stand-in (built on first call). */
+  devWebOrigin(): Promise<string>;
 };
 
 export type TestOptions = {
@@ -79,7 +81,8 @@ export function webApp() {
 
   return async function run(name: string, body: (t: AppTest) => Promise<void>, options: TestOptions = {}): Promise<void> {
     if (!stack || !browser) throw new Error('the web app did not start');
-    const { provider, web } = stack;
+    const shared = stack;
+    const { provider, web } = shared;
     const control = async (switches: ControlSwitches) => {
       const response = await fetch(`${provider.origin}/__control`, {
         method: 'POST',
@@ -121,6 +124,7 @@ export function webApp() {
           stored: (key) => page.evaluate((k) => localStorage.getItem(k), key),
           loginCode: provider.loginCode,
           providerOrigin: provider.origin,
+          devWebOrigin: async () => (await shared.devWeb()).origin,
         });
       } catch (error) {
         if (problems.length > 0 && error instanceof Error) error.message += `\n${problems.join('\n')}`;

@@ -8,7 +8,13 @@ import { startProvider, type Provider } from './provider/server';
 import { serveStatic, type StaticServer } from './static-server';
 import { buildWeb } from './web-build';
 
-export type Stack = { provider: Provider; web: StaticServer; close(): Promise<void> };
+export type Stack = {
+  provider: Provider;
+  web: StaticServer;
+  /** A development build against the same stand-in, made on first use (for checks of React's warnings). */
+  devWeb(): Promise<StaticServer>;
+  close(): Promise<void>;
+};
 
 /** What the stack is doing: starting the stand-in, building (with its address), serving (with the build's ms). */
 export type StackStep = (step: 'provider' | 'build' | 'serve', detail?: string | number) => void;
@@ -21,11 +27,23 @@ export async function startStack(options: { apiPort?: number; webPort?: number; 
   process.once('exit', removeBuild);
   let provider: Provider | null = null;
   let web: StaticServer | null = null;
+  let devWeb: Promise<StaticServer> | null = null;
+  const devDir = join(outDir, '..', `${outDir.split(/[\\/]/).pop()}-dev`);
+  const removeDevBuild = () => rmSync(devDir, { recursive: true, force: true });
   const close = async () => {
+    await (await devWeb?.catch(() => null))?.close();
     await web?.close();
     await provider?.close();
     process.off('exit', removeBuild);
+    process.off('exit', removeDevBuild);
     removeBuild();
+    removeDevBuild();
+  };
+  const buildDev = async (): Promise<StaticServer> => {
+    if (!provider) throw new Error('the stand-in did not start');
+    process.once('exit', removeDevBuild);
+    await buildWeb(devDir, { apiUrl: provider.apiUrl, storageUrl: provider.origin, siteUrl: provider.origin }, { dev: true });
+    return serveStatic(devDir);
   };
   try {
     onStep('provider');
@@ -36,7 +54,7 @@ export async function startStack(options: { apiPort?: number; webPort?: number; 
     await buildWeb(outDir, { apiUrl: provider.apiUrl, storageUrl: provider.origin, siteUrl: provider.origin });
     onStep('serve', Date.now() - building);
     web = await serveStatic(outDir, { port: options.webPort });
-    return { provider, web, close };
+    return { provider, web, devWeb: () => (devWeb ??= buildDev()), close };
   } catch (error) {
     await close();
     throw error;

@@ -189,7 +189,7 @@ export function WalletScreen() {
           {(items) => (
             <View>
               {items.map((item, index) => (
-                <TransactionRow key={String(item.id ?? index)} item={item} />
+                <TransactionRow key={`${String(item.id)}-${index}`} item={item} />
               ))}
             </View>
           )}

@@ -13,6 +13,7 @@ import { useCallback, useRef, useState } from 'react';
 import { getWallet, getWalletTransactions, startWalletTopup } from '@/core/account-api';
 import { errorMessage } from '@/core/api';
 import { useMutation, useQuery } from '@/core/query';
+import { readList } from '@/core/read';
 import { usePaged } from '@/core/resource';
 import { openPayment } from '@/inquiries/payments/checkout';
 import { accountKeys } from '@/account/account-keys';
@@ -22,6 +23,7 @@ import {
   chooseGateway,
   DEFAULT_AMOUNT,
   raiseToMinimum,
+  readTransaction,
   readWallet,
   topupRefusal,
   type WalletGateway,
@@ -57,7 +59,10 @@ export function useWallet() {
   const [topupError, setTopupError] = useState<string | null>(null);
   const running = useRef(false);
   const transactions = usePaged<WalletTransaction>(
-    (next) => getWalletTransactions(next) as Promise<{ data: WalletTransaction[] }>,
+    async (next) => {
+      const page = await getWalletTransactions(next);
+      return { ...page, data: readList(page?.data, readTransaction) };
+    },
   );
 
   const load = useCallback(async () => {
