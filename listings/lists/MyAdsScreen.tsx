@@ -25,7 +25,7 @@ export function MyAdsScreen() {
                 const pill = statusPill(ad);
                 return (
                   <AdRow
-                    key={id ?? `at-${index}`}
+                    key={`${id ?? ''}-${index}`}
                     ad={ad}
                     onPress={id === null ? undefined : () => router.push({ pathname: '/property/[id]', params: { id } })}
                     badge={pill ? <Pill text={pill.text} tone={pill.tone} /> : undefined}
