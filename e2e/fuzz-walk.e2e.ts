@@ -14,11 +14,13 @@ import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { phoneContext } from './browser';
-import { ARTIFACTS, webApp } from './harness';
+import { ARTIFACTS, wantDevBuild, webApp } from './harness';
 import { appRoutes, SAMPLE_MOBILE } from './route-table';
 import { FUZZ_KINDS, TRANSPORT_KINDS, type FuzzKind, type FuzzedAnswer } from './provider/fuzz';
 
 const INTRO_SEEN = 'yelk_intro_seen';
+
+wantDevBuild();
 
 /** "3", "1-20" or "4,9,12": the seeds each kind is walked with. */
 function seedList(text: string | undefined, fallback: number[]): number[] {

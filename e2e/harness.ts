@@ -54,6 +54,15 @@ export type TestOptions = {
 let artifactsCleared = false;
 let sharedStack: Promise<Stack> | null = null;
 let sharedBrowser: Promise<Browser> | null = null;
+let devBuildWanted = false;
+
+/**
+ * Called at load by a test file that opens the development build: it is then made beside the
+ * production build, while the stack starts, instead of in that file's first test.
+ */
+export function wantDevBuild(): void {
+  devBuildWanted = true;
+}
 
 // At the top level of a module loaded by the run, so it is the run's own last hook.
 after(async () => {
@@ -73,7 +82,7 @@ export function webApp() {
       if (!artifactsCleared) rmSync(ARTIFACTS, { recursive: true, force: true });
       artifactsCleared = true;
       mkdirSync(ARTIFACTS, { recursive: true });
-      stack = await (sharedStack ??= startStack());
+      stack = await (sharedStack ??= startStack({ dev: devBuildWanted }));
       browser = await (sharedBrowser ??= launchBrowser());
     },
     { timeout: SETUP_TIMEOUT_MS },

@@ -19,7 +19,8 @@ export type Stack = {
 /** What the stack is doing: starting the stand-in, building (with its address), serving (with the build's ms). */
 export type StackStep = (step: 'provider' | 'build' | 'serve', detail?: string | number) => void;
 
-export async function startStack(options: { apiPort?: number; webPort?: number; onStep?: StackStep } = {}): Promise<Stack> {
+/** `dev`: make the development build at once, beside the production one, rather than on first use. */
+export async function startStack(options: { apiPort?: number; webPort?: number; onStep?: StackStep; dev?: boolean } = {}): Promise<Stack> {
   const onStep: StackStep = options.onStep ?? (() => undefined);
   const outDir = mkdtempSync(join(tmpdir(), 'yelk-web-'));
   const removeBuild = () => rmSync(outDir, { recursive: true, force: true });
@@ -50,6 +51,11 @@ export async function startStack(options: { apiPort?: number; webPort?: number; 
     provider = await startProvider({ port: options.apiPort });
     onStep('build', provider.apiUrl);
     const building = Date.now();
+    if (options.dev) {
+      devWeb = buildDev();
+      // a failure is met by whoever asks for the build
+      devWeb.catch(() => undefined);
+    }
     // Site pages and stored images come from the stand-in too, so nothing leaves the machine.
     await buildWeb(outDir, { apiUrl: provider.apiUrl, storageUrl: provider.origin, siteUrl: provider.origin });
     onStep('serve', Date.now() - building);
