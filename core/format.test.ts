@@ -78,6 +78,10 @@ describe('faNumber', () => {
   });
 });
 
+test.each([[{ id: 1 }], [['1']], [true], [Number.POSITIVE_INFINITY], [Number.NaN]])('faNumber(%j) is the missing-value mark, never a program value', (value) => {
+  expect(faNumber(value as never)).toBe('—');
+});
+
 describe('money', () => {
   test.each([
     [1500000, 1500000],

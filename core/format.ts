@@ -55,6 +55,8 @@ const DECIMAL_NUMBER = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
  */
 export function faNumber(value: number | string | null | undefined): string {
   if (value === null || value === undefined || value === '') return EMPTY_VALUE;
+  // a caller's cast cannot make an object a number
+  if (typeof value !== 'number' && typeof value !== 'string') return EMPTY_VALUE;
   let n: number;
   if (typeof value === 'number') {
     n = value;

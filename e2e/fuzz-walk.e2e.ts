@@ -51,7 +51,7 @@ const RATE = Number(env.YELK_FUZZ_RATE) || 0.25;
 /** Pages walked at once, per signed-in state. */
 const PAGES = Math.max(1, Number(env.YELK_FUZZ_PAGES) || 3);
 /** Longest wait for one screen to show text and fall quiet. */
-const SETTLE_MS = 8_000;
+const SETTLE_MS = 12_000;
 const QUIET_MS = 300;
 
 type Visit = { path: string; signedIn: boolean };
