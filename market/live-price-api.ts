@@ -232,6 +232,43 @@ export function readPortfolioData(data: Record<string, unknown>): Portfolio {
   return portfolio;
 }
 
+const ADDRESS_TEXTS = ['address', 'province', 'city', 'street', 'street2', 'number', 'district', 'floor', 'sideFloor', 'buildingName'] as const;
+
+const readPlaceRef = (value: unknown): MarketPlaceRef | null => {
+  if (!isRecord(value)) return null;
+  const id = readNumber(value.id);
+  return { id: id !== null && Number.isSafeInteger(id) ? id : 0, name: readText(value.name) ?? '' };
+};
+
+/**
+ * A postal lookup's `data`: the address's parts that are texts, the city's place and each
+ * neighbourhood once (entries without an id are no places to choose).
+ */
+export function readPostalLookup(data: unknown): PostalLookup {
+  if (!isRecord(data)) return {};
+  const lookup: PostalLookup = { ...data } as PostalLookup;
+  if (isRecord(data.address)) {
+    const address: PostalAddress = {};
+    for (const key of ADDRESS_TEXTS) {
+      const text = readText(data.address[key]);
+      if (text !== null) address[key] = text;
+    }
+    lookup.address = address;
+  } else delete lookup.address;
+  const token = readText(data.lookup_token);
+  if (token === null) delete lookup.lookup_token;
+  else lookup.lookup_token = token;
+  if ('city_place' in data) lookup.city_place = readPlaceRef(data.city_place);
+  if ('neighborhoods' in data) {
+    const places = readList(data.neighborhoods, (entry) => {
+      const place = readPlaceRef(entry);
+      return place !== null && place.id !== 0 ? place : null;
+    });
+    lookup.neighborhoods = uniqueBy(places, (place) => place.id);
+  }
+  return lookup;
+}
+
 // ---- settings
 
 export const LIVE_PRICE_SETTINGS_TTL_MS = 120_000;
