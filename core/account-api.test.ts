@@ -1,5 +1,6 @@
 import { installFakeFetch } from '@/test-utils/fetch';
 import { API_URL, CONNECTION_ERROR_TEXT, NEXT_PAGE_ERROR_TEXT, setAuthToken } from './api';
+import { NOT_TEXTS } from '@/test-utils/odd-values';
 import {
   affairLabel,
   affairStatus,
@@ -10,6 +11,7 @@ import {
   getIdentity,
   getMyAds,
   getMyAffair,
+  readUserRecord,
   getMyAffairs,
   getMyDeposits,
   getMyExpertise,
@@ -223,5 +225,24 @@ describe('affair status labels', () => {
   ])('%j has the label %j', (status, label) => {
     expect(affairLabel(status)).toBe(label);
     expect(affairStatus[status] ?? null).toBe(label);
+  });
+});
+
+describe('readUserRecord', () => {
+  test.each(NOT_TEXTS)('a mobile or name of %j is null; panels keep only records', (odd) => {
+    expect(readUserRecord({ mobile: odd, full_name: odd, email: 'a@b.c', partner_panels: [null, { id: 1 }] })).toEqual({
+      mobile: null,
+      full_name: null,
+      email: 'a@b.c',
+      partner_panels: [{ id: 1 }],
+    });
+  });
+
+  test.each([[null], ['user'], [['x']]])('%j is no user', (value) => {
+    expect(readUserRecord(value)).toBeNull();
+  });
+
+  test('a mobile written as a number is its text; members left out stay out', () => {
+    expect(readUserRecord({ mobile: 9121234567 })).toEqual({ mobile: '9121234567' });
   });
 });

@@ -4,6 +4,8 @@
 // under the API base.
 import { request } from './api';
 import { pathSegment } from './endpoints';
+import { isRecord } from './is-record';
+import { readRecords, readText } from './read';
 import type { QueryValue } from './api';
 import type { Advertisement, ApiEnvelope, FieldErrors, PagedResponse, UserRecord } from './types';
 
@@ -63,6 +65,21 @@ export type NumberedPage<T> = { data: T[]; last_page?: number; status?: boolean;
 export type ProfileReply = ApiEnvelope & { user?: UserRecord; errors?: FieldErrors };
 
 export type TopupReply = ApiEnvelope & { payment?: ApiRecord | null };
+
+const USER_TEXTS = ['full_name', 'first_name', 'last_name', 'email', 'mobile'] as const;
+
+/**
+ * The signed-in user as the screens read it, from an answer or the stored copy: each of its
+ * texts a text or null (an object or a list where a name belongs is none), its panels only
+ * records; null when it is no record at all.
+ */
+export function readUserRecord(value: unknown): UserRecord | null {
+  if (!isRecord(value)) return null;
+  const user: UserRecord = { ...value };
+  for (const key of USER_TEXTS) if (key in value) user[key] = readText(value[key]);
+  if ('partner_panels' in value) user.partner_panels = readRecords(value.partner_panels) as UserRecord['partner_panels'];
+  return user;
+}
 
 export function visitTimeMs(time: VisitTime): number {
   const { timestamp_ms: ms, timestamp } = time;

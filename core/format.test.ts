@@ -1,7 +1,7 @@
 import { enginesWithoutFaLocale, loadUnder } from '@/test-utils/intl';
 import * as format from './format';
 
-const { digitsOnly, faDate, faNumber, formatMarketPrice, isMobileNumber, marketPrice, toLatinDigits, toman } = format;
+const { digitsOnly, faDate, faNumber, formatMarketPrice, isMobileNumber, marketPrice, readMoney, toLatinDigits, toman } = format;
 
 // fa-IR writes its minus sign after a left-to-right mark.
 const MINUS = '\u200e\u2212';
@@ -62,15 +62,49 @@ describe('faNumber', () => {
   });
 });
 
-describe('toman', () => {
+test.each([[{ id: 1 }], [['1']], [true], [Number.POSITIVE_INFINITY], [Number.NaN]])('faNumber(%j) is the missing-value mark, never a program value', (value) => {
+  expect(faNumber(value as never)).toBe('—');
+});
+
+describe('money', () => {
+  test.each([
+    [1500000, 1500000],
+    [0, 0],
+    [-2500, -2500],
+    ['45000.00', 45000],
+    [' 1,500,000 ', 1500000],
+    ['۴۵۰۰۰', 45000],
+    ['٤٥٠٠٠', 45000],
+    ['۱٬۵۰۰', 1500],
+    ['', null],
+    ['45 هزار', null],
+    ['0x10', null],
+    [true, null],
+    [{ amount: 5 }, null],
+    [[5], null],
+    [null, null],
+    [undefined, null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [1e308, null],
+    ['1e308', null],
+    [Number.MAX_SAFE_INTEGER + 2, null],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+  ])('readMoney(%j) is %j', (value, expected) => {
+    expect(readMoney(value)).toBe(expected);
+  });
+
   test.each([
     [1500000, '۱٬۵۰۰٬۰۰۰ تومان'],
     [0, '۰ تومان'],
-    ['1500000', '—'],
+    ['1500000', '۱٬۵۰۰٬۰۰۰ تومان'],
+    ['45000.00', '۴۵٬۰۰۰ تومان'],
     [null, '—'],
     [undefined, '—'],
+    [{}, '—'],
     [Number.NaN, '—'],
     [Number.POSITIVE_INFINITY, '—'],
+    [1e308, '—'],
   ])('toman(%j) is %j', (value, expected) => {
     expect(toman(value)).toBe(expected);
   });
@@ -146,6 +180,9 @@ describe('market prices', () => {
     [{ key: 'quarter_coin', value: 2 }, 2000],
     [{ key: 'usd', value: 45 }, 45],
     [{ key: 'gold_18', value: '3500000' }, 3500000],
+    [{ key: 'usd', value: 1e308 }, null],
+    [{ key: 'new_coin', value: 1e13 }, null],
+    [{ key: 'usd', value: { amount: 1 } }, null],
   ])('marketPrice(%j) is %p', (item, expected) => {
     expect(marketPrice(item)).toBe(expected);
   });

@@ -1,6 +1,6 @@
 // Amounts and counts are written with Persian digits and the fa-IR grouping (U+066C), through
 // the digits module (which also reads typed digits). Dates are Jalali.
-import { digitsOnly, faDecimal } from './digits';
+import { digitsOnly, faDecimal, toLatinDigits } from './digits';
 import { formatJalali } from './jalali';
 
 export { digitsOnly, toLatinDigits, toPersianDigits } from './digits';
@@ -27,6 +27,8 @@ const DECIMAL_NUMBER = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
  */
 export function faNumber(value: number | string | null | undefined): string {
   if (value === null || value === undefined || value === '') return EMPTY_VALUE;
+  // a caller's cast cannot make an object a number
+  if (typeof value !== 'number' && typeof value !== 'string') return EMPTY_VALUE;
   let n: number;
   if (typeof value === 'number') {
     n = value;
@@ -35,14 +37,30 @@ export function faNumber(value: number | string | null | undefined): string {
     if (!DECIMAL_NUMBER.test(plain)) return value;
     n = Number(plain);
   }
-  if (!Number.isFinite(n)) return String(value);
+  if (!Number.isFinite(n)) return typeof value === 'number' ? EMPTY_VALUE : value;
   return faDecimal(Math.round(n), 0);
 }
 
-/** Only a real number is money; a numeric text from the server shows as missing. */
+/**
+ * An amount of money as the server sends it: a number, or a numeric text ("45000.00",
+ * Persian or Arabic-Indic digits, thousands commas) read as its number. Anything else, and an
+ * amount past the safe integers (no real price is; 1e308 would print as Infinity), is absent.
+ */
+export function readMoney(value: unknown): number | null {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string') {
+    const plain = toLatinDigits(value).replace(/[,\u066c]/g, '');
+    if (!DECIMAL_NUMBER.test(plain)) return null;
+    n = Number(plain);
+  } else return null;
+  return Number.isFinite(n) && Math.abs(n) <= Number.MAX_SAFE_INTEGER ? n : null;
+}
+
+/** An amount in toman, or the missing-value mark when it is no usable amount. */
 export function toman(value: unknown): string {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return EMPTY_VALUE;
-  return `${faNumber(value)} تومان`;
+  const amount = readMoney(value);
+  return amount === null ? EMPTY_VALUE : `${faNumber(amount)} تومان`;
 }
 
 /** An Iranian mobile number as typed: 09 and nine digits, separators allowed, no +98. */
@@ -67,17 +85,18 @@ export function faDate(text: string | null | undefined, withTime = false): strin
   return `${day} · ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
-export type MarketPriceItem = { key: string; value: number | string };
+export type MarketPriceItem = { key: string; value: unknown };
 
-/** The price in toman: coin prices arrive in thousands. */
-export function marketPrice(item: MarketPriceItem): number {
-  const value = typeof item.value === 'number' ? item.value : Number(item.value);
-  return COIN_KEYS.includes(item.key) ? value * 1000 : value;
+/** The price in toman (coin prices arrive in thousands), or null when it is no usable amount. */
+export function marketPrice(item: MarketPriceItem): number | null {
+  const value = readMoney(item.value);
+  if (value === null) return null;
+  return COIN_KEYS.includes(item.key) ? readMoney(value * 1000) : value;
 }
 
 /** Latin digits grouped by "." as the market boards write them, e.g. 1.234.568. */
-export function formatMarketPrice(value: number): string {
-  if (!Number.isFinite(value)) return EMPTY_VALUE;
+export function formatMarketPrice(value: number | null): string {
+  if (value === null || !Number.isFinite(value)) return EMPTY_VALUE;
   const whole = Math.round(value) || 0;
   return (whole < 0 ? '-' : '') + groupDigits(whole, '.');
 }

@@ -1,4 +1,4 @@
-import { readDateText, readFilledText, readFlag, readId, readList, readNumber, readRecords, readText } from './read';
+import { readDateText, readFilledText, readFlag, readId, readList, readNumber, readRecords, readText, uniqueBy } from './read';
 
 describe('readText', () => {
   test.each([
@@ -89,4 +89,14 @@ test('lists keep only what can be read', () => {
   expect(readRecords({ 0: { id: 1 } })).toEqual([]);
   expect(readList(['a', 1, null, {}], readText)).toEqual(['a', '1']);
   expect(readList('abc', readText)).toEqual([]);
+});
+
+describe('uniqueBy', () => {
+  test.each([
+    [[{ id: 1 }, { id: 2 }, { id: 1 }], [{ id: 1 }, { id: 2 }]],
+    [[{ id: 1 }, { id: '1' }], [{ id: 1 }]],
+    [[], []],
+  ])('%j keeps %j', (items, kept) => {
+    expect(uniqueBy(items, (item) => item.id)).toEqual(kept);
+  });
 });

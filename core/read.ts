@@ -68,3 +68,14 @@ export function readList<T>(value: unknown, read: (entry: unknown) => T | null |
   }
   return out;
 }
+
+/** The entries in their order, each key kept once (the first entry with it), so list keys stay unique. */
+export function uniqueBy<T>(items: readonly T[], key: (item: T) => string | number): T[] {
+  const seen = new Set<string>();
+  return items.filter((item) => {
+    const name = String(key(item));
+    if (seen.has(name)) return false;
+    seen.add(name);
+    return true;
+  });
+}

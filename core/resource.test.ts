@@ -185,6 +185,7 @@ describe('usePaged', () => {
     ['an empty next address', { data: [{ id: 1 }], links: { next: '' } }, [1], false],
     ['missing links', { data: [{ id: 1 }] }, [1], false],
     ['an empty answer', null, [], false],
+    ['nulls, texts and lists among the rows', { data: [null, { id: 1 }, 'x', [2], { id: 3 }] }, [1, 3], false],
   ])('a first page with %s: its rows and hasMore', async (_name, body, rows, more) => {
     const p = pager();
     const { result } = mount(p);

@@ -22,6 +22,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { errorMessage } from './api';
+import { isRecord } from './is-record';
 import { useQuery } from './query';
 import { publicQueryClient } from './query-client';
 import type { PagedResponse } from './types';
@@ -139,7 +140,8 @@ function sameValues(a: readonly RestartValue[] | null | undefined, b: readonly R
 
 function pageRows<T>(page: unknown): T[] {
   const data = typeof page === 'object' && page !== null ? (page as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? (data as T[]) : [];
+  // every paged list is of records: a null or a text among them is no row
+  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : [];
 }
 
 function pageNext(page: unknown): string | null {

@@ -11,6 +11,7 @@
 // they belong to a session that no longer exists.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getAuthToken, holdAuthToken, setAuthToken, setUnauthorizedHandler } from './api';
+import { readUserRecord } from './account-api';
 import { addFavorites, getFavoriteIds, getUser, logout, removeFavorite } from './endpoints';
 import { getItem, getJson, removeItem, setItem, setJson } from './storage';
 import type { PartnerKind, UserRecord } from './types';
@@ -171,7 +172,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         setAuthToken(token);
         tokenRef.current = token;
         next.token = token;
-        next.user = isRecord(storedUser) ? (storedUser as UserRecord) : null;
+        next.user = readUserRecord(storedUser);
         next.panel = readPanel(storedPanel);
       }
       releaseToken();
@@ -180,8 +181,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
       const stillCurrent = () => alive && getAuthToken() === token;
       void getUser().then(
-        (user) => {
-          if (!stillCurrent() || !isRecord(user)) return;
+        (answer) => {
+          const user = readUserRecord(answer);
+          if (!stillCurrent() || user === null) return;
           setState((s) => ({ ...s, user }));
           void setJson(USER_KEY, user);
         },
@@ -201,7 +203,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, [writeFavorites, releaseToken]);
 
   const signIn = useCallback(
-    async (token: string, user: UserRecord | null, panel: SessionPanel | null = null) => {
+    async (token: string, given: UserRecord | null, panel: SessionPanel | null = null) => {
+      const user = readUserRecord(given);
       setAuthToken(token);
       tokenRef.current = token;
       sessionVersion.current += 1;
@@ -226,7 +229,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     [writeFavorites],
   );
 
-  const updateUser = useCallback((user: UserRecord) => {
+  const updateUser = useCallback((given: UserRecord) => {
+    const user = readUserRecord(given);
+    if (user === null) return;
     setState((s) => ({ ...s, user }));
     void setJson(USER_KEY, user);
   }, []);

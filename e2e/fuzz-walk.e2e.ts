@@ -1,6 +1,9 @@
 // Every route of the app, signed out and signed in, under each kind of odd server answer in
 // turn (the stand-in's fuzz mode): no page error, no uncaught promise rejection, no blank
-// screen and no program value (undefined, NaN, [object Object], null) in the visible text.
+// screen, no program value (undefined, NaN, [object Object], null, Infinity) in the visible
+// text, and none of React's warnings (two children with one key, a prop no DOM element
+// knows, an update of a component that is gone). The walk runs on a development build of the
+// app, since the production build keeps those warnings to itself.
 //
 // The CI run walks one seed per kind. A longer run takes its seeds, kinds and routes from
 // the environment, for example
@@ -11,11 +14,13 @@ import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { phoneContext } from './browser';
-import { ARTIFACTS, webApp } from './harness';
+import { ARTIFACTS, wantDevBuild, webApp } from './harness';
 import { appRoutes, SAMPLE_MOBILE } from './route-table';
 import { FUZZ_KINDS, TRANSPORT_KINDS, type FuzzKind, type FuzzedAnswer } from './provider/fuzz';
 
 const INTRO_SEEN = 'yelk_intro_seen';
+
+wantDevBuild();
 
 /** "3", "1-20" or "4,9,12": the seeds each kind is walked with. */
 function seedList(text: string | undefined, fallback: number[]): number[] {
@@ -46,7 +51,7 @@ const RATE = Number(env.YELK_FUZZ_RATE) || 0.25;
 /** Pages walked at once, per signed-in state. */
 const PAGES = Math.max(1, Number(env.YELK_FUZZ_PAGES) || 3);
 /** Longest wait for one screen to show text and fall quiet. */
-const SETTLE_MS = 8_000;
+const SETTLE_MS = 12_000;
 const QUIET_MS = 300;
 
 type Visit = { path: string; signedIn: boolean };
@@ -56,7 +61,40 @@ const totals = { visits: 0, walks: 0, failures: [] as Failure[], started: Date.n
 const SEED_NOTE = env.YELK_FUZZ_SEEDS ? `seeds ${env.YELK_FUZZ_SEEDS}` : 'one seed each';
 
 /** A screen's visible text holds a value of the program rather than of the user. */
-const LEAK = /\bundefined\b|\bNaN\b|\[object Object\]|\bnull\b/;
+const LEAK = /\bundefined\b|\bNaN\b|\[object Object\]|\bnull\b|\bInfinity\b/;
+
+/** What React's development build writes to the console about a fault of the app. */
+const REACT_WARNING = new RegExp(
+  [
+    'Encountered two children with the same key',
+    'unique "key" prop',
+    'React does not recognize the',
+    'Invalid DOM property',
+    'Unknown event handler property',
+    'for a non-boolean attribute',
+    "Can't perform a React state update",
+    'Cannot update a component .* while rendering a different component',
+    'Maximum update depth exceeded',
+    'Objects are not valid as a React child',
+    'The above error occurred in',
+    'An error occurred in the <',
+  ].join('|'),
+);
+/**
+ * Warnings left to another change of the app, by the words they carry; each is named in the
+ * run's summary while it is let through, so it is not forgotten.
+ */
+const TOLERATED_WARNINGS: RegExp[] = [
+  // the kit hands the native hiding props to web elements; let through until that is mended
+  /React does not recognize the `%s` prop on a DOM element[\s\S]*\b(accessibilityElementsHidden|importantForAccessibility)\b/,
+];
+const tolerated = new Set<string>();
+
+/** React's message and its arguments (the component stack among them) on one line short enough for a report. */
+function warningText(text: string): string {
+  const line = text.replace(/\s+/g, ' ');
+  return line.length > 700 ? `${line.slice(0, 350)} … ${line.slice(-350)}` : line;
+}
 
 async function signInDirectly(origin: string, code: string): Promise<{ token: string; user: unknown }> {
   const post = async (path: string, body: unknown) => {
@@ -104,6 +142,14 @@ function walker(page: Page, providerOrigin: string) {
   let lastChange = Date.now();
   const api = `${providerOrigin}/api`;
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (!REACT_WARNING.test(text)) return;
+    const line = warningText(text);
+    if (TOLERATED_WARNINGS.some((word) => word.test(text))) tolerated.add(line.slice(0, 300));
+    else errors.push(`React: ${line}`);
+  });
   page.on('request', (request) => {
     if (!request.url().startsWith(api) || request.method() === 'OPTIONS') return;
     called.add(`${request.method()} ${new URL(request.url()).pathname.slice('/api'.length)}`);
@@ -179,6 +225,7 @@ describe('every screen under odd server answers', () => {
     console.log(
       `fuzz walk: ${ROUTES.length} routes signed out, ${ROUTES.filter((r) => r.signedIn || EVERY_ROUTE_SIGNED_IN).length} signed in, × ${KINDS.length} kinds (${SEED_NOTE}): ${totals.walks} walks, ${totals.visits} screens in ${seconds} s, ${totals.failures.length} failing`,
     );
+    for (const warning of tolerated) console.log(`fuzz walk: let through: ${warning}`);
   });
 
   for (const kind of KINDS) {
@@ -188,13 +235,11 @@ describe('every screen under odd server answers', () => {
       test(`${kind}, seed ${seed}: every route shows a screen`, { timeout: 10 * 60_000 }, () =>
         run(
           `fuzz-walk-${kind}-${seed}`,
-          async ({ page, context, control, open, providerOrigin, loginCode }) => {
+          async ({ page, context, control, providerOrigin, loginCode, devWebOrigin }) => {
             const browser = context.browser();
             assert.ok(browser, 'the context belongs to a browser');
             await prepareContext(context, {});
-            // the web build's address, from a first screen opened before the answers turn odd
-            await open('/');
-            const webOrigin = new URL(page.url()).origin;
+            const webOrigin = await devWebOrigin();
             const session = await signInDirectly(providerOrigin, loginCode);
             const signedInStore = { [INTRO_SEEN]: '1', yelk_token: session.token, yelk_user: JSON.stringify(session.user) };
             await control({ fuzz: { kind, seed, rate: RATE } });

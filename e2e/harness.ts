@@ -40,6 +40,8 @@ export type AppTest = {
   loginCode: string;
   /** The stand-in's origin, for tests that route outside addresses to its pages. */
   providerOrigin: string;
+  /** The origin of a development build of the app against the same stand-in (built on first call). */
+  devWebOrigin(): Promise<string>;
 };
 
 export type TestOptions = {
@@ -52,6 +54,15 @@ export type TestOptions = {
 let artifactsCleared = false;
 let sharedStack: Promise<Stack> | null = null;
 let sharedBrowser: Promise<Browser> | null = null;
+let devBuildWanted = false;
+
+/**
+ * Called at load by a test file that opens the development build: it is then made beside the
+ * production build, while the stack starts, instead of in that file's first test.
+ */
+export function wantDevBuild(): void {
+  devBuildWanted = true;
+}
 
 // At the top level of a module loaded by the run, so it is the run's own last hook.
 after(async () => {
@@ -71,7 +82,7 @@ export function webApp() {
       if (!artifactsCleared) rmSync(ARTIFACTS, { recursive: true, force: true });
       artifactsCleared = true;
       mkdirSync(ARTIFACTS, { recursive: true });
-      stack = await (sharedStack ??= startStack());
+      stack = await (sharedStack ??= startStack({ dev: devBuildWanted }));
       browser = await (sharedBrowser ??= launchBrowser());
     },
     { timeout: SETUP_TIMEOUT_MS },
@@ -79,7 +90,8 @@ export function webApp() {
 
   return async function run(name: string, body: (t: AppTest) => Promise<void>, options: TestOptions = {}): Promise<void> {
     if (!stack || !browser) throw new Error('the web app did not start');
-    const { provider, web } = stack;
+    const shared = stack;
+    const { provider, web } = shared;
     const control = async (switches: ControlSwitches) => {
       const response = await fetch(`${provider.origin}/__control`, {
         method: 'POST',
@@ -121,6 +133,7 @@ export function webApp() {
           stored: (key) => page.evaluate((k) => localStorage.getItem(k), key),
           loginCode: provider.loginCode,
           providerOrigin: provider.origin,
+          devWebOrigin: async () => (await shared.devWeb()).origin,
         });
       } catch (error) {
         if (problems.length > 0 && error instanceof Error) error.message += `\n${problems.join('\n')}`;

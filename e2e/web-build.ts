@@ -23,13 +23,17 @@ function bundleFiles(dir: string): string[] {
   return found;
 }
 
-export async function buildWeb(outDir: string, settings: WebBuildSettings): Promise<void> {
+/**
+ * `dev`: React's development build, which says in the console what the production build
+ * passes over in silence (two children with one key, a prop no DOM element knows).
+ */
+export async function buildWeb(outDir: string, settings: WebBuildSettings, { dev = false } = {}): Promise<void> {
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   const cache = mkdtempSync(join(tmpdir(), 'yelk-web-cache-'));
   const removeCache = () => rmSync(cache, { recursive: true, force: true });
   process.once('exit', removeCache);
   try {
-    await runExport(cli, outDir, cache, settings);
+    await runExport(cli, outDir, cache, settings, dev);
   } finally {
     process.off('exit', removeCache);
     removeCache();
@@ -40,9 +44,10 @@ export async function buildWeb(outDir: string, settings: WebBuildSettings): Prom
   }
 }
 
-function runExport(cli: string, outDir: string, cache: string, settings: WebBuildSettings): Promise<void> {
+function runExport(cli: string, outDir: string, cache: string, settings: WebBuildSettings, dev: boolean): Promise<void> {
   return new Promise<void>((resolve, reject) => {
-    const child = spawn(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir], {
+    const args = [cli, 'export', '--platform', 'web', '--output-dir', outDir, ...(dev ? ['--dev'] : [])];
+    const child = spawn(process.execPath, args, {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
       // its own process group, so a time-out ends its workers too

@@ -1,6 +1,7 @@
 import { API_URL, ApiError, CONNECTION_ERROR_TEXT, SERVER_ERROR_TEXT, setAuthToken } from '@/core/api';
 import type { PickedFile } from '@/core/files';
 import { installFakeFetch } from '@/test-utils/fetch';
+import { AMOUNT_TEXTS, NOT_AMOUNTS, NOT_TEXTS } from '@/test-utils/odd-values';
 
 import {
   correctInquiry,
@@ -10,6 +11,9 @@ import {
   loadInquiryDefinition,
   loadInquiryDetails,
   loadInquiryPaymentOptions,
+  readContractDocuments,
+  readInquiryDefinition,
+  readInquiryRequest,
   submitContractDocuments,
   submitInquiryRequest,
 } from './inquiry-api';
@@ -186,5 +190,39 @@ describe('isContractInquiry', () => {
     [undefined, false],
   ])('%j is %p', (slug, expected) => {
     expect(isContractInquiry(slug)).toBe(expected);
+  });
+});
+
+describe('reading inquiry answers', () => {
+  test.each(NOT_TEXTS)('a title, category or status of %j is absent, and the form and result still draw', (odd) => {
+    const definition = readInquiryDefinition({ title: odd, category: odd, short_description: odd, price: 1000, form_schema: [null, { key: 'a' }] });
+    expect(definition).toMatchObject({ title: '', category: undefined, short_description: undefined, price: 1000 });
+    expect(definition.form_schema).toEqual([{ key: 'a' }]);
+    const request = readInquiryRequest({ reference: odd, status: odd, status_text: odd, service: { title: odd }, created_at: odd, amount: 5 });
+    expect(request).toMatchObject({ reference: '', status: '', status_text: undefined, created_at: '', amount: 5 });
+    expect(request.service?.title).toBeUndefined();
+  });
+
+  test.each(AMOUNT_TEXTS)('money as the text %j is its amount, on the definition and the request', (text, amount) => {
+    expect(readInquiryDefinition({ title: 't', price: text }).price).toBe(amount);
+    expect(readInquiryRequest({ amount: text }).amount).toBe(amount);
+  });
+
+  test.each(NOT_AMOUNTS)('a price of %j counts as free', (odd) => {
+    expect(readInquiryDefinition({ title: 't', price: odd }).price).toBe(0);
+    expect(readInquiryRequest({ amount: odd }).amount).toBe(0);
+  });
+
+  test('dates that do not parse are absent; input fields and documents keep only what they can show', () => {
+    const request = readInquiryRequest({
+      created_at: '2024-13-45 25:61:00',
+      completed_at: 'soon',
+      input_fields: [null, { key: { a: 1 } }, { key: 'plate', label: ['x'] }],
+    });
+    expect(request.created_at).toBe('');
+    expect(request.completed_at).toBeUndefined();
+    expect(request.input_fields).toEqual([{ key: 'plate', label: undefined }]);
+    expect(readContractDocuments([null, { id: 7, name: { fa: 'x' } }, { name: 'no id' }, 'x'])).toEqual([{ id: '7', name: '', size: undefined }]);
+    expect(readContractDocuments({ data: [] })).toEqual([]);
   });
 });

@@ -5,9 +5,16 @@
 // Slugs and references travel as one path segment each. One that would leave its segment
 // ("", "." or "..", which the HTTP client resolves away) is refused before anything is sent,
 // as a rejected call, so a reference from a link can never address another endpoint.
+//
+// The readers below turn a record of an answer into what the screens draw: a text that is no
+// text, money that is no amount, a list entry that is no record are absent, so the screens'
+// own texts for a missing value show instead.
 import { request } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, type PickedFile } from '@/core/files';
+import { readMoney } from '@/core/format';
+import { isRecord } from '@/core/is-record';
+import { readDateText, readFlag, readList, readNumber, readRecords, readText } from '@/core/read';
 import { fileForUpload } from '@/core/upload-file';
 import type { ApiEnvelope } from '@/core/types';
 
@@ -160,4 +167,70 @@ export async function submitContractDocuments(
   const form = new FormData();
   for (const file of files) appendFile(form, 'documents[]', await fileForUpload(file));
   return request<ApiEnvelope<ContractDocument[]>>(path, { method: 'POST', form });
+}
+
+// ---- readers
+
+const textOrAbsent = (value: unknown): string | undefined => readText(value) ?? undefined;
+
+/** A definition as the form draws it; a price that is no amount counts as free. */
+export function readInquiryDefinition(data: Record<string, unknown>): InquiryDefinition {
+  return {
+    ...data,
+    title: readText(data.title) ?? '',
+    category: textOrAbsent(data.category),
+    short_description: textOrAbsent(data.short_description),
+    description: textOrAbsent(data.description),
+    price: readMoney(data.price) ?? 0,
+    execution_type: textOrAbsent(data.execution_type),
+    form_schema: readRecords(data.form_schema) as InquiryFormField[],
+  };
+}
+
+const readInputField = (entry: unknown): InquiryInputField | null => {
+  if (!isRecord(entry)) return null;
+  const key = readText(entry.key);
+  return key === null ? null : { ...entry, key, label: textOrAbsent(entry.label) };
+};
+
+/** A submitted inquiry as the result screen draws it; an amount that is no amount counts as free. */
+export function readInquiryRequest(data: Record<string, unknown>): InquiryRequest {
+  const service = isRecord(data.service)
+    ? {
+        ...data.service,
+        slug: textOrAbsent(data.service.slug),
+        title: textOrAbsent(data.service.title),
+        form_schema: readRecords(data.service.form_schema) as InquiryFormField[],
+      }
+    : undefined;
+  return {
+    ...data,
+    id: readText(data.id) ?? '',
+    reference: readText(data.reference) ?? '',
+    status: readText(data.status) ?? '',
+    status_text: textOrAbsent(data.status_text),
+    service,
+    input_data: isRecord(data.input_data) ? data.input_data : undefined,
+    input_fields: Array.isArray(data.input_fields) ? readList(data.input_fields, readInputField) : undefined,
+    result_text: textOrAbsent(data.result_text),
+    has_result_file: readFlag(data.has_result_file) ?? undefined,
+    result_file_name: textOrAbsent(data.result_file_name),
+    result_file_size: readNumber(data.result_file_size) ?? undefined,
+    failure_message: textOrAbsent(data.failure_message),
+    correction_note: textOrAbsent(data.correction_note),
+    created_at: readDateText(data.created_at) ?? '',
+    completed_at: readDateText(data.completed_at) ?? undefined,
+    amount: readMoney(data.amount) ?? 0,
+    payment_method: textOrAbsent(data.payment_method),
+    payment_status: textOrAbsent(data.payment_status),
+  };
+}
+
+/** The documents of an answer that are records with an id; a name that is no text is blank. */
+export function readContractDocuments(value: unknown): ContractDocument[] {
+  return readList(value, (entry) => {
+    if (!isRecord(entry)) return null;
+    const id = readText(entry.id);
+    return id === null ? null : { ...entry, id, name: readText(entry.name) ?? '', size: readNumber(entry.size) ?? undefined };
+  });
 }

@@ -8,6 +8,7 @@
 import { request, type QueryValue } from '@/core/api';
 import { adListQuery, getAdList, urls } from '@/core/endpoints';
 import { isRecord } from '@/core/is-record';
+import { readRecords } from '@/core/read';
 import type { Advertisement, PagedResponse } from '@/core/types';
 
 export const searchUrls = {
@@ -148,7 +149,10 @@ export async function loadSearchFields(slug: string): Promise<SearchField[]> {
       if (typeof code !== 'string' || seen.has(code)) continue;
       seen.add(code);
       if (isAllowedField(code) && typeof item.property_type === 'string' && FIELD_TYPES.includes(item.property_type)) {
-        fields.push(item as SearchField);
+        // an option that is no record could not be drawn
+        const field = { ...item } as SearchField;
+        if (Array.isArray(item.options)) field.options = readRecords(item.options) as SearchFieldOption[];
+        fields.push(field);
       }
     }
   }

@@ -1,4 +1,5 @@
 import { apiPathOf, installFakeFetch, type RecordedCall } from '@/test-utils/fetch';
+import { NOT_TEXTS } from '@/test-utils/odd-values';
 
 type Api = typeof import('./live-price-api');
 
@@ -155,4 +156,35 @@ test('kinds keep their order, and an unknown kind shows as it came', () => {
   expect(api.propertyKinds.map((kind) => kind.value)).toEqual(['apartment', 'house', 'land', 'shop', 'office']);
   expect(api.propertyKindLabel('shop')).toBe('مغازه');
   expect(api.propertyKindLabel('barn')).toBe('barn');
+});
+
+describe('reading market and portfolio answers', () => {
+  const { readMarketPlaces, readPortfolioData } = jest.requireActual<Api>('./live-price-api');
+
+  test.each(NOT_TEXTS)('a place named %j shows the missing-value mark; places without an id, nulls and repeats are left out', (odd) => {
+    const places = readMarketPlaces([null, { id: 1, name: odd, price_per_m2: 1e308 }, { id: 1, name: 'تکرار' }, { name: 'بی‌شناسه' }, { id: '2', name: 'فارس', price_per_m2: '150000.00' }]);
+    expect(places).toEqual([
+      { id: 1, name: '—', price_per_m2: null },
+      { id: 2, name: 'فارس', price_per_m2: 150000 },
+    ]);
+  });
+
+  test('a portfolio with null entries, repeated ids, texts that are objects and huge amounts', () => {
+    const portfolio = readPortfolioData({
+      asset_count: '2',
+      total_estimated_toman: 1e308,
+      market_disclaimer: { fa: 'x' },
+      items: [
+        null,
+        { id: 5, nickname: { fa: 'x' }, city: 'شیراز', estimated_total_toman: '900000000.00', area_m2: '۱۲۰', history: [null, { captured_at: 'x', estimated_total_toman: 1 }, { captured_at: '2025-01-01', estimated_total_toman: '5' }], sale_request: { id: 'x' } },
+        { id: 5, nickname: 'تکرار' },
+        { id: 'abc', nickname: 'بی‌شناسه' },
+      ],
+    });
+    expect(portfolio).toEqual({
+      asset_count: 2,
+      total_estimated_toman: null,
+      items: [{ id: 5, city: 'شیراز', estimated_total_toman: 900000000, area_m2: 120, history: [{ captured_at: '2025-01-01', estimated_total_toman: 5 }], sale_request: null }],
+    });
+  });
 });

@@ -8,7 +8,9 @@
 // user's token is not sent to pages of data anyone may read.
 import { request } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
+import { EMPTY_VALUE, readMoney } from '@/core/format';
 import { isRecord } from '@/core/is-record';
+import { readDateText, readFlag, readId, readList, readNumber, readText, uniqueBy } from '@/core/read';
 import { publicResource } from '@/core/resource';
 import type { ApiEnvelope } from '@/core/types';
 
@@ -136,6 +138,136 @@ export type Portfolio = {
   total_estimated_toman?: number | string | null;
   market_disclaimer?: string;
 };
+
+/**
+ * The places of a level as the views draw them: an entry without a usable id is no place, a
+ * name that is no text shows as missing, a rate that is no amount is no rate, and each id
+ * is kept once (the selects and lists are keyed by it).
+ */
+export function readMarketPlaces(value: unknown): MarketPlace[] {
+  const places = readList(value, (entry): MarketPlace | null => {
+    if (!isRecord(entry)) return null;
+    const id = readNumber(entry.id);
+    if (id === null || !Number.isSafeInteger(id) || id === 0) return null;
+    const place: MarketPlace = { ...entry, id, name: readText(entry.name) ?? EMPTY_VALUE };
+    // a member the server left out stays out
+    if ('price_per_m2' in entry) place.price_per_m2 = readMoney(entry.price_per_m2);
+    if ('data_points' in entry) place.data_points = readNumber(entry.data_points);
+    const coverage = readText(entry.coverage);
+    if (coverage === null) delete place.coverage;
+    else place.coverage = coverage;
+    return place;
+  });
+  return uniqueBy(places, (place) => place.id);
+}
+
+const readRequestRef = (value: unknown): PortfolioRequest | null => {
+  if (!isRecord(value)) return null;
+  const id = readId(value.id);
+  if (id === null) return null;
+  const label = readText(value.status_label);
+  return label === null ? { ...value, id } : { ...value, id, status_label: label };
+};
+
+const readHistoryPoint = (entry: unknown): { captured_at: string; estimated_total_toman: number } | null => {
+  if (!isRecord(entry)) return null;
+  const at = readDateText(entry.captured_at);
+  const total = readMoney(entry.estimated_total_toman);
+  return at === null || total === null ? null : { captured_at: at, estimated_total_toman: total };
+};
+
+const TEXT_FIELDS = ['nickname', 'city', 'place_name', 'property_kind', 'address'] as const;
+const MONEY_FIELDS = [
+  'estimated_total_toman',
+  'price_per_m2_toman',
+  'range_low_toman',
+  'range_high_toman',
+  'delta_since_saved_toman',
+] as const;
+
+/** An asset the cards can draw and act on: one with a usable id; odd members are absent. */
+export function readPortfolioAsset(entry: unknown): PortfolioAsset | null {
+  if (!isRecord(entry)) return null;
+  const id = readId(entry.id);
+  if (id === null) return null;
+  const asset: PortfolioAsset = { id };
+  for (const key of TEXT_FIELDS) {
+    const text = readText(entry[key]);
+    if (text !== null) asset[key] = text;
+  }
+  for (const key of MONEY_FIELDS) if (key in entry) asset[key] = readMoney(entry[key]);
+  const area = readNumber(entry.area_m2);
+  if (area !== null) asset.area_m2 = area;
+  const placeId = readId(entry.place_id);
+  if (placeId !== null) asset.place_id = placeId;
+  const checked = readDateText(entry.last_checked_at);
+  if (checked !== null) asset.last_checked_at = checked;
+  const stale = readFlag(entry.stale);
+  if (stale !== null) asset.stale = stale;
+  if ('refresh_error' in entry) asset.refresh_error = readText(entry.refresh_error);
+  if ('delta_since_saved_percent' in entry) asset.delta_since_saved_percent = readNumber(entry.delta_since_saved_percent);
+  if (isRecord(entry.daily_scenario)) {
+    const change = readMoney(entry.daily_scenario.change_toman);
+    asset.daily_scenario = change === null ? {} : { change_toman: change };
+  } else if (entry.daily_scenario === null) asset.daily_scenario = null;
+  if (Array.isArray(entry.history)) asset.history = readList(entry.history, readHistoryPoint);
+  if ('sale_request' in entry) asset.sale_request = readRequestRef(entry.sale_request);
+  if ('rent_request' in entry) asset.rent_request = readRequestRef(entry.rent_request);
+  return asset;
+}
+
+/** The portfolio of an answer's `data`: its assets each id once, its count and total as numbers or texts that are numbers. */
+export function readPortfolioData(data: Record<string, unknown>): Portfolio {
+  const portfolio: Portfolio = { ...data };
+  if ('items' in data) portfolio.items = uniqueBy(readList(data.items, readPortfolioAsset), (asset) => asset.id);
+  if ('asset_count' in data) {
+    const count = readNumber(data.asset_count);
+    if (count === null) delete portfolio.asset_count;
+    else portfolio.asset_count = count;
+  }
+  if ('total_estimated_toman' in data) portfolio.total_estimated_toman = readMoney(data.total_estimated_toman);
+  const disclaimer = readText(data.market_disclaimer);
+  if (disclaimer === null) delete portfolio.market_disclaimer;
+  else portfolio.market_disclaimer = disclaimer;
+  return portfolio;
+}
+
+const ADDRESS_TEXTS = ['address', 'province', 'city', 'street', 'street2', 'number', 'district', 'floor', 'sideFloor', 'buildingName'] as const;
+
+const readPlaceRef = (value: unknown): MarketPlaceRef | null => {
+  if (!isRecord(value)) return null;
+  const id = readNumber(value.id);
+  return { id: id !== null && Number.isSafeInteger(id) ? id : 0, name: readText(value.name) ?? '' };
+};
+
+/**
+ * A postal lookup's `data`: the address's parts that are texts, the city's place and each
+ * neighbourhood once (entries without an id are no places to choose).
+ */
+export function readPostalLookup(data: unknown): PostalLookup {
+  if (!isRecord(data)) return {};
+  const lookup: PostalLookup = { ...data } as PostalLookup;
+  if (isRecord(data.address)) {
+    const address: PostalAddress = {};
+    for (const key of ADDRESS_TEXTS) {
+      const text = readText(data.address[key]);
+      if (text !== null) address[key] = text;
+    }
+    lookup.address = address;
+  } else delete lookup.address;
+  const token = readText(data.lookup_token);
+  if (token === null) delete lookup.lookup_token;
+  else lookup.lookup_token = token;
+  if ('city_place' in data) lookup.city_place = readPlaceRef(data.city_place);
+  if ('neighborhoods' in data) {
+    const places = readList(data.neighborhoods, (entry) => {
+      const place = readPlaceRef(entry);
+      return place !== null && place.id !== 0 ? place : null;
+    });
+    lookup.neighborhoods = uniqueBy(places, (place) => place.id);
+  }
+  return lookup;
+}
 
 // ---- settings
 

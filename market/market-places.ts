@@ -16,7 +16,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiError } from '@/core/api';
 import { isRecord } from '@/core/is-record';
 
-import { getMarketChildren, getNationalMarket, type MarketPlace } from './live-price-api';
+import { getMarketChildren, getNationalMarket, readMarketPlaces, type MarketPlace } from './live-price-api';
 
 export type { MarketPlace };
 
@@ -58,12 +58,12 @@ async function fetchLevel(parentId: number): Promise<readonly MarketPlace[]> {
   const data = isRecord(body.data) ? body.data : {};
   const given = parentId === COUNTRY ? data.regions : data.places;
   // an entry that is not a record is no place: the browser reads fields of every one
-  const list = Array.isArray(given) ? given.filter(isRecord) : null;
+  const list = Array.isArray(given) ? readMarketPlaces(given) : null;
   // An empty list of cities or neighbourhoods is an answer; a country without provinces is not.
   if (body.status === false || list === null || (parentId === COUNTRY && list.length === 0)) {
     throw new Error(typeof body.message === 'string' && body.message !== '' ? body.message : MARKET_LOAD_FAILED_TEXT);
   }
-  return list as MarketPlace[];
+  return list;
 }
 
 function remember(parentId: number, places: readonly MarketPlace[]): void {

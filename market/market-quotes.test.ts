@@ -1,11 +1,13 @@
 import { API_URL, ApiError, CONNECTION_ERROR_TEXT } from '@/core/api';
 import { installFakeFetch } from '@/test-utils/fetch';
+import { NOT_TEXTS } from '@/test-utils/odd-values';
 import { tickerPriceText } from './MarketTicker';
 import {
   MARKET_QUOTES_FAILED_TEXT,
   MATERIALS_FAILED_TEXT,
   marketQuotes,
   materialsMarket,
+  readMaterialsPrices,
   tickerCopies,
   tickerPrices,
   tickerRefreshDelay,
@@ -125,5 +127,23 @@ describe('materialsMarket', () => {
   ])('fails for %s', async (_name, body) => {
     installFakeFetch(() => ({ status: 200, body }));
     await expect(materialsMarket.load(true)).rejects.toThrow(MATERIALS_FAILED_TEXT);
+  });
+});
+
+describe('readMaterialsPrices', () => {
+  test.each(NOT_TEXTS)('a name or unit of %j is blank or absent; nulls, materials without an id and repeats are left out', (odd) => {
+    const board = readMaterialsPrices({
+      title: odd,
+      last_sync_at: 'دیروز',
+      materials: [null, { id: 1, name: odd, unit: odd, price_toman: 1 }, { id: 1, name: 'تکرار' }, { name: 'بی‌شناسه' }, { id: 2, name: 'سیمان', unit: 'کیسه' }],
+      categories: [null, { name: odd, count: 1 }, { name: 'مصالح', count: '۲' }, { name: 'مصالح', count: 1 }],
+    });
+    expect(board).toEqual({
+      materials: [
+        { id: 1, name: '', price_toman: 1 },
+        { id: 2, name: 'سیمان', unit: 'کیسه' },
+      ],
+      categories: [{ name: 'مصالح', count: 2 }],
+    });
   });
 });

@@ -9,6 +9,7 @@ import { request } from '@/core/api';
 import { getMarketPrices } from '@/core/endpoints';
 import { publicResource } from '@/core/resource';
 import { isRecord } from '@/core/is-record';
+import { readDateText, readList, readNumber, readText, uniqueBy } from '@/core/read';
 
 export const MARKET_QUOTES_FAILED_TEXT = 'دریافت نرخ ارز و طلا انجام نشد.';
 export const MATERIALS_FAILED_TEXT = 'دریافت قیمت مصالح انجام نشد.';
@@ -81,9 +82,53 @@ export const materialsMarket = publicResource<MaterialsPrices>(async () => {
   // falling back to the top level.
   const payload = isRecord(body) && 'data' in body ? body.data : body;
   if (!isRecord(payload) || !Array.isArray(payload.materials)) throw new Error(MATERIALS_FAILED_TEXT);
-  // an entry that is not a record is no material: the board reads fields of every one
-  return { ...payload, materials: payload.materials.filter(isRecord) } as MaterialsPrices;
+  return readMaterialsPrices(payload);
 }, MATERIALS_TTL_MS);
+
+const MATERIAL_TEXTS = ['category', 'brand', 'sku', 'unit', 'source_type'] as const;
+const BOARD_TEXTS = ['title', 'subtitle', 'notice'] as const;
+
+/** A material the board can draw: one with an id; a text that is no text is absent. */
+function readMaterial(entry: unknown): MaterialPrice | null {
+  if (!isRecord(entry)) return null;
+  const id = readText(entry.id);
+  if (id === null || id.trim() === '') return null;
+  const material: MaterialPrice = { ...entry, id: typeof entry.id === 'number' ? entry.id : id, name: readText(entry.name) ?? '' };
+  for (const key of MATERIAL_TEXTS) {
+    const text = readText(entry[key]);
+    if (text === null) delete material[key];
+    else material[key] = text;
+  }
+  const updated = readDateText(entry.source_updated_at);
+  if (updated === null) delete material.source_updated_at;
+  else material.source_updated_at = updated;
+  return material;
+}
+
+/**
+ * The board's payload: each material once (the cards and the ticker are keyed by its id), an
+ * entry that is no material left out, texts that are no texts absent.
+ */
+export function readMaterialsPrices(payload: Record<string, unknown>): MaterialsPrices {
+  const board: MaterialsPrices = { ...payload, materials: uniqueBy(readList(payload.materials, readMaterial), (m) => String(m.id)) };
+  for (const key of BOARD_TEXTS) {
+    const text = readText(payload[key]);
+    if (text === null) delete board[key];
+    else board[key] = text;
+  }
+  const synced = readDateText(payload.last_sync_at);
+  if (synced === null) delete board.last_sync_at;
+  else board.last_sync_at = synced;
+  if ('categories' in payload) {
+    const categories = readList(payload.categories, (entry) => {
+      if (!isRecord(entry)) return null;
+      const name = readText(entry.name);
+      return name === null ? null : { name, count: readNumber(entry.count) ?? 0 };
+    });
+    board.categories = uniqueBy(categories, (category) => category.name);
+  }
+  return board;
+}
 
 function numeric(value: unknown): number {
   return typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN;

@@ -99,8 +99,8 @@ export type ScanListItem = {
 export type ScanMaterial = {
   id: ScanId;
   name: string;
-  /** Per square metre. */
-  price_toman: number;
+  /** Per square metre; null when the server gave no usable amount. */
+  price_toman: number | null;
   source_updated_at: string;
 };
 

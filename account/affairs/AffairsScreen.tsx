@@ -50,7 +50,7 @@ function AffairDetailArea({ detail, canUpload, file, uploading, onPick, onUpload
         </Txt>
       ) : (
         documents.map((document, index) => (
-          <View key={String(document.id ?? index)} style={{ flexDirection: 'row', alignItems: 'center', gap: s(6) }}>
+          <View key={`${String(document.id ?? '')}-${index}`} style={{ flexDirection: 'row', alignItems: 'center', gap: s(6) }}>
             <Feather name="check-circle" size={s(14)} color="#18a05d" />
             {/* The name and the size apart, so a Latin file name does not take the size into its run. */}
             <Txt size={10.5} color={colors.label} style={{ flexShrink: 1 }}>

@@ -1,8 +1,9 @@
 // How a property affair, its detail and its history are written, and which files may go up.
 import { affairLabel } from '@/core/account-api';
 import type { PickedFile } from '@/core/files';
-import { faDate, faNumber } from '@/core/format';
+import { faDate, faNumber, readMoney } from '@/core/format';
 import { isRecord } from '@/core/is-record';
+import { readDateText, readList, readNumber, readText, uniqueBy } from '@/core/read';
 import type { InfoRow, PillTone } from '@/ui';
 import { affairTexts as t } from './affairs-texts';
 
@@ -33,14 +34,44 @@ export const AFFAIR_DOCUMENT_TYPES = ['application/pdf', 'image/jpeg', 'image/pn
 export const affairsQueryKey = ['account', 'affairs'] as const;
 export const affairQueryKey = (id: number | string | null) => ['account', 'affair', id === null ? null : String(id)] as const;
 
+/** The cases of an answer, each id once; a case without a usable id is left out, a text that is no text is absent. */
 export function affairList(answer: unknown): AffairRequest[] {
   const data = isRecord(answer) ? answer.data : undefined;
-  return Array.isArray(data) ? (data.filter(isRecord) as AffairRequest[]) : [];
+  const list = readList(data, (entry): AffairRequest | null => {
+    if (!isRecord(entry)) return null;
+    const id = readText(entry.id);
+    if (id === null || id.trim() === '') return null;
+    return {
+      ...entry,
+      id: typeof entry.id === 'number' ? entry.id : id,
+      service_title: readText(entry.service_title),
+      status: readText(entry.status),
+      tracking_code: readText(entry.tracking_code),
+      created_at: readDateText(entry.created_at),
+      quoted_price_toman: readMoney(entry.quoted_price_toman),
+      public_note: readText(entry.public_note),
+    };
+  });
+  return uniqueBy(list, (affair) => String(affair.id));
 }
+
+const readDocument = (entry: unknown): AffairDocument | null =>
+  isRecord(entry)
+    ? { id: readText(entry.id) ?? undefined, original_name: readText(entry.original_name), file_size: readNumber(entry.file_size) }
+    : null;
+
+const readEvent = (entry: unknown): AffairEvent | null =>
+  isRecord(entry) ? { status: readText(entry.status), note: readText(entry.note), created_at: readDateText(entry.created_at) } : null;
 
 export function affairDetail(answer: unknown): AffairDetail {
   const data = isRecord(answer) ? answer.data : undefined;
-  return isRecord(data) ? (data as AffairDetail) : {};
+  if (!isRecord(data)) return {};
+  return {
+    ...data,
+    form_data: isRecord(data.form_data) ? data.form_data : null,
+    documents: readList(data.documents, readDocument),
+    events: readList(data.events, readEvent),
+  };
 }
 
 const raw = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -60,8 +91,8 @@ export function affairTone(status: unknown): PillTone {
 export const affairOpen = (status: unknown): boolean => status !== 'completed' && status !== 'rejected';
 
 export function affairRows(affair: AffairRequest): (InfoRow | null)[] {
-  const price = affair.quoted_price_toman;
-  const priced = price !== null && price !== undefined && price !== '' && Number(price) !== 0;
+  const price = readMoney(affair.quoted_price_toman);
+  const priced = price !== null && price !== 0;
   return [
     [t.tracking, raw(affair.tracking_code)],
     [t.createdAt, faDate(affair.created_at)],

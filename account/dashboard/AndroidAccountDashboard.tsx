@@ -147,9 +147,9 @@ export function AndroidAccountDashboard({ name, data, portfolio, balance, verifi
 
       <Panel title={t.ACTIVITY} link={<DashboardLink icon="search" label={activityLink} onPress={() => go('/profile/inquiries')} />}>
         {summary.activity.length > 0 ? (
-          summary.activity.map((item) => (
+          summary.activity.map((item, index) => (
             <DashboardRow
-              key={item.id}
+              key={`${item.id}-${index}`}
               icon={ACTIVITY_ICONS[item.kind]}
               title={item.title}
               subtitle={item.subtitle}

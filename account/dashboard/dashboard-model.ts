@@ -2,6 +2,7 @@
 // and the rows of the user's ads. Pure, so each rule can be tested alone.
 import { imageUrl } from '@/core/api';
 import { EMPTY_VALUE, faNumber, toPersianDigits } from '@/core/format';
+import { readId } from '@/core/read';
 import { formatJalali } from '@/core/jalali';
 import type { Advertisement } from '@/core/types';
 import type { ActivityKind, SummaryCount } from '@/market/portfolio';
@@ -57,12 +58,13 @@ export function adRow(ad: Advertisement, index: number): AdRow {
   const record = ad as Advertisement & Record<string, unknown>;
   const gallery = Array.isArray(record.gallery) ? record.gallery : [];
   const photo = text(gallery[0]) || text(record.image);
-  const id = record.id as unknown;
-  const code = id !== undefined && id !== null && id !== '' ? `${t.PROPERTY_CODE}${faNumber(id as number | string)}` : '';
+  const id = readId(record.id);
+  const code = id !== null ? `${t.PROPERTY_CODE}${faNumber(id)}` : '';
   const place = text(record.region) || text(record.city);
   const status = Number(record.status);
   return {
-    key: String(id ?? `ad-${index}`),
+    // the index too: a list may hold one listing twice
+    key: `${id ?? 'ad'}-${index}`,
     image: photo ? imageUrl(photo) : null,
     title: text(record.title) || t.AD_FALLBACK,
     subtitle: [code, place].filter((part) => part !== '').join(t.JOIN),

@@ -91,7 +91,7 @@ function DepositsScreenBody() {
             <View style={{ gap: s(10) }}>
               {orders.map((order, index) => (
                 <DepositCard
-                  key={String(order.id ?? `at-${index}`)}
+                  key={`${order.id}-${index}`}
                   order={order}
                   onProperty={(id) => router.push({ pathname: '/property/[id]', params: { id } })}
                 />

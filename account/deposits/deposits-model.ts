@@ -1,6 +1,7 @@
 // How one deposit order is shown, and what the numbered pages of the list allow.
-import { EMPTY_VALUE, faDate, faNumber, toman } from '@/core/format';
+import { EMPTY_VALUE, faDate, faNumber, readMoney, toman } from '@/core/format';
 import { isRecord } from '@/core/is-record';
+import { readDateText, readList, readNumber, readText } from '@/core/read';
 import type { InfoRow, PillTone } from '@/ui';
 import { depositTexts as t } from './deposits-texts';
 
@@ -25,13 +26,35 @@ export type DepositPage = { orders: DepositOrder[]; lastPage: number };
 
 export const depositQueryKey = (page: number) => ['account', 'deposits', page] as const;
 
-/** An answer without a list holds no orders; one without a usable last page is a single page. */
+const readOrder = (entry: unknown): DepositOrder | null => {
+  if (!isRecord(entry)) return null;
+  return {
+    ...entry,
+    id: readText(entry.id) ?? '',
+    advertisement_id: readText(entry.advertisement_id),
+    property_code: readText(entry.property_code),
+    property_title: readText(entry.property_title),
+    property_location: readText(entry.property_location),
+    amount: readMoney(entry.amount),
+    gateway_title: readText(entry.gateway_title),
+    status: readText(entry.status),
+    tracking_code: readText(entry.tracking_code),
+    reference_id: readText(entry.reference_id),
+    created_at: readDateText(entry.created_at),
+    paid_at: readDateText(entry.paid_at),
+  };
+};
+
+/**
+ * An answer without a list holds no orders; one without a usable last page is a single page.
+ * A text that is no text and an amount that is no amount are absent.
+ */
 export function depositPage(answer: unknown): DepositPage {
   const data = isRecord(answer) ? answer.data : undefined;
-  const last = isRecord(answer) ? Number(answer.last_page) : NaN;
+  const last = isRecord(answer) ? readNumber(answer.last_page) : null;
   return {
-    orders: Array.isArray(data) ? (data.filter(isRecord) as DepositOrder[]) : [],
-    lastPage: Number.isInteger(last) && last > 1 ? last : 1,
+    orders: readList(data, readOrder),
+    lastPage: last !== null && Number.isSafeInteger(last) && last > 1 ? last : 1,
   };
 }
 

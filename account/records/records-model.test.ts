@@ -1,4 +1,5 @@
 import {
+  inquiryAmount,
   expertisePill,
   expertiseText,
   inquiryPill,
@@ -150,5 +151,25 @@ describe('property requests', () => {
     expect(requestGroups({ id: 1, properties: [{ label: 'مشخصات', items: [{ label: 'پارکینگ', value: true, search_type: 'switch' }] }] })).toEqual([
       { label: 'مشخصات', rows: [['پارکینگ', 'دارد']] },
     ]);
+  });
+});
+
+describe('amounts as the server sends them', () => {
+  test.each([
+    [undefined, 'رایگان'],
+    [0, 'رایگان'],
+    ['0.00', 'رایگان'],
+    ['45000.00', '۴۵٬۰۰۰ تومان'],
+    [1e308, '—'],
+    [{ amount: 1 }, '—'],
+  ])('an inquiry amount of %j reads %j', (amount, text) => {
+    expect(inquiryAmount(amount)).toBe(text);
+  });
+
+  test.each([
+    [{ admin_quote_toman: 1e308, invoice: { total_toman: '1200000' } }, '۱٬۲۰۰٬۰۰۰ تومان'],
+    [{ invoice: { total_toman: { x: 1 } } }, '—'],
+  ])('a renovation cost of %j reads %j', (project, text) => {
+    expect(renovationCost({ id: 1, ...project } as Parameters<typeof renovationCost>[0])).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
 // How each kind of record is written on its card. Pure, so every rule can be checked alone.
 import { imageUrl } from '@/core/api';
-import { EMPTY_VALUE, faDate, faNumber, toman } from '@/core/format';
+import { EMPTY_VALUE, faDate, faNumber, readMoney, toman } from '@/core/format';
 import { isRecord } from '@/core/is-record';
 import type { InfoRow, PillTone } from '@/ui';
 import { recordTexts as t } from './records-texts';
@@ -50,9 +50,12 @@ export function inquiryPill(record: InquiryRecord): Pill {
   return { text, tone };
 }
 
-export function inquiryAmount(amount: Value): string {
-  if (!present(amount) || Number(amount) === 0) return t.free;
-  return `${faNumber(amount)}${t.toman}`;
+/** An absent amount or 0 is free; one that is no usable amount shows as missing. */
+export function inquiryAmount(amount: unknown): string {
+  if (amount === null || amount === undefined || amount === '') return t.free;
+  const money = readMoney(amount);
+  if (money === null) return EMPTY_VALUE;
+  return money === 0 ? t.free : `${faNumber(money)}${t.toman}`;
 }
 
 export function inquiryRows(record: InquiryRecord): InfoRow[] {
@@ -145,7 +148,7 @@ export function raffleRows(ticket: RaffleTicket, userFullName: string | null | u
     [t.ticketNumber, ticketNumber(ticket)],
     [t.purchasedAt, faDate(ticket.purchased_at, true)],
     [t.drawAt, faDate(raffle.draw_at, true)],
-    [t.paid, toman(Number(order.amount ?? 0))],
+    [t.paid, toman(order.amount ?? 0)],
     [t.paymentTracking, raw(order.tracking_code) || EMPTY_VALUE],
     [t.gatewayReference, raw(order.reference_id) || EMPTY_VALUE],
   ];
@@ -194,9 +197,10 @@ export function renovationPill(project: RenovationProject): Pill {
 }
 
 export function renovationCost(project: RenovationProject): string {
-  if (present(project.admin_quote_toman)) return `${faNumber(project.admin_quote_toman)}${t.toman}`;
-  if (isRecord(project.invoice)) return `${faNumber(project.invoice.total_toman as Value)}${t.toman}`;
-  return EMPTY_VALUE;
+  const quote = readMoney(project.admin_quote_toman);
+  if (quote !== null) return `${faNumber(quote)}${t.toman}`;
+  const invoiced = isRecord(project.invoice) ? readMoney(project.invoice.total_toman) : null;
+  return invoiced === null ? EMPTY_VALUE : `${faNumber(invoiced)}${t.toman}`;
 }
 
 export function renovationDuration(project: RenovationProject): string {

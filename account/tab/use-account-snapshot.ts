@@ -26,7 +26,7 @@ import { useQuery } from '@/core/query';
 import type { Advertisement } from '@/core/types';
 import type { AccountDashboardData } from '@/account/dashboard/dashboard-data';
 import { accountKeys } from '@/account/account-keys';
-import { getPortfolio } from '@/market/live-price-api';
+import { getPortfolio, readPortfolioData } from '@/market/live-price-api';
 import type { Portfolio } from '@/market/portfolio';
 
 class UnusableAnswer extends Error {}
@@ -58,7 +58,7 @@ export function readPortfolio(answer: unknown): Portfolio {
   const data = dataOf(answer);
   const count = isRecord(data) ? finiteNumber(data.asset_count) : null;
   if (!isRecord(data) || count === null || count < 0) throw new UnusableAnswer('portfolio');
-  return data as Portfolio;
+  return readPortfolioData(data);
 }
 
 /** Whether the identity status is "approved"; a failure for an empty status. */

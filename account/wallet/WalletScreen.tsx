@@ -200,7 +200,7 @@ function Wallet() {
           {(items) => (
             <View>
               {items.map((item, index) => (
-                <TransactionRow key={String(item.id ?? index)} item={item} />
+                <TransactionRow key={`${String(item.id)}-${index}`} item={item} />
               ))}
             </View>
           )}

@@ -13,6 +13,7 @@ import { useCallback, useRef, useState } from 'react';
 import { getWallet, getWalletTransactions, startWalletTopup } from '@/core/account-api';
 import { errorMessage } from '@/core/api';
 import { useMutation, useQuery } from '@/core/query';
+import { readList } from '@/core/read';
 import { usePaged } from '@/core/resource';
 import { useStillShown } from '@/core/still-shown';
 import { acceptedAnswer } from '@/core/write-answer';
@@ -24,6 +25,7 @@ import {
   chooseGateway,
   DEFAULT_AMOUNT,
   raiseToMinimum,
+  readTransaction,
   readWallet,
   topupRefusal,
   type WalletGateway,
@@ -65,7 +67,10 @@ export function useWallet() {
   const running = useRef(false);
   const stillShown = useStillShown();
   const transactions = usePaged<WalletTransaction>(
-    (next) => getWalletTransactions(next) as Promise<{ data: WalletTransaction[] }>,
+    async (next) => {
+      const page = await getWalletTransactions(next);
+      return { ...page, data: readList(page?.data, readTransaction) };
+    },
   );
 
   const load = useCallback(async () => {

@@ -1,4 +1,5 @@
-import { amountFromText, chooseGateway, defaultGateway, raiseToMinimum, readWallet, topupRefusal, transactionAmount } from './wallet-model';
+import { amountFromText, chooseGateway, defaultGateway, raiseToMinimum, readTransaction, readWallet, topupRefusal, transactionAmount, transactionTitle } from './wallet-model';
+import { NOT_AMOUNTS, NOT_TEXTS } from '@/test-utils/odd-values';
 
 describe('top-up rules', () => {
   test.each([
@@ -69,5 +70,30 @@ describe('top-up rules', () => {
     [{ id: 4, amount: '1200' }, '\u2212۱٬۲۰۰'],
   ])('transaction %j reads %s', (transaction, text) => {
     expect(transactionAmount(transaction)).toBe(text);
+  });
+});
+
+describe('reading wallet answers', () => {
+  test.each(NOT_TEXTS)('a title, intro or gateway title of %j is absent and its fallback shows; gateways without an id and repeats are left out', (odd) => {
+    const wallet = readWallet({
+      data: {
+        status: 'active',
+        balance: '250000.00',
+        settings: { wallet_title: odd, wallet_intro: odd, min_topup: '10000', max_topup: 1e308, topup_enabled: 'true' },
+        gateways: [null, { id: 1, title: odd }, { id: 1, title: 'تکرار' }, { title: 'بی‌شناسه' }],
+      },
+    });
+    expect(wallet).toMatchObject({ balance: 250000, gateways: [{ id: 1, title: '—', is_default: false }] });
+    expect(wallet?.settings).toMatchObject({ wallet_title: undefined, wallet_intro: undefined, min_topup: 10000, max_topup: null, topup_enabled: true });
+  });
+
+  test.each(NOT_TEXTS)('a transaction titled %j falls back to its type, else the missing-value mark', (odd) => {
+    expect(transactionTitle(readTransaction({ id: 1, title: odd, type_text: 'شارژ' })!)).toBe('شارژ');
+    expect(transactionTitle(readTransaction({ id: 1, title: odd, type_text: odd })!)).toBe('—');
+    expect([readTransaction(null), readTransaction(['x']), readTransaction('x')]).toEqual([null, null, null]);
+  });
+
+  test.each(NOT_AMOUNTS)('a transaction amount of %j shows the missing-value mark, never a program value', (odd) => {
+    expect(transactionAmount(readTransaction({ id: 1, direction: 'credit', amount: odd })!)).toBe('—');
   });
 });

@@ -1,7 +1,8 @@
 // The wallet's records and the rules of its top-up form: which gateway is chosen, how a load
 // raises the amount, which presets show and what refuses a top-up before anything is sent.
-import { digitsOnly, EMPTY_VALUE, faNumber } from '@/core/format';
+import { digitsOnly, EMPTY_VALUE, faNumber, readMoney } from '@/core/format';
 import { isRecord } from '@/core/is-record';
+import { readDateText, readFlag, readList, readText, uniqueBy } from '@/core/read';
 
 import * as t from './wallet-texts';
 
@@ -40,15 +41,57 @@ export const AMOUNT_PRESETS: readonly number[] = [500_000, 1_000_000, 5_000_000,
 /** Longer amounts are cut: beyond this a whole number of toman is no longer exact. */
 const MAX_AMOUNT_DIGITS = 15;
 
-/** The wallet of a GET /wallet answer; null when the answer holds none. */
+const optional = <T,>(value: T | null): T | undefined => value ?? undefined;
+
+function readSettings(value: unknown): WalletSettings {
+  if (!isRecord(value)) return {};
+  return {
+    ...value,
+    wallet_title: optional(readText(value.wallet_title)),
+    wallet_intro: optional(readText(value.wallet_intro)),
+    wallet_enabled: optional(readFlag(value.wallet_enabled)),
+    topup_enabled: optional(readFlag(value.topup_enabled)),
+    min_topup: readMoney(value.min_topup),
+    max_topup: readMoney(value.max_topup),
+  };
+}
+
+const readGateway = (entry: unknown): WalletGateway | null => {
+  if (!isRecord(entry) || (typeof entry.id !== 'number' && typeof entry.id !== 'string')) return null;
+  return { ...entry, id: entry.id, title: readText(entry.title) ?? EMPTY_VALUE, is_default: entry.is_default === true };
+};
+
+/**
+ * The wallet of a GET /wallet answer; null when the answer holds none. A text that is no
+ * text, an amount that is no amount and a gateway without an id are absent.
+ */
 export function readWallet(answer: unknown): WalletInfo | null {
   const data = isRecord(answer) ? answer.data : undefined;
   if (!isRecord(data)) return null;
-  const gateways = Array.isArray(data.gateways) ? data.gateways.filter(isRecord) : [];
   return {
-    ...(data as Omit<WalletInfo, 'settings' | 'gateways'>),
-    settings: isRecord(data.settings) ? (data.settings as WalletSettings) : {},
-    gateways: gateways as WalletGateway[],
+    ...data,
+    status: optional(readText(data.status)),
+    balance: optional(readMoney(data.balance)),
+    total_credits: optional(readMoney(data.total_credits)),
+    total_debits: optional(readMoney(data.total_debits)),
+    settings: readSettings(data.settings),
+    // the select holds ids: each once
+    gateways: uniqueBy(readList(data.gateways, readGateway), (gateway) => gateway.id),
+  };
+}
+
+/** A transaction as its row draws it; texts that are no texts and amounts that are no amounts are absent. */
+export function readTransaction(entry: unknown): WalletTransaction | null {
+  if (!isRecord(entry)) return null;
+  return {
+    ...entry,
+    id: typeof entry.id === 'number' || typeof entry.id === 'string' ? entry.id : '',
+    direction: optional(readText(entry.direction)),
+    title: optional(readText(entry.title)),
+    type_text: optional(readText(entry.type_text)),
+    created_at: optional(readDateText(entry.created_at)),
+    reference: readText(entry.reference),
+    amount: optional(readMoney(entry.amount)),
   };
 }
 
@@ -146,6 +189,6 @@ export function transactionTitle(transaction: WalletTransaction): string {
 
 /** "+" or the minus sign, then the absolute amount; `direction` decides, not the amount's sign. */
 export function transactionAmount(transaction: WalletTransaction): string {
-  const n = Number(transaction.amount);
-  return `${isCredit(transaction) ? '+' : '\u2212'}${faNumber(Number.isFinite(n) ? Math.abs(n) : transaction.amount)}`;
+  const n = readMoney(transaction.amount);
+  return n === null ? EMPTY_VALUE : `${isCredit(transaction) ? '+' : '\u2212'}${faNumber(Math.abs(n))}`;
 }

@@ -209,7 +209,8 @@ export function NotificationsScreen() {
       {items.length === 0 ? (
         <EmptyState message={EMPTY_TEXT} />
       ) : (
-        items.map((item) => <NotificationCard key={item.id} item={item} isNew={item.id > newAbove} />)
+        // the index too: the server may list one notice twice
+        items.map((item, index) => <NotificationCard key={`${item.id}-${index}`} item={item} isNew={item.id > newAbove} />)
       )}
     </Screen>
   );

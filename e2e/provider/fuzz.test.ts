@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { standIn, type Body } from './contract';
-import { HTML_ERROR_PAGE, LONG_TEXT_LENGTH, MULTIPLIED_LENGTH, type FuzzKind, type FuzzedAnswer } from './fuzz';
+import { HTML_ERROR_PAGE, HUGE_NUMBER, LONG_TEXT_LENGTH, MULTIPLIED_LENGTH, ODD_DATES, type FuzzKind, type FuzzedAnswer } from './fuzz';
 
 type Node = { label: string; value: unknown };
 
@@ -52,7 +52,52 @@ describe('stand-in fuzz mode', () => {
       assert.equal(text.length, LONG_TEXT_LENGTH);
       assert.doesNotMatch(text, /undefined|NaN|null|\[object/);
     },
+    'object-for-text': (before, after, label) => {
+      assert.equal(typeof at(before, label)?.value, 'string');
+      assert.deepEqual(at(after, label)?.value, { fa: at(before, label)?.value, en: null });
+    },
+    'null-in-list': (before, after, label) => {
+      const was = at(before, label)?.value as unknown[];
+      const now = at(after, label)?.value as unknown[];
+      assert.equal(now.length, was.length + 1);
+      assert.deepEqual(now.filter((item) => item !== null), was);
+    },
+    'huge-number': (before, after, label) => {
+      assert.equal(typeof at(before, label)?.value, 'number');
+      assert.equal(at(after, label)?.value, HUGE_NUMBER);
+    },
+    'numeric-text': (before, after, label) => {
+      const text = at(after, label)?.value as string;
+      assert.equal(typeof text, 'string');
+      const latin = text.replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
+      assert.equal(Number(latin), at(before, label)?.value);
+    },
+    'odd-id': (before, after, label) => {
+      assert.match(label, /(\.id|_id)$/);
+      assert.equal(typeof at(before, label)?.value, 'number');
+      assert.notDeepEqual(at(after, label)?.value, at(before, label)?.value);
+    },
+    'odd-date': (_before, after, label) => {
+      assert.ok((ODD_DATES as readonly unknown[]).includes(at(after, label)?.value));
+    },
+    'bidi-text': (before, after, label) => {
+      const text = at(after, label)?.value as string;
+      assert.match(text, /^\u202e/);
+      assert.equal(text.replace(/[\u200b-\u200f\u202a-\u202e]/g, ''), at(before, label)?.value);
+    },
+    'duplicate-entry': (before, after, label) => {
+      const was = at(before, label)?.value as unknown[];
+      const now = at(after, label)?.value as unknown[];
+      assert.equal(now.length, was.length + 1);
+      assert.ok(now.some((item, i) => i > 0 && JSON.stringify(item) === JSON.stringify(now[i - 1])));
+    },
+    'double-envelope': (before, after, label) => {
+      assert.equal(label, '$');
+      assert.deepEqual(after, { status: true, message: '', data: before });
+    },
   };
+  // kinds whose only places in this answer are its one list, or the answer itself
+  const ONE_CHOICE: readonly string[] = ['empty-list', 'multiply-list', 'null-in-list', 'duplicate-entry', 'double-envelope', 'odd-date'];
 
   for (const kind of Object.keys(checks) as FuzzKind[]) {
     test(`${kind}: the same seed alters the same places, another seed others, and the fixture stays`, async () => {
@@ -75,7 +120,7 @@ describe('stand-in fuzz mode', () => {
         for (const label of outermost) checks[kind](clean.body, reply.body, label);
       }
       // the answer holds one list only, so a list kind has no other place to choose
-      if (kind !== 'empty-list' && kind !== 'multiply-list') assert.notDeepEqual(bodies[1], bodies[2]);
+      if (!ONE_CHOICE.includes(kind)) assert.notDeepEqual(bodies[1], bodies[2]);
       await provider().control({ fuzz: null });
       assert.deepEqual((await call('/app/notifications')).body, clean.body);
     });
@@ -148,6 +193,22 @@ describe('stand-in fuzz mode', () => {
     );
     const log = await (await fetch(`${provider().origin}/__control`)).json();
     assert.equal((log as { calls: { status: number }[] }).calls.at(-1)?.status, 0);
+  });
+
+  test('an empty 200 and a 204: no body at all, on every path', async () => {
+    for (const [kind, status] of [['empty-200', 200], ['no-content', 204]] as const) {
+      await provider().control({ fuzz: { kind, seed: 1 } });
+      for (const path of ['/app/config', '/app/notifications']) {
+        const answer = await raw(path);
+        assert.equal(answer.status, status);
+        assert.equal(await answer.text(), '');
+        assert.equal(answer.headers.get('access-control-allow-origin'), '*');
+      }
+      assert.deepEqual(
+        (await fuzzed()).map(({ kind: altered, status: sent }) => [altered, sent]),
+        [[kind, status], [kind, status]],
+      );
+    }
   });
 
   test('a switch that names no known kind or no whole seed turns the mode off', async () => {

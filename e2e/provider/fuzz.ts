@@ -8,8 +8,8 @@
 // route's answer is copied before it is altered, so the stand-in's own state never changes.
 //
 // Structural kinds alter a JSON answer of 2xx only (an error answer or a file goes through
-// unchanged); transport kinds (a cut body, a 500 page, a 429, a dropped connection) replace
-// every answer of the paths they cover.
+// unchanged); transport kinds (a cut body, a 500 page, a 429, a dropped connection, an empty
+// 200, a 204) replace every answer of the paths they cover.
 import type { ServerResponse } from 'node:http';
 import type { Json, ProviderModule, Reply } from './kit';
 
@@ -20,15 +20,26 @@ export const FUZZ_KINDS = [
   'empty-list',
   'multiply-list',
   'long-text',
+  'object-for-text',
+  'null-in-list',
+  'huge-number',
+  'numeric-text',
+  'odd-id',
+  'odd-date',
+  'bidi-text',
+  'duplicate-entry',
+  'double-envelope',
   'cut-body',
   'html-500',
   'rate-limit',
   'drop-connection',
+  'empty-200',
+  'no-content',
 ] as const;
 export type FuzzKind = (typeof FUZZ_KINDS)[number];
 
 /** Kinds that replace the whole answer, whatever the route said; the seed only moves where a body is cut. */
-export const TRANSPORT_KINDS: readonly FuzzKind[] = ['cut-body', 'html-500', 'rate-limit', 'drop-connection'];
+export const TRANSPORT_KINDS: readonly FuzzKind[] = ['cut-body', 'html-500', 'rate-limit', 'drop-connection', 'empty-200', 'no-content'];
 
 export type FuzzSettings = {
   kind: FuzzKind;
@@ -39,7 +50,8 @@ export type FuzzSettings = {
   except?: string[];
   /**
    * The share of places of an answer that a structural kind alters, 0 to 1; at least one place
-   * is always altered (the default, 0, alters exactly one). A multiplied list is always one.
+   * is always altered (the default, 0, alters exactly one). A multiplied list and a second
+   * envelope are always one.
    */
   rate?: number;
 };
@@ -63,6 +75,14 @@ export const HTML_ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1><p>The server encountered an internal error.</p></body></html>';
 /** What a rate-limited framework answers, with no Retry-After header. */
 export const RATE_LIMIT_BODY = { message: 'Too Many Attempts.' };
+/** Past every safe integer; a screen that multiplies or formats it without care writes "Infinity". */
+export const HUGE_NUMBER = 1e308;
+/** A date that does not parse, and one that parses but lies far ahead. */
+export const ODD_DATES = ['2024-13-45 25:61:00', '9999-12-31T23:59:59Z'] as const;
+// a right-to-left override and a pop around the text, zero-width characters inside it
+const BIDI_OPEN = '\u202e\u200b';
+const BIDI_CLOSE = '\u200c\u200f\u202c';
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}/;
 
 // ---- deterministic choice
 
@@ -143,7 +163,14 @@ function multiplied(list: Json[]): Json[] {
   return out;
 }
 
-type Structural = { candidates: (p: Place) => boolean; apply: (p: Place) => string };
+type Structural = { candidates: (p: Place) => boolean; apply: (p: Place, random: () => number) => string };
+
+const PERSIAN_ZERO = 0x06f0;
+const persianDigits = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(PERSIAN_ZERO + Number(d)));
+const isRecordValue = (value: Json): value is { [key: string]: Json } => value !== null && typeof value === 'object' && !Array.isArray(value);
+const isIdKey = (key: string | number) => typeof key === 'string' && (key === 'id' || key.endsWith('_id'));
+/** One of the choices, picked by the seeded generator. */
+const pick = <T,>(choices: readonly T[], random: () => number): T => choices[Math.floor(random() * choices.length)];
 
 const STRUCTURAL: Partial<Record<FuzzKind, Structural>> = {
   'drop-field': {
@@ -193,7 +220,87 @@ const STRUCTURAL: Partial<Record<FuzzKind, Structural>> = {
       return `${p.label}: ${LONG_TEXT_LENGTH} characters`;
     },
   },
+  // what a server sends when a translated field comes out as its translations
+  'object-for-text': {
+    candidates: (p) => typeof p.value === 'string' && p.parent !== null,
+    apply: (p) => {
+      set(p, { fa: p.value, en: null });
+      return `${p.label}: an object`;
+    },
+  },
+  'null-in-list': {
+    candidates: (p) => isList(p.value) && p.value.length > 0,
+    apply: (p, random) => {
+      const list = p.value as Json[];
+      const at = Math.floor(random() * (list.length + 1));
+      list.splice(at, 0, null);
+      return `${p.label}: null at ${at}`;
+    },
+  },
+  'huge-number': {
+    candidates: (p) => typeof p.value === 'number' && p.parent !== null,
+    apply: (p) => {
+      set(p, HUGE_NUMBER);
+      return `${p.label}: ${HUGE_NUMBER}`;
+    },
+  },
+  'numeric-text': {
+    candidates: (p) => typeof p.value === 'number' && p.parent !== null,
+    apply: (p, random) => {
+      const n = p.value as number;
+      const next = pick([Number.isInteger(n) ? n.toFixed(2) : String(n), persianDigits(String(n))], random);
+      set(p, next);
+      return `${p.label}: ${JSON.stringify(next)}`;
+    },
+  },
+  'odd-id': {
+    candidates: (p) => isIdKey(p.key) && typeof p.value === 'number' && !Array.isArray(p.parent),
+    apply: (p, random) => {
+      const n = p.value as number;
+      const next = pick<Json>([String(n), n + 0.5, `${n}abc`], random);
+      set(p, next);
+      return `${p.label}: ${JSON.stringify(next)}`;
+    },
+  },
+  'odd-date': {
+    candidates: (p) => typeof p.value === 'string' && p.parent !== null && DATE_TEXT.test(p.value),
+    apply: (p, random) => {
+      const next = pick(ODD_DATES, random);
+      set(p, next);
+      return `${p.label}: ${next}`;
+    },
+  },
+  'bidi-text': {
+    candidates: (p) => typeof p.value === 'string' && p.parent !== null && p.value !== '',
+    apply: (p) => {
+      const text = p.value as string;
+      const middle = Math.floor(text.length / 2);
+      set(p, `${BIDI_OPEN}${text.slice(0, middle)}\u200d${text.slice(middle)}${BIDI_CLOSE}`);
+      return `${p.label}: override and zero-width characters`;
+    },
+  },
+  // the same record twice, as a join on the server sends it
+  'duplicate-entry': {
+    candidates: (p) => isList(p.value) && p.value.some(isRecordValue),
+    apply: (p, random) => {
+      const list = p.value as Json[];
+      const records = list.map((item, index) => (isRecordValue(item) ? index : -1)).filter((index) => index >= 0);
+      const at = pick(records, random);
+      list.splice(at + 1, 0, JSON.parse(JSON.stringify(list[at])) as Json);
+      return `${p.label}: [${at}] twice`;
+    },
+  },
+  'double-envelope': {
+    candidates: (p) => p.depth === 0 && isRecordValue(p.value) && ('status' in p.value || 'data' in p.value),
+    apply: (p) => {
+      set(p, { status: true, message: '', data: p.value });
+      return `${p.label}: wrapped in a second envelope`;
+    },
+  },
 };
+
+/** Kinds that alter one place of an answer whatever the rate. */
+const ONE_PLACE_KINDS: readonly FuzzKind[] = ['multiply-list', 'double-envelope'];
 
 /**
  * The answer of one call altered by a structural kind, with the places it changed; null when
@@ -213,14 +320,14 @@ export function mutate(body: Json, settings: FuzzSettings, method: string, path:
   if (candidates.length === 0) return null;
   const random = generator(hash(`${settings.seed}|${settings.kind}|${method.toUpperCase()} ${path}`));
   const rate = Math.max(0, Math.min(1, Number(settings.rate) || 0));
-  const count = settings.kind === 'multiply-list' ? 1 : Math.max(1, Math.round(candidates.length * rate));
+  const count = ONE_PLACE_KINDS.includes(settings.kind) ? 1 : Math.max(1, Math.round(candidates.length * rate));
   // a seeded partial shuffle picks the places
   const pool = [...candidates];
   const chosen: Place[] = [];
   for (let i = 0; i < count && pool.length > 0; i++) chosen.push(pool.splice(Math.floor(random() * pool.length), 1)[0]);
   // deepest first, so that altering a place never detaches one still to be altered
   chosen.sort((a, b) => b.depth - a.depth);
-  const changes = chosen.map((p) => rule.apply(p));
+  const changes = chosen.map((p) => rule.apply(p, random));
   return { body: root.root, changes };
 }
 
@@ -307,6 +414,13 @@ export function createFuzz(): Fuzz {
           setTimeout(() => res.socket?.destroy(), 20);
           return entry(0, [`${reply.status} headers, then the connection dropped`]);
         }
+        case 'empty-200':
+          write(res, 200, json, Buffer.alloc(0), headers);
+          return entry(200, ['200 with an empty body']);
+        case 'no-content':
+          res.writeHead(204, { ...headers, 'Cache-Control': 'no-store' });
+          res.end();
+          return entry(204, ['204 without a body']);
         case 'cut-body': {
           const whole = Buffer.from(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? { status: true }));
           const random = generator(hash(`${seed}|${kind}|${method.toUpperCase()} ${path}`));

@@ -6,6 +6,7 @@ import {
   canSubmitPaid,
   initialPayment,
   inquiryFormTitle,
+  isPaidInquiry,
   isAcceptedDocument,
   readPaymentOptions,
   submissionBody,
@@ -117,5 +118,30 @@ describe('picked documents', () => {
     expect(withDocument(one, file('a', 'image/png'))).toEqual(one);
     const five = ['a', 'b', 'c', 'd', 'e'].reduce<PickedFile[]>((list, uri) => withDocument(list, file(uri)), []);
     expect(withDocument(five, file('f')).map((d) => d.uri)).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+});
+
+describe('money as numeric text', () => {
+  test.each([
+    ['45000.00', true],
+    ['۴۵۰۰۰', true],
+    ['0.00', false],
+    [{ amount: 45000 }, false],
+    [1e308, false],
+  ])('a price of %j is paid: %p', (price, paid) => {
+    expect(isPaidInquiry({ price: price as number })).toBe(paid);
+  });
+
+  test('a wallet balance given as text is compared as its amount', () => {
+    expect(initialPayment(options({ balance: '45000.00' as unknown as number }), 45000).method).toBe('wallet');
+    expect(initialPayment(options({ balance: '44999' as unknown as number }), 45000).method).toBe('gateway');
+  });
+
+  test('gateways: a title that is no text is blank, each id once', () => {
+    const read = readPaymentOptions({ gateways: [null, { id: 1, title: { fa: 'x' } }, { id: 1, title: 'again' }, { id: 2, title: 'ب', is_default: true }] });
+    expect(read.gateways).toEqual([
+      { id: 1, title: '', is_default: false },
+      { id: 2, title: 'ب', is_default: true },
+    ]);
   });
 });

@@ -2,10 +2,13 @@
 // offered and preselected, what a submission sends, which picked documents are kept, and the
 // checks that run before anything is sent.
 import type { PickedFile } from '@/core/files';
+import { readMoney } from '@/core/format';
 import { isRecord } from '@/core/is-record';
+import { readList, readText, uniqueBy } from '@/core/read';
 
 import {
   type InquiryDefinition,
+  type InquiryGateway,
   type InquiryPaymentMethod,
   type InquiryPaymentOptions,
   type InquirySubmission,
@@ -27,8 +30,7 @@ export function inquiryFormTitle(slug: string, definition: Pick<InquiryDefinitio
   return Object.prototype.hasOwnProperty.call(CONTRACT_TITLES, slug) ? CONTRACT_TITLES[slug] : definition.title;
 }
 
-const priceOf = (definition: Pick<InquiryDefinition, 'price'> | null | undefined): number =>
-  typeof definition?.price === 'number' && Number.isFinite(definition.price) ? definition.price : 0;
+const priceOf = (definition: Pick<InquiryDefinition, 'price'> | null | undefined): number => readMoney(definition?.price) ?? 0;
 
 export function isPaidInquiry(definition: Pick<InquiryDefinition, 'price'> | null | undefined): boolean {
   return priceOf(definition) > 0;
@@ -45,17 +47,20 @@ export type PaymentState = {
  * and chosen, so any other entry is left out, and a missing list is an empty one.
  */
 export function readPaymentOptions(data: Record<string, unknown>): InquiryPaymentOptions {
-  const gateways = Array.isArray(data.gateways)
-    ? data.gateways.filter((gateway) => isRecord(gateway) && (typeof gateway.id === 'number' || typeof gateway.id === 'string'))
-    : [];
-  return { ...data, gateways } as InquiryPaymentOptions;
+  const gateways = readList(data.gateways, (gateway): InquiryGateway | null => {
+    if (!isRecord(gateway) || (typeof gateway.id !== 'number' && typeof gateway.id !== 'string')) return null;
+    return { ...gateway, id: gateway.id, title: readText(gateway.title) ?? '', is_default: gateway.is_default === true };
+  });
+  // one entry per id: the select holds ids
+  return { ...data, gateways: uniqueBy(gateways, (gateway) => gateway.id) } as InquiryPaymentOptions;
 }
 
 export function paymentState(options: InquiryPaymentOptions | null | undefined, price: number): PaymentState {
   const wallet = options?.wallet;
   const walletUsable = !!options && wallet?.enabled === true && wallet.status === 'active';
   const gatewaysUsable = !!options && options.gateway_enabled === true && Array.isArray(options.gateways) && options.gateways.length > 0;
-  const walletSufficient = walletUsable && typeof wallet?.balance === 'number' && wallet.balance >= price;
+  const balance = readMoney(wallet?.balance);
+  const walletSufficient = walletUsable && balance !== null && balance >= price;
   return { walletUsable, gatewaysUsable, walletSufficient };
 }
 

@@ -27,6 +27,7 @@ import {
   inquiryKeys,
   isContractInquiry,
   loadInquiryDefinition,
+  readInquiryDefinition,
   loadInquiryPaymentOptions,
   submitContractDocuments,
   submitInquiryRequest,
@@ -127,7 +128,7 @@ export function useInquiryForm(slug: string): InquiryForm {
   const definitionQuery = useQuery({
     queryKey: inquiryKeys.definition(slug),
     queryFn: async () => {
-      const definition = recordOf<InquiryDefinition>(await loadInquiryDefinition(slug), texts.DEFINITION_FAILED_TEXT);
+      const definition = readInquiryDefinition(recordOf(await loadInquiryDefinition(slug), texts.DEFINITION_FAILED_TEXT));
       return { ...definition, form_schema: schemaFields(definition.form_schema) };
     },
     enabled: slug !== '',

@@ -58,13 +58,14 @@ describe('rows', () => {
       ['شماره مرجع بانک', '—'],
       ['زمان پرداخت', '30 اسفند 1403 · 14:05'],
     ]);
-    // missing values leave their rows empty; a numeric text is no amount
-    expect(paymentRows('wallet', { amount: '250000' })).toEqual([
-      ['مبلغ', '—'],
+    // missing values leave their rows empty; money as numeric text is read as its amount
+    expect(paymentRows('wallet', { amount: '250000.00' })).toEqual([
+      ['مبلغ', '۲۵۰٬۰۰۰ تومان'],
       ['کد پیگیری', ''],
       ['شماره مرجع بانک', '—'],
       ['زمان پرداخت', ''],
     ]);
+    expect(paymentRows('wallet', { amount: 1e308 })[0]).toEqual(['مبلغ', '—']);
   });
 
   test.each<[Record<string, unknown>, string]>([

@@ -104,6 +104,8 @@ test.each<[Partial<InquiryRequest>, string[]]>([
   [{ amount: 0, payment_method: 'free', payment_status: 'x' }, ['رایگان', 'رایگان', 'در دست بررسی']],
   [{ amount: 45000, payment_method: 'gateway', payment_status: 'refunded' }, ['۴۵٬۰۰۰ تومان', 'درگاه بانکی', 'بازپرداخت‌شده']],
   [{ amount: 12000, payment_method: 'wallet', payment_status: 'failed' }, ['۱۲٬۰۰۰ تومان', 'کیف پول یلک', 'ناموفق']],
+  // money as numeric text is paid, never "free"
+  [{ amount: '45000.00' as unknown as number, payment_method: 'gateway', payment_status: 'paid' }, ['۴۵٬۰۰۰ تومان', 'درگاه بانکی', 'پرداخت‌شده']],
 ])('the tracking rows of %j', (extra, [amount, method, status]) => {
   expect(trackingRows({ ...base, ...extra }).map((row) => row.value).slice(2)).toEqual([amount, method, status]);
 });

@@ -2,7 +2,7 @@
 // how a status reads, the correction form's starting values, the rows of its cards and the
 // checks on a picked document. Pure functions, so each can be tested on its own.
 import { fileSizeText, type PickedFile } from '@/core/files';
-import { faDate, toman } from '@/core/format';
+import { faDate, readMoney, toman } from '@/core/format';
 import { isRecord } from '@/core/is-record';
 import type { PillTone } from '@/ui/Pill';
 
@@ -120,7 +120,8 @@ const lookUp = (table: Record<string, string>, value: unknown, fallback: string)
 
 /** The tracking card's rows. */
 export function trackingRows(request: InquiryRequest): LabelledRow[] {
-  const amount = typeof request.amount === 'number' && request.amount > 0 ? toman(request.amount) : t.free;
+  const money = readMoney(request.amount);
+  const amount = money !== null && money > 0 ? toman(money) : t.free;
   return [
     { key: 'reference', label: t.trackingCode, value: typeof request.reference === 'string' ? request.reference : '' },
     { key: 'created', label: t.createdAt, value: faDate(typeof request.created_at === 'string' ? request.created_at : '', true) },

@@ -28,6 +28,8 @@ import {
   isContractInquiry,
   loadContractDocuments,
   loadInquiryDetails,
+  readContractDocuments,
+  readInquiryRequest,
   submitContractDocuments,
   type ContractDocument,
   type InquiryRequest,
@@ -55,12 +57,12 @@ async function readRequest(reference: string): Promise<InquiryRequest> {
   const answer = await loadInquiryDetails(reference);
   // an answer without the request would leave nothing to show
   if (!isRecord(answer) || !isRecord(answer.data)) throw new Error(t.loadFailed);
-  return answer.data as InquiryRequest;
+  return readInquiryRequest(answer.data);
 }
 
 async function readDocuments(reference: string): Promise<ContractDocument[]> {
   const answer = await loadContractDocuments(reference);
-  return isRecord(answer) && Array.isArray(answer.data) ? answer.data : [];
+  return isRecord(answer) ? readContractDocuments(answer.data) : [];
 }
 
 export function useInquiryResult(reference: string) {
@@ -127,7 +129,7 @@ export function useInquiryResult(reference: string) {
     setNotice(null);
     correction.mutate(values, {
       onSuccess: (answer) => {
-        if (isRecord(answer) && isRecord(answer.data)) client.setQueryData(inquiryKeys.request(reference), answer.data);
+        if (isRecord(answer) && isRecord(answer.data)) client.setQueryData(inquiryKeys.request(reference), readInquiryRequest(answer.data));
         else reload().catch(() => undefined);
         setNotice({ type: 'success', text: isRecord(answer) && filledText(answer.message) ? answer.message : t.correctionDone });
       },
@@ -168,7 +170,7 @@ export function useInquiryResult(reference: string) {
     upload.mutate(picked, {
       onSuccess: (answer) => {
         // an answer without the list says nothing of what is on file: read it again
-        if (isRecord(answer) && Array.isArray(answer.data)) client.setQueryData(inquiryKeys.contractDocuments(reference), answer.data);
+        if (isRecord(answer) && Array.isArray(answer.data)) client.setQueryData(inquiryKeys.contractDocuments(reference), readContractDocuments(answer.data));
         else refetchDocuments().catch(() => undefined);
         setPicked([]);
         setNotice({ type: 'success', text: isRecord(answer) && filledText(answer.message) ? answer.message : t.uploadDone });

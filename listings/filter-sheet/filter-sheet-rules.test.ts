@@ -45,6 +45,7 @@ describe('visibleRegions', () => {
     [[{ id: 1, name: 'ارم' }, { id: '2', name: 'x' }, { id: 3 }, null, { id: 4, name: 'زند', extra: 1 }], [{ id: 1, name: 'ارم' }, { id: 4, name: 'زند' }]],
     [{ data: [{ id: 1, name: 'ارم' }] }, []],
     [null, []],
+    [[{ id: 1, name: 'ارم' }, { id: 1, name: 'ارم دوباره' }], [{ id: 1, name: 'ارم' }]],
   ])('readRegions(%j)', (answer, expected) => {
     expect(readRegions(answer)).toEqual(expected);
   });
@@ -113,4 +114,12 @@ describe('the record handed back', () => {
     expect(Object.keys(odd)).toEqual(['__proto__']);
     expect(Object.getPrototypeOf(odd)).toBe(Object.prototype);
   });
+});
+
+test('a level that lists one category twice shows it once', () => {
+  const [row] = categoryRows([{ slug: 'villa', name: 'ویلا' }, { slug: 'villa', name: 'ویلا' }, null as never, { slug: 'flat', name: 'آپارتمان' }], []);
+  expect(row.nodes).toEqual([
+    { slug: 'villa', name: 'ویلا' },
+    { slug: 'flat', name: 'آپارتمان' },
+  ]);
 });

@@ -3,6 +3,7 @@
 // the record the sheet hands back when it is applied.
 import { toLatinDigits } from '@/core/format';
 import { isRecord } from '@/core/is-record';
+import { uniqueBy } from '@/core/read';
 import type { FieldValue, SearchCategory, SearchFilters } from '../search-api';
 
 export type SearchRegion = { id: number; name: string };
@@ -32,9 +33,11 @@ export function foldRegionName(text: string): string {
 /** The region cache's content from an answer: a list of `{id, name}`; anything else holds none. */
 export function readRegions(answer: unknown): SearchRegion[] {
   if (!Array.isArray(answer)) return [];
-  return answer.filter(
-    (entry): entry is SearchRegion => isRecord(entry) && typeof entry.id === 'number' && Number.isFinite(entry.id) && typeof entry.name === 'string',
-  ).map(({ id, name }) => ({ id, name }));
+  const regions = answer
+    .filter((entry): entry is SearchRegion => isRecord(entry) && typeof entry.id === 'number' && Number.isFinite(entry.id) && typeof entry.name === 'string')
+    .map(({ id, name }) => ({ id, name }));
+  // the chips are keyed and chosen by id: each once
+  return uniqueBy(regions, (region) => region.id);
 }
 
 /** Chosen regions first, then the others, each in the server's order; 60 with a query, else 24. */
@@ -64,9 +67,12 @@ export function categoryRows(tree: readonly SearchCategory[], chosen: readonly s
     rows.push({
       level: index,
       title: ROW_TITLES[index] ?? DEEPER_ROW_TITLE,
-      nodes: level
-        .filter((node) => typeof node.slug === 'string' && node.slug !== '' && typeof node.name === 'string' && node.name !== '')
-        .map((node) => ({ slug: node.slug as string, name: node.name as string })),
+      nodes: uniqueBy(
+        level
+          .filter((node) => typeof node.slug === 'string' && node.slug !== '' && typeof node.name === 'string' && node.name !== '')
+          .map((node) => ({ slug: node.slug as string, name: node.name as string })),
+        (node) => node.slug,
+      ),
       chosen: choice,
     });
     if (choice === null) break;

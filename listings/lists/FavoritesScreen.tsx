@@ -56,7 +56,7 @@ function Favorites() {
         testID="favorites-grid"
         data={shown}
         numColumns={2}
-        keyExtractor={(ad, index) => adIdText(ad) ?? `at-${index}`}
+        keyExtractor={(ad, index) => `${adIdText(ad) ?? ''}-${index}`}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => <AdCard ad={item} width={CARD_WIDTH} />}

@@ -35,7 +35,7 @@ function MyAds() {
                 const pill = statusPill(ad);
                 return (
                   <AdRow
-                    key={id ?? `at-${index}`}
+                    key={`${id ?? ''}-${index}`}
                     ad={ad}
                     onPress={id === null ? undefined : () => router.push({ pathname: '/property/[id]', params: { id } })}
                     badge={pill ? <Pill text={pill.text} tone={pill.tone} /> : undefined}

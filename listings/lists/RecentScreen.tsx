@@ -42,7 +42,7 @@ export function RecentScreen() {
               const id = adIdText(ad);
               return (
                 <AdRow
-                  key={id ?? `at-${index}`}
+                  key={`${id ?? ''}-${index}`}
                   ad={ad}
                   onPress={id === null ? undefined : () => router.push({ pathname: '/property/[id]', params: { id } })}
                 />

@@ -2,6 +2,7 @@
 // for one listing from ever showing on another.
 import { ApiError, errorMessage } from '@/core/api';
 import { getAdById, getPropertyTools } from '@/core/endpoints';
+import { isRecord } from '@/core/is-record';
 import type { Advertisement } from '../ad-model';
 import { LOAD_FAILED_TEXT, NOT_FOUND_TEXT } from './property-texts';
 import { asTools, type PropertyTools } from './property-tools';
@@ -11,7 +12,12 @@ export const propertyKeys = {
   tools: (id: string) => ['listings', 'property-tools', id] as const,
 };
 
-export const loadProperty = (id: string): Promise<Advertisement> => getAdById(id);
+/** An answer that is no listing (an empty body, a text) fails, so the page never waits on it. */
+export async function loadProperty(id: string): Promise<Advertisement> {
+  const answer: unknown = await getAdById(id);
+  if (!isRecord(answer)) throw new Error(LOAD_FAILED_TEXT);
+  return answer as Advertisement;
+}
 
 /** Never fails: a failed call is no tools. */
 export const loadPropertyTools = async (id: string): Promise<PropertyTools | null> => asTools(await getPropertyTools(id));

@@ -23,7 +23,8 @@ const GAP = s(10);
 /** Fixed at start, like the rest of the layout. */
 export const SEARCH_CARD_WIDTH = (screenWidth - 2 * SIDE - GAP) / 2;
 
-const keyOf = (ad: Advertisement, index: number) => adIdText(ad) ?? String(index);
+// the index too: a page may repeat a listing of an earlier one
+const keyOf = (ad: Advertisement, index: number) => `${adIdText(ad) ?? ''}-${index}`;
 
 export function SearchScreen({ filter }: { filter: string | null }) {
   const router = useRouter();

@@ -63,7 +63,7 @@ function VisitFooter({ visit, onChange, onCancel }: { visit: VisitRequest; onCha
       {times.map((time, index) => {
         const line = timeLine(time);
         return (
-          <View key={typeof time.id === 'number' ? time.id : `at-${index}`} style={[styles.time, line.confirmed ? styles.confirmed : null]}>
+          <View key={`${typeof time.id === 'number' ? time.id : ''}-${index}`} style={[styles.time, line.confirmed ? styles.confirmed : null]}>
             <Feather name="calendar" size={s(13)} color={line.confirmed ? '#127a49' : colors.primary} />
             <Txt size={10} color={colors.label} style={styles.flex}>
               {line.text}
@@ -173,7 +173,7 @@ function Visits() {
                 const id = adIdText(ad);
                 const { pill } = visitView(visit);
                 return (
-                  <View key={typeof visit.id === 'number' ? visit.id : `at-${index}`} testID={`visit-request-${visit.id}`}>
+                  <View key={`${typeof visit.id === 'number' ? visit.id : ''}-${index}`} testID={`visit-request-${visit.id}`}>
                     <AdRow
                       ad={ad}
                       onPress={id === null ? undefined : () => router.push({ pathname: '/property/[id]', params: { id } })}

@@ -114,6 +114,11 @@ describe('quoteRows', () => {
     expect(row).toMatchObject({ date: 'زمان ثبت نشده', status: 'آخرین نرخ ثبت‌شده' });
   });
 
+  test.each([[1e308, 'usd'], [1e308, 'half_coin'], [1e13, 'new_coin'], ['1e308', 'usd']])('a price of %p (%s) is no price: its row is left out, never "Infinity"', (value, key) => {
+    const rows = quoteRows(payload([{ key, label: 'نرخ', value }, { key: 'eur', label: 'یورو', value: 50000 }]), NOW);
+    expect(rows.map((row) => row.key)).toEqual(['eur']);
+  });
+
   test('writes prices by key: the ounce with two decimals, coins a thousand times larger, the rest whole', () => {
     const rows = quoteRows(
       payload([

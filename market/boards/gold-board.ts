@@ -137,7 +137,8 @@ export function quoteRows(payload: MarketQuotes | null, now: number): QuoteRow[]
   for (const item of payload.items as unknown[]) {
     if (!isRecord(item) || typeof item.key !== 'string' || typeof item.label !== 'string') continue;
     const value = numericValue(item.value);
-    if (!Number.isFinite(value) || !(value > 0)) continue;
+    const price = marketPrice({ key: item.key, value });
+    if (!Number.isFinite(value) || !(value > 0) || price === null) continue;
     const quote = item as MarketQuote;
     const moment = priceTime(quote.timestamp);
     const age = moment ? (now - moment.getTime()) / 1000 : Number.POSITIVE_INFINITY;
@@ -146,7 +147,7 @@ export function quoteRows(payload: MarketQuotes | null, now: number): QuoteRow[]
       key: quote.key,
       group: quoteGroup(quote),
       label: quote.label,
-      value: quoteValueText(quote.key, marketPrice({ key: quote.key, value })),
+      value: quoteValueText(quote.key, price),
       unit: quoteUnit(quote.key),
       status: live ? BOARD_LIVE_TEXT : BOARD_STORED_TEXT,
       change: priceChange(quote),

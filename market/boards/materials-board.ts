@@ -2,11 +2,11 @@
 // its rate ticker shows. Everything works on the payload already held: nothing here asks the
 // server again. Every order breaks its ties by the payload's own order, so equal materials
 // never swap places between two renders.
-import { faNumber } from '@/core/format';
+import { faNumber, readMoney } from '@/core/format';
 import { normalizeInquiryText } from '@/inquiries/inquiry-text';
 
 import type { MaterialPrice, MaterialsPrices } from '../market-quotes';
-import { numericValue, type BoardRate } from './board-frame';
+import { type BoardRate } from './board-frame';
 import {
   BOARD_LIVE_TEXT,
   BOARD_STORED_TEXT,
@@ -52,10 +52,7 @@ export function sourceWeight(material: Pick<MaterialPrice, 'source_type'>): numb
 
 /** The price in toman, or null when the material has none yet. */
 export function materialPrice(material: Pick<MaterialPrice, 'price_toman'>): number | null {
-  const price = material.price_toman;
-  if (price === null || price === undefined) return null;
-  const value = numericValue(price);
-  return Number.isFinite(value) ? value : null;
+  return readMoney(material.price_toman);
 }
 
 export function priced(material: Pick<MaterialPrice, 'price_toman'>): boolean {
@@ -167,6 +164,6 @@ export function materialTickerRows(payload: MaterialsPrices | null): BoardRate[]
 export function materialRangeTop(material: MaterialPrice): number | null {
   if (material.source_type !== 'listing') return null;
   const price = materialPrice(material);
-  const top = numericValue(material.price_max_toman);
-  return price !== null && Number.isFinite(top) && top > price ? top : null;
+  const top = readMoney(material.price_max_toman);
+  return price !== null && top !== null && top > price ? top : null;
 }

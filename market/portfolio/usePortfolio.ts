@@ -16,12 +16,14 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorMessage } from '@/core/api';
+import { isRecord } from '@/core/is-record';
 import { onForeground } from '@/core/app-active';
 import { useFocusedInterval } from '@/core/focused-interval';
 import { useMutation, useQuery } from '@/core/query';
 import { acceptedAnswer } from '@/core/write-answer';
 import {
   getPortfolio,
+  readPortfolioData,
   livePriceKeys,
   refreshPortfolioAsset,
   removePortfolioAsset,
@@ -46,8 +48,8 @@ class Refusal extends Error {}
 
 async function loadPortfolio(): Promise<Portfolio> {
   const answer = await getPortfolio();
-  const data = typeof answer === 'object' && answer !== null ? answer.data : undefined;
-  return typeof data === 'object' && data !== null ? data : {};
+  const data: unknown = isRecord(answer) ? answer.data : undefined;
+  return isRecord(data) ? readPortfolioData(data) : {};
 }
 
 const assetsOf = (portfolio: Portfolio | undefined): PortfolioAsset[] => (Array.isArray(portfolio?.items) ? portfolio.items : []);

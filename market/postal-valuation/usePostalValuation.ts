@@ -22,6 +22,7 @@ import {
   estimateProperty,
   livePriceKeys,
   lookupPostalCode,
+  readPostalLookup,
   saveToPortfolio,
   submitPropertyAcceptance,
   type PostalLookup,
@@ -182,7 +183,7 @@ export function usePostalValuation(resumeKey: string | null) {
         if (!current(startToken)) return;
         const refused = refusalOf(answer, () => true, LOOKUP_FAILED_TEXT);
         if (refused !== null) throw new Refusal(refused);
-        const data = answer.data as PostalLookup;
+        const data = readPostalLookup(answer.data);
         if (!hasPostalLocation(data.address)) {
           patch({ locationMissing: true });
           return;

@@ -33,8 +33,9 @@ import {
   uploadScanPhoto,
   type ScanPhotoAnswer,
 } from '../scan-api';
+import { readScanEstimate, readScanList, readScanMaterials, readScanPhotoAnswer, readScanProject } from '../scan-read';
 import { editRoomDraft, newRoomDraft } from '../scan-geometry';
-import type { RoomDraft, ScanEstimate, ScanId, ScanListItem, ScanMaterial, ScanPhoto, ScanProject, ScanRoom, ScanSurface } from '../scan-types';
+import type { RoomDraft, ScanEstimate, ScanId, ScanPhoto, ScanProject, ScanRoom, ScanSurface } from '../scan-types';
 
 import { askScan } from './scan-alert';
 import {
@@ -71,19 +72,17 @@ function payload<T>(answer: { data?: T } | null | undefined): T {
   return data as T;
 }
 
-// an entry that is not a record is none of the list's items, and would break every card that reads one
-const listOf = <T>(answer: { data?: T[] } | null | undefined): T[] =>
-  Array.isArray(answer?.data) ? (answer.data.filter(isRecord) as T[]) : [];
+const dataOf = (answer: unknown): unknown => (isRecord(answer) ? answer.data : undefined);
 
 function photosOf(answer: { data?: ScanPhotoAnswer } | null | undefined): ScanPhotoAnswer {
-  const data = payload(answer);
-  return { photos: Array.isArray(data.photos) ? data.photos : [], updated_at: data.updated_at };
+  return readScanPhotoAnswer(payload<Record<string, unknown>>(answer as { data?: Record<string, unknown> }));
 }
 
 /** The project as the workspace holds it: lists the server left out are empty. */
 function projectOf(answer: { data?: ScanProject } | null | undefined): ScanProject {
-  const project = payload(answer);
-  return { ...project, rooms: Array.isArray(project.rooms) ? project.rooms : [], photos: Array.isArray(project.photos) ? project.photos : [] };
+  const project = readScanProject(payload<Record<string, unknown>>(answer as { data?: Record<string, unknown> }));
+  if (project === null) throw new Error(scanMessages.operationFailed);
+  return project;
 }
 
 async function openBrowser(address: string): Promise<void> {
@@ -118,11 +117,11 @@ export function useScanWorkspace(token: string) {
 
   const list = useQuery({
     queryKey: scanKeys.list,
-    queryFn: async () => listOf<ScanListItem>(await listScans(token)),
+    queryFn: async () => readScanList(dataOf(await listScans(token))),
   });
   const materials = useQuery({
     queryKey: scanKeys.materials,
-    queryFn: async () => listOf<ScanMaterial>(await listScanMaterials(token)),
+    queryFn: async () => readScanMaterials(dataOf(await listScanMaterials(token))),
   });
 
   const runner = useMutation({ mutationFn: (operation: Operation) => operation.body() });
@@ -343,7 +342,7 @@ export function useScanWorkspace(token: string) {
     void run('estimate', async () => {
       if (draft.rooms.length === 0 || editor) throw new Error(scanMessages.estimateNeedsRooms);
       const { wastage_percent, material_ids } = estimateInputs(wastageText, choices);
-      const answer = payload(acceptedAnswer(await estimateScan(token, draft.rooms, wastage_percent, material_ids)));
+      const answer = readScanEstimate(payload<Record<string, unknown>>(acceptedAnswer(await estimateScan(token, draft.rooms, wastage_percent, material_ids))));
       if (mounted.current) setEstimate({ ...answer, items: Array.isArray(answer.items) ? answer.items : [] });
     });
 

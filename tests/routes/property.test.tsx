@@ -146,6 +146,20 @@ describe('property route', () => {
     expect(await getRecentAds()).toEqual([]);
   });
 
+  test.each<[string, FakeAnswer]>([
+    ['an empty 200', { text: '' }],
+    ['a 204', { status: 204, text: '' }],
+    ['a text that is no listing', { body: 'ok' }],
+  ])('%s ends the loading with the failure text and a retry', async (_name, odd) => {
+    let answer: FakeAnswer = odd;
+    installFakeFetch((call) => (apiPathOf(call) === '/advertisements/preview/12' ? answer : { status: 404, body: {} }));
+    await openFailed();
+    await screen.findByText('دریافت اطلاعات ملک انجام نشد.');
+    answer = { body: AD };
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await screen.findByText('آپارتمان نوساز');
+  });
+
   test('tapping the third photo opens the viewer on it', async () => {
     server(fallbackAnswers());
     await openFailed();
