@@ -1,4 +1,4 @@
-import { readDateText, readFilledText, readFlag, readId, readList, readNumber, readRecords, readText } from './read';
+import { readDateText, readFilledText, readFlag, readId, readList, readNumber, readRecords, readText, uniqueBy } from './read';
 
 describe('readText', () => {
   test.each([
@@ -89,4 +89,9 @@ test('lists keep only what can be read', () => {
   expect(readRecords({ 0: { id: 1 } })).toEqual([]);
   expect(readList(['a', 1, null, {}], readText)).toEqual(['a', '1']);
   expect(readList('abc', readText)).toEqual([]);
+});
+
+test('uniqueBy keeps the first entry of each key, in order', () => {
+  const rows = [{ id: 1, n: 'a' }, { id: 2, n: 'b' }, { id: 1, n: 'c' }, { id: '1', n: 'd' }];
+  expect(uniqueBy(rows, (row) => row.id).map((row) => row.n)).toEqual(['a', 'b', 'd']);
 });

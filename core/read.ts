@@ -68,3 +68,17 @@ export function readList<T>(value: unknown, read: (entry: unknown) => T | null |
   }
   return out;
 }
+
+/**
+ * The entries of a list with one entry per key, the first kept: a record the server sends twice
+ * is one record, and a screen keys its rows by it.
+ */
+export function uniqueBy<T>(items: readonly T[], keyOf: (item: T) => string | number): T[] {
+  const seen = new Set<string | number>();
+  return items.filter((item) => {
+    const key = keyOf(item);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
