@@ -3,7 +3,7 @@
 // and answers the `data` member of the server's answer. Records are read with defaults where a
 // member is missing, so a partial answer cannot break the screen; entries without a usable id
 // are left out.
-import { request, type RequestOptions } from '@/core/api';
+import { ApiError, request, SERVER_ERROR_TEXT, type RequestOptions } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { isRecord } from '@/core/is-record';
 import { readDateText, readFilledText, readId, readNumber, readRecords, readText, uniqueBy } from '@/core/read';
@@ -74,8 +74,10 @@ function readFamily(value: Record<string, unknown>): PlannerFamily | null {
   return id === null ? null : { id, name: textOf(value.name), role: textOf(value.role) };
 }
 
+/** The families of a list answer; an answer that holds no object is a failure, not "no family yet". */
 export function readFamilies(data: unknown): PlannerFamily[] {
-  const groups = isRecord(data) ? data.groups : null;
+  if (!isRecord(data)) throw new ApiError(200, data, SERVER_ERROR_TEXT);
+  const groups = data.groups;
   return readRecords(groups).flatMap((entry) => readFamily(entry) ?? []);
 }
 
@@ -102,7 +104,8 @@ export function readTask(value: Record<string, unknown>): PlannerTask | null {
 }
 
 export function readDetail(data: unknown): PlannerGroupDetail {
-  const value = isRecord(data) ? data : {};
+  if (!isRecord(data)) throw new ApiError(200, data, SERVER_ERROR_TEXT);
+  const value = data;
   const group = isRecord(value.group) ? value.group : {};
   const progress = isRecord(value.progress) ? value.progress : {};
   const percent = numberOf(progress.percent);
