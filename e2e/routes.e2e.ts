@@ -71,6 +71,11 @@ async function openCold(t: AppTest, route: AppRoute, signedIn: boolean): Promise
   }
   await page.waitForTimeout(SETTLE_MS);
   assert.notEqual(await visibleText(), '', 'the screen went blank');
+  // the phone's accessibility props mean nothing to the DOM; the web hides with aria-hidden
+  const phoneProps = await page.evaluate(() =>
+    document.querySelectorAll('[importantforaccessibility], [accessibilityelementshidden]').length,
+  );
+  assert.equal(phoneProps, 0, 'phone-only accessibility props reached the DOM');
   if (signedIn) {
     assert.ok((await t.stored('yelk_token')) !== null, 'the stored session was dropped');
     const calls = await t.calls();

@@ -1,4 +1,5 @@
 import { RootLayout } from '@/core/root/RootLayout';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
 
 export const unstable_settings = { initialRouteName: '(tabs)' };
 

@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { textParam } from '@/core/route-params';
 import { contactSubject } from '@/services/contact/contact-helpers';
 import { ContactScreen } from '@/services/contact/ContactScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
 
 export default function ContactRoute() {
   const { service } = useLocalSearchParams<{ service?: string | string[] }>();

@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { textParam } from '@/core/route-params';
 import { HomePlanner } from '@/household/home-planner/HomePlanner';
 import { inviteToken } from '@/household/home-planner/planner-rules';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
 
 export default function HomePlannerRoute() {
   const { invite } = useLocalSearchParams<{ invite?: string }>();

@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { idParam, textParam } from '@/core/route-params';
 import { NeighborsScreen } from '@/household/neighbors/NeighborsScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
 
 export default function NeighborsRoute() {
   const { id, mine } = useLocalSearchParams<{ id?: string; mine?: string }>();

@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { textParam } from '@/core/route-params';
 import { PaymentResultScreen } from '@/inquiries/payments/PaymentResultScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
 
 export default function PaymentResultRoute() {
   const { kind, topup, order, reference, status } = useLocalSearchParams<{

@@ -1,4 +1,5 @@
 import { TopBuildersScreen } from '@/household/top-builders/TopBuildersScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
 
 export default function TopBuildersRoute() {
   return <TopBuildersScreen />;

@@ -13,6 +13,7 @@ import {
   freshMaintenanceDraft,
   readDevice,
   readLabel,
+  readSummary,
   SIGN_IN_FIRST_TEXT,
   type DeviceDraft,
   type HomeBookDevice,
@@ -182,6 +183,70 @@ test('a label reading keeps only the form\'s own fields', () => {
   expect(readLabel({ status: 'suggested', fields: { brand: 'ال‌جی', serial: 12345, home_id: 9, owner: 'x', model: null } })).toEqual({
     status: 'suggested',
     fields: { brand: 'ال‌جی', serial: '12345' },
+  });
+});
+
+describe('odd answers', () => {
+  test.each([
+    ['45000', 45000],
+    ['۴۵۰۰۰', 45000],
+    ['45000.00', 45000],
+    [45000, 45000],
+    [null, null],
+    [{ toman: 1 }, null],
+    [Infinity, null],
+    ['چهل', null],
+  ])('a price of %j reads as %j, so the form shows it and a save sends it back', (price, expected) => {
+    const read = readDevice({ id: 7, home_id: 3, name: 'کولر', price_toman: price });
+    expect(read.price_toman).toBe(expected);
+    expect(deviceBody(deviceDraft(3, read)).price_toman).toBe(expected);
+  });
+
+  test('texts that are objects, lists or flags are absent, dates that do not parse are absent, numbers are their text', () => {
+    const read = readDevice({
+      id: 7,
+      name: { fa: 'کولر' },
+      brand: ['ال‌جی'],
+      model: true,
+      serial: 12345,
+      category: null,
+      warranty_status: { x: 1 },
+      notes: 12,
+      purchased_on: 'دیروز',
+      warranty_ends_on: { date: '2025-01-01' },
+      warranty_started_on: '2025-03-20',
+      documents: [null, 'x', { id: 4, title: { t: 1 }, mime: 'application/pdf' }],
+      maintenance: [null, { id: 5, title: 'سرویس', service_on: 'not a date', completed_at: { at: 1 } }],
+    });
+    expect(read).toMatchObject({
+      name: '',
+      brand: null,
+      model: null,
+      serial: '12345',
+      category: 'other',
+      warranty_status: 'unknown',
+      notes: '12',
+      purchased_on: null,
+      warranty_ends_on: null,
+      warranty_started_on: '2025-03-20',
+      documents: [{ id: 4, title: '', mime: 'application/pdf' }],
+      maintenance: [{ id: 5, title: 'سرویس', service_on: '', completed_at: null }],
+    });
+  });
+
+  test('a summary keeps only its records and counts what reads as a number', () => {
+    const summary = readSummary({
+      homes: [null, { id: 1, name: { n: 1 } }, 7],
+      devices: [null, { id: 2, home_id: 1, name: 'یخچال', warranty_status: ['x'] }],
+      warranties: { active: '۳', expiring: Infinity },
+      upcoming: [null, { id: 3, device_id: 2, device_name: 5, title: null, service_on: '2025-99-99' }],
+    });
+    expect(summary).toEqual({
+      homes: [{ id: 1, name: '' }],
+      devices: [{ id: 2, home_id: 1, name: 'یخچال', warranty_status: '' }],
+      warranties: { active: 3, expiring: 0 },
+      upcoming: [{ id: 3, device_id: 2, device_name: '5', title: '', service_on: '' }],
+    });
   });
 });
 

@@ -12,6 +12,7 @@ import { API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
+import { readDateText, readFilledText, readNumber, readRecords, readText } from '@/core/read';
 import { acceptedIfWrite } from '@/core/write-answer';
 import { formatJalaliInput, latinDigits, planDate } from '../frame/household-dates';
 
@@ -212,12 +213,10 @@ export const homeBookKeys = {
 
 // ---- reading answers
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const orNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const textOf = (value: unknown): string => readText(value) ?? '';
 const isId = (value: unknown): value is HomeBookId =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-const recordsOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
+const countOf = (value: unknown): number => readNumber(value) ?? 0;
 
 const broken = (value: unknown) => new ApiError(200, value, SERVER_ERROR_TEXT);
 
@@ -225,14 +224,14 @@ export function readSummary(value: unknown): HomeBookSummary {
   if (!isRecord(value)) throw broken(value);
   const warranties = isRecord(value.warranties) ? value.warranties : {};
   return {
-    homes: recordsOf(value.homes).flatMap((home) => (isId(home.id) ? [{ id: home.id, name: textOf(home.name) }] : [])),
-    devices: recordsOf(value.devices).flatMap((device) =>
+    homes: readRecords(value.homes).flatMap((home) => (isId(home.id) ? [{ id: home.id, name: textOf(home.name) }] : [])),
+    devices: readRecords(value.devices).flatMap((device) =>
       isId(device.id) && isId(device.home_id)
         ? [{ id: device.id, home_id: device.home_id, name: textOf(device.name), warranty_status: textOf(device.warranty_status) }]
         : [],
     ),
     warranties: { active: countOf(warranties.active), expiring: countOf(warranties.expiring) },
-    upcoming: recordsOf(value.upcoming).flatMap((item) =>
+    upcoming: readRecords(value.upcoming).flatMap((item) =>
       isId(item.id) && isId(item.device_id)
         ? [
             {
@@ -240,7 +239,7 @@ export function readSummary(value: unknown): HomeBookSummary {
               device_id: item.device_id,
               device_name: textOf(item.device_name),
               title: textOf(item.title),
-              service_on: textOf(item.service_on),
+              service_on: readDateText(item.service_on) ?? '',
             },
           ]
         : [],
@@ -250,30 +249,30 @@ export function readSummary(value: unknown): HomeBookSummary {
 
 export function readDevice(value: unknown): HomeBookDevice {
   if (!isRecord(value) || !isId(value.id)) throw broken(value);
-  const price = value.price_toman;
   return {
     id: value.id,
     home_id: isId(value.home_id) ? value.home_id : '',
     name: textOf(value.name),
     category: textOf(value.category) || 'other',
-    brand: orNull(value.brand),
-    model: orNull(value.model),
-    serial: orNull(value.serial),
-    room: orNull(value.room),
-    service_company: orNull(value.service_company),
-    purchased_on: orNull(value.purchased_on),
-    warranty_started_on: orNull(value.warranty_started_on),
-    warranty_ends_on: orNull(value.warranty_ends_on),
-    price_toman: typeof price === 'number' && Number.isFinite(price) ? price : null,
+    brand: readFilledText(value.brand),
+    model: readFilledText(value.model),
+    serial: readFilledText(value.serial),
+    room: readFilledText(value.room),
+    service_company: readFilledText(value.service_company),
+    purchased_on: readDateText(value.purchased_on),
+    warranty_started_on: readDateText(value.warranty_started_on),
+    warranty_ends_on: readDateText(value.warranty_ends_on),
+    // A price written as its digits is the same price; dropping it would erase it on the next save.
+    price_toman: readNumber(value.price_toman),
     warranty_status: textOf(value.warranty_status) || 'unknown',
     notes: textOf(value.notes),
     link: textOf(value.link),
-    documents: recordsOf(value.documents).flatMap((doc) =>
+    documents: readRecords(value.documents).flatMap((doc) =>
       isId(doc.id) ? [{ id: doc.id, title: textOf(doc.title), mime: textOf(doc.mime) }] : [],
     ),
-    maintenance: recordsOf(value.maintenance).flatMap((item) =>
+    maintenance: readRecords(value.maintenance).flatMap((item) =>
       isId(item.id)
-        ? [{ id: item.id, title: textOf(item.title), service_on: textOf(item.service_on), completed_at: orNull(item.completed_at) }]
+        ? [{ id: item.id, title: textOf(item.title), service_on: readDateText(item.service_on) ?? '', completed_at: readFilledText(item.completed_at) }]
         : [],
     ),
   };
@@ -285,9 +284,8 @@ export function readLabel(value: unknown): LabelReading {
   const given = isRecord(value.fields) ? value.fields : {};
   // Only the form's own text fields are taken; the home stays the one the user chose.
   for (const key of [...bookFields.map((entry) => entry.field), 'category'] as const) {
-    const field = given[key];
-    if (typeof field === 'string') fields[key] = field;
-    else if (typeof field === 'number' && Number.isFinite(field)) fields[key] = String(field);
+    const field = readText(given[key]);
+    if (field !== null) fields[key] = field;
   }
   return { status: textOf(value.status), fields };
 }

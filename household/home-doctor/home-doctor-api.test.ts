@@ -168,9 +168,53 @@ test('a case with parts left out is read with empty lists, and a case without an
     media: [],
     questions: [],
     answers: {},
-    result: { source: '', urgency: '', confidence: '', summary: 'نم', specialist: '', observations: ['لکه'], possible_causes: [], next_steps: [] },
+    result: { source: '', urgency: '', confidence: '', summary: 'نم', specialist: '', observations: ['لکه', '3'], possible_causes: [], next_steps: [] },
     follow_ups: [],
     feedback: { rating: 0, comment: '' },
   });
   expect(() => readHomeDoctorCase({ status: 'draft' })).toThrow();
+});
+
+describe('odd answers', () => {
+  test('a case keeps its records once each, texts that are objects are absent and numbers are their text', () => {
+    const read = readHomeDoctorCase({
+      id: 7,
+      category: { code: 'leak' },
+      description: 12,
+      status: ['draft'],
+      media: [null, { id: 3 }, { id: 3 }, 'x'],
+      questions: [{ id: 1, label: { fa: 'کجا؟' } }, null, { id: 1, label: 'تکرار' }],
+      answers: { 1: 'سقف', 2: { x: 1 }, 3: 4 },
+      result: { summary: { t: 1 }, observations: ['نم', null, { t: 1 }, 5, ''], next_steps: 'یک متن' },
+      follow_ups: [null, { id: 9, question: true, status: 'analyzed', result: null }],
+      feedback: { rating: '۴', comment: { c: 1 } },
+    });
+    expect(read).toMatchObject({
+      category: '',
+      description: '12',
+      status: '',
+      media: [{ id: 3 }],
+      questions: [{ id: 1, label: '' }],
+      answers: { 1: 'سقف', 3: '4' },
+      result: { summary: '', observations: ['نم', '5'], next_steps: [] },
+      follow_ups: [{ id: 9, question: '', status: 'analyzed', result: null }],
+      feedback: { rating: 4, comment: '' },
+    });
+  });
+
+  test.each([
+    [{ page: '2', last_page: '۳' }, { page: 2, last_page: 3 }],
+    [{ page: Infinity, last_page: 1e300 }, { page: 1, last_page: 1 }],
+    [{ page: [2], last_page: true }, { page: 1, last_page: 1 }],
+  ])('a list page of meta %j reads as %j', async (meta, expected) => {
+    installFakeFetch(() => ({ body: { data: [null, { id: 5, status: 'draft' }, { id: 5, status: 'draft' }], meta } }));
+    const page = await getHomeDoctorCases(1);
+    expect(page.meta).toEqual(expected);
+    expect(page.data).toHaveLength(1);
+  });
+
+  test('the categories keep each code once and drop entries without one', async () => {
+    installFakeFetch(() => ({ body: { data: [null, { code: 'leak', label: 'نشتی' }, { code: 'leak', label: 'دوباره' }, { code: { c: 1 } }] } }));
+    await expect(getHomeDoctorCategories()).resolves.toEqual([{ code: 'leak', label: 'نشتی', guide: '' }]);
+  });
 });

@@ -10,6 +10,7 @@ import { API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
+import { readFilledText, readList, readNumber, readRecords, readText, uniqueBy } from '@/core/read';
 import { acceptedAnswer } from '@/core/write-answer';
 
 export type HomeDoctorStatus = 'draft' | 'queued' | 'analyzing' | 'analyzed' | 'referral' | 'unavailable';
@@ -112,10 +113,15 @@ export const homeDoctorKeys = {
 
 // ---- reading answers
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const textOf = (value: unknown): string => readText(value) ?? '';
 const isId = (value: unknown): value is HomeDoctorId => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-const textsOf = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : []);
-const recordsOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+const textsOf = (value: unknown): string[] => readList(value, readFilledText);
+/** The records of a list that carry an id, each id once. */
+const withIds = (value: unknown): (Record<string, unknown> & { id: HomeDoctorId })[] =>
+  uniqueBy(
+    readRecords(value).filter((item): item is Record<string, unknown> & { id: HomeDoctorId } => isId(item.id)),
+    (item) => String(item.id),
+  );
 
 /** The data member of an answer, or a failure the screen can show. */
 function dataOf(answer: unknown): unknown {
@@ -141,22 +147,28 @@ export function readHomeDoctorCase(value: unknown): HomeDoctorCase {
   if (!isRecord(value) || !isId(value.id)) throw new ApiError(200, value, SERVER_ERROR_TEXT);
   const answers: Record<string, string> = {};
   if (isRecord(value.answers)) {
-    for (const [key, answer] of Object.entries(value.answers)) if (typeof answer === 'string') answers[key] = answer;
+    for (const [key, answer] of Object.entries(value.answers)) {
+      const text = readText(answer);
+      if (text !== null) answers[key] = text;
+    }
   }
   const feedback = isRecord(value.feedback) ? value.feedback : null;
-  const rating = Number(feedback?.rating);
+  const rating = readNumber(feedback?.rating) ?? 0;
   return {
     id: value.id,
     category: textOf(value.category),
     description: textOf(value.description),
     status: textOf(value.status),
-    media: recordsOf(value.media).flatMap((item) => (isId(item.id) ? [{ id: item.id }] : [])),
-    questions: recordsOf(value.questions).flatMap((item) => (isId(item.id) ? [{ id: item.id, label: textOf(item.label) }] : [])),
+    media: withIds(value.media).map((item) => ({ id: item.id })),
+    questions: withIds(value.questions).map((item) => ({ id: item.id, label: textOf(item.label) })),
     answers,
     result: readResult(value.result),
-    follow_ups: recordsOf(value.follow_ups).flatMap((item) =>
-      isId(item.id) ? [{ id: item.id, question: textOf(item.question), status: textOf(item.status), result: readResult(item.result) }] : [],
-    ),
+    follow_ups: withIds(value.follow_ups).map((item) => ({
+      id: item.id,
+      question: textOf(item.question),
+      status: textOf(item.status),
+      result: readResult(item.result),
+    })),
     feedback: feedback ? { rating: Number.isInteger(rating) && rating >= 1 && rating <= 5 ? rating : 0, comment: textOf(feedback.comment) } : null,
   };
 }
@@ -166,8 +178,8 @@ function readCaseAnswer(answer: unknown): HomeDoctorCase {
 }
 
 const positiveInteger = (value: unknown, fallback: number) => {
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 1 ? n : fallback;
+  const n = readNumber(value);
+  return n !== null && Number.isSafeInteger(n) && n >= 1 ? n : fallback;
 };
 
 // ---- calls
@@ -178,10 +190,11 @@ const mediaPath = (id: HomeDoctorId, mediaId: HomeDoctorId) => `${casePath(id)}/
 
 export async function getHomeDoctorCategories(): Promise<HomeDoctorCategory[]> {
   const data = dataOf(await request('/home-doctor/categories', { accessToken: null }));
-  return recordsOf(data).flatMap((item) => {
+  const categories = readRecords(data).flatMap((item) => {
     const code = textOf(item.code);
     return code ? [{ code, label: textOf(item.label), guide: textOf(item.guide) }] : [];
   });
+  return uniqueBy(categories, (category) => category.code);
 }
 
 export async function getHomeDoctorCases(page: number): Promise<HomeDoctorCasePage> {
@@ -190,11 +203,12 @@ export async function getHomeDoctorCases(page: number): Promise<HomeDoctorCasePa
   const meta = isRecord(answer.meta) ? answer.meta : {};
   const current = positiveInteger(meta.page, page);
   return {
-    data: recordsOf(answer.data).flatMap((item) =>
-      isId(item.id)
-        ? [{ id: item.id, category: textOf(item.category), description: textOf(item.description), status: textOf(item.status) }]
-        : [],
-    ),
+    data: withIds(answer.data).map((item) => ({
+      id: item.id,
+      category: textOf(item.category),
+      description: textOf(item.description),
+      status: textOf(item.status),
+    })),
     meta: { page: current, last_page: Math.max(current, positiveInteger(meta.last_page, 1)) },
   };
 }

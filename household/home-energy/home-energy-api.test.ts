@@ -9,6 +9,9 @@ import {
   getEnergyCapabilities,
   homeEnergyClient,
   readAccountDetail,
+  readBuildingSources,
+  readCapabilities,
+  readDashboard,
 } from './home-energy-api';
 
 jest.mock('@/core/files', () => ({
@@ -181,4 +184,50 @@ test('an account page keeps its page in bounds and reads a missing list as empty
   expect(detail.periods).toEqual([]);
   expect(detail.comparison).toBeNull();
   expect(() => readAccountDetail({ bills: [] })).toThrow();
+});
+
+describe('odd answers', () => {
+  test('the dashboard keeps its records once each and reads numbers, texts and dates or leaves them absent', () => {
+    const dashboard = readDashboard({
+      totals: { bill_count: '۴', unpaid_toman: '120000.00', unpaid_count: Infinity, overdue_count: { n: 1 }, next_due: { due_on: 'فردا' } },
+      reminders: [null, { id: 1, account_id: 2, due_on: '2025-04-01', remind_on: ['x'] }, { id: 1 }],
+      locations: [{ id: 3, title: { fa: 'خانه' } }, 'x', { id: 3, title: 'دوباره' }],
+      accounts: [null, { id: 4, title: 12, utility: ['gas'], identifier: 1234567 }],
+    });
+    expect(dashboard.totals).toEqual({ bill_count: 4, unpaid_toman: 120000, unpaid_count: null, overdue_count: null, next_due: { due_on: null } });
+    expect(dashboard.reminders).toEqual([{ id: 1, account_id: 2, due_on: '2025-04-01', remind_on: null }]);
+    expect(dashboard.locations).toEqual([{ id: 3, title: '' }]);
+    expect(dashboard.accounts).toEqual([expect.objectContaining({ id: 4, title: '12', utility: '', identifier: '1234567' })]);
+  });
+
+  test('an account page keeps each bill once, with amounts as numbers and unusable dates absent', () => {
+    const detail = readAccountDetail({
+      account: { id: 4, title: { t: 1 }, unit: 5 },
+      bills: [
+        null,
+        { id: 8, amount_toman: '۲۵۰۰۰۰', consumption: 1e400, payment_identifier: 123, due_on: '2025-13-45', paid_on: '2025-04-02' },
+        { id: 8, amount_toman: 1 },
+      ],
+      periods: [null, { period_start: { d: 1 }, consumption: '۱۲', amount_toman: 'NaN' }],
+      comparison: { cost_change_percent: '-12.5', consumption_daily_change_percent: true },
+      meta: { page: '2', last_page: 1e300 },
+    });
+    expect(detail.account).toMatchObject({ title: '', unit: '5' });
+    expect(detail.bills).toEqual([
+      expect.objectContaining({ id: 8, amount_toman: 250000, consumption: null, payment_identifier: '123', due_on: null, paid_on: '2025-04-02' }),
+    ]);
+    expect(detail.periods).toEqual([{ period_start: null, period_end: null, consumption: 12, amount_toman: null }]);
+    expect(detail.comparison).toMatchObject({ cost_change_percent: -12.5, consumption_daily_change_percent: null });
+    expect(detail.meta).toEqual({ page: 2, last_page: 2 });
+  });
+
+  test('capabilities and building sources keep only what they can use', () => {
+    expect(readCapabilities({ inquiry_services: { water: 'water-bill', gas: { s: 1 }, phone: '' } }).inquiry_services).toEqual({ water: 'water-bill' });
+    expect(
+      readBuildingSources([null, { unit_id: 5, utility: 'water', label: { l: 1 } }, { unit_id: 5, utility: 'water' }, { unit_id: 5, utility: 'gas' }]),
+    ).toEqual([
+      expect.objectContaining({ unit_id: 5, utility: 'water', label: '' }),
+      expect.objectContaining({ unit_id: 5, utility: 'gas' }),
+    ]);
+  });
 });

@@ -10,6 +10,7 @@ import { pathSegment } from '@/core/endpoints';
 import { toLatinDigits } from '@/core/digits';
 import { appendFile, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
+import { readDateText, readFilledText, readNumber, readRecords, readText, uniqueBy } from '@/core/read';
 import { toJalali } from '@/core/jalali';
 import { fileForUpload } from '@/core/upload-file';
 import { acceptedAnswer, acceptedIfWrite } from '@/core/write-answer';
@@ -171,23 +172,31 @@ export const isAsciiDigits = (text: string, min = 1, max = Infinity) => /^[0-9]+
 
 // ---- reading answers
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const dateOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-const numberOf = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+const textOf = (value: unknown): string => readText(value) ?? '';
+const dateOf = readDateText;
+const numberOf = readNumber;
 const isId = (value: unknown): value is EnergyId =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-const recordsOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+/** The records of a list that carry an id, each id once: rows are keyed by it. */
+const withIds = <K extends string>(value: unknown, key: K) =>
+  uniqueBy(
+    readRecords(value).filter((item): item is Record<string, unknown> & Record<K, EnergyId> => isId(item[key])),
+    (item) => String(item[key]),
+  );
 const broken = (value: unknown) => new ApiError(200, value, SERVER_ERROR_TEXT);
 const positive = (value: unknown, fallback: number) => {
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 1 ? n : fallback;
+  const n = readNumber(value);
+  return n !== null && Number.isSafeInteger(n) && n >= 1 ? n : fallback;
 };
 
 export function readCapabilities(value: unknown): EnergyCapabilities {
   const data = isRecord(value) ? value : {};
   const services: Record<string, string> = {};
   if (isRecord(data.inquiry_services)) {
-    for (const [utility, slug] of Object.entries(data.inquiry_services)) if (typeof slug === 'string' && slug !== '') services[utility] = slug;
+    for (const [utility, slug] of Object.entries(data.inquiry_services)) {
+      const text = readFilledText(slug);
+      if (text !== null) services[utility] = text;
+    }
   }
   return { inquiry_services: services, receipt_images_enabled: data.receipt_images_enabled };
 }
@@ -204,26 +213,23 @@ export function readDashboard(value: unknown): EnergyDashboard {
       overdue_count: numberOf(totals.overdue_count),
       next_due: nextDue,
     },
-    reminders: recordsOf(value.reminders).flatMap((item) =>
-      isId(item.id) ? [{ id: item.id, account_id: isId(item.account_id) ? item.account_id : '', due_on: dateOf(item.due_on), remind_on: dateOf(item.remind_on) }] : [],
-    ),
-    locations: recordsOf(value.locations).flatMap((item) => (isId(item.id) ? [{ id: item.id, title: textOf(item.title) }] : [])),
+    reminders: withIds(value.reminders, 'id').map((item) => ({
+      id: item.id,
+      account_id: isId(item.account_id) ? item.account_id : '',
+      due_on: dateOf(item.due_on),
+      remind_on: dateOf(item.remind_on),
+    })),
+    locations: withIds(value.locations, 'id').map((item) => ({ id: item.id, title: textOf(item.title) })),
     // An account is kept whole: an edit sends all of its fields back.
-    accounts: recordsOf(value.accounts).flatMap((item) =>
-      isId(item.id)
-        ? [
-            {
-              ...item,
-              id: item.id,
-              title: textOf(item.title),
-              label: textOf(item.label),
-              location_id: isId(item.location_id) ? item.location_id : '',
-              utility: textOf(item.utility),
-              identifier: textOf(item.identifier),
-            },
-          ]
-        : [],
-    ),
+    accounts: withIds(value.accounts, 'id').map((item) => ({
+      ...item,
+      id: item.id,
+      title: textOf(item.title),
+      label: textOf(item.label),
+      location_id: isId(item.location_id) ? item.location_id : '',
+      utility: textOf(item.utility),
+      identifier: textOf(item.identifier),
+    })),
   };
 }
 
@@ -247,26 +253,20 @@ export function readAccountDetail(value: unknown, askedPage = 1): EnergyAccountD
       utility: textOf(account.utility),
       unit: textOf(account.unit),
     },
-    bills: recordsOf(value.bills).flatMap((bill) =>
-      isId(bill.id)
-        ? [
-            {
-              id: bill.id,
-              amount_toman: numberOf(bill.amount_toman),
-              consumption: numberOf(bill.consumption),
-              payment_identifier: typeof bill.payment_identifier === 'string' && bill.payment_identifier !== '' ? bill.payment_identifier : null,
-              issued_on: dateOf(bill.issued_on),
-              due_on: dateOf(bill.due_on),
-              period_start: dateOf(bill.period_start),
-              period_end: dateOf(bill.period_end),
-              remind_on: dateOf(bill.remind_on),
-              paid_on: dateOf(bill.paid_on),
-              has_receipt: bill.has_receipt === true,
-            },
-          ]
-        : [],
-    ),
-    periods: recordsOf(value.periods).map((period) => ({
+    bills: withIds(value.bills, 'id').map((bill) => ({
+      id: bill.id,
+      amount_toman: numberOf(bill.amount_toman),
+      consumption: numberOf(bill.consumption),
+      payment_identifier: readFilledText(bill.payment_identifier),
+      issued_on: dateOf(bill.issued_on),
+      due_on: dateOf(bill.due_on),
+      period_start: dateOf(bill.period_start),
+      period_end: dateOf(bill.period_end),
+      remind_on: dateOf(bill.remind_on),
+      paid_on: dateOf(bill.paid_on),
+      has_receipt: bill.has_receipt === true,
+    })),
+    periods: readRecords(value.periods).map((period) => ({
       ...periodOf(period),
       consumption: numberOf(period.consumption),
       amount_toman: numberOf(period.amount_toman),
@@ -284,7 +284,8 @@ export function readAccountDetail(value: unknown, askedPage = 1): EnergyAccountD
 }
 
 export function readBuildingSources(value: unknown): EnergyBuildingSource[] {
-  return recordsOf(value).flatMap((item) =>
+  // A unit may hold several utilities: the pair names a source.
+  const sources = readRecords(value).flatMap((item) =>
     isId(item.unit_id)
       ? [
           {
@@ -298,6 +299,7 @@ export function readBuildingSources(value: unknown): EnergyBuildingSource[] {
         ]
       : [],
   );
+  return uniqueBy(sources, (source) => `${String(source.unit_id)}:${source.utility}`);
 }
 
 // ---- calls

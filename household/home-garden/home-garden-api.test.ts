@@ -142,3 +142,34 @@ test('a plant with missing lists and flags reads as empty and off', () => {
   expect(plant.activity).toEqual([{ id: 1, kind: 'growth', created_at: '2026-01-01', height_cm: 12.5, note: null }]);
   expect(() => readGardenPlant({ name: 'بی‌شناسه' })).toThrow('خطا در ارتباط با سرور');
 });
+
+describe('odd answers', () => {
+  test('a plant keeps its records once each; texts that are objects and dates that do not parse are absent', () => {
+    const plant = readGardenPlant({
+      ...PLANT,
+      name: { fa: 'پوتوس' },
+      location_label: 12,
+      light: ['direct'],
+      water_every_days: '۷',
+      next_water_at: 'هفته بعد',
+      species: true,
+      activity: [null, { id: 1, kind: 'watered', created_at: { at: 1 }, height_cm: '۱۲.۵', note: { n: 1 } }, { id: 1, kind: 'growth' }],
+      photos: ['x', { id: 2, stage: 'start', caption: 5, created_at: '2026-01-01' }, { id: 2 }],
+    });
+    expect(plant).toMatchObject({ name: '', location_label: '12', light: 'unknown', water_every_days: 7, next_water_at: null, species: '' });
+    expect(plant.activity).toEqual([{ id: 1, kind: 'watered', created_at: '', height_cm: 12.5, note: null }]);
+    expect(plant.photos).toEqual([{ id: 2, stage: 'start', caption: '5', created_at: '2026-01-01' }]);
+  });
+
+  test.each([
+    ['۳', 3],
+    [Infinity, 1],
+    [[3], 1],
+    ['2.5', 1],
+  ])('a list whose last page is %j reads it as %j, each plant once', async (last, expected) => {
+    installFakeFetch(() => ({ body: { data: [null, { id: 7, name: 'پوتوس' }, { id: 7, name: 'دوباره' }], meta: { last_page: last } } }));
+    const page = await gardenClient('tok').list(false, 1);
+    expect(page.meta.last_page).toBe(expected);
+    expect(page.data.map((entry) => entry.name)).toEqual(['پوتوس']);
+  });
+});

@@ -11,6 +11,7 @@ import { API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
+import { readDateText, readNumber, readRecords, readText, uniqueBy } from '@/core/read';
 import { acceptedIfWrite } from '@/core/write-answer';
 
 export const lights = {
@@ -116,14 +117,16 @@ export const homeGardenKeys = {
 
 // ---- reading answers
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const textOf = (value: unknown): string => readText(value) ?? '';
+const textOrNull = readText;
 const isId = (value: unknown): value is GardenId => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-const recordsOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-const numberOrNull = (value: unknown): number | null => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : null;
-};
+/** The records of a list that carry an id, each id once: rows are keyed by it. */
+const withIds = (value: unknown): (Record<string, unknown> & { id: GardenId })[] =>
+  uniqueBy(
+    readRecords(value).filter((item): item is Record<string, unknown> & { id: GardenId } => isId(item.id)),
+    (item) => String(item.id),
+  );
+const numberOrNull = readNumber;
 
 function unusable(answer: unknown): never {
   throw new ApiError(200, answer, SERVER_ERROR_TEXT);
@@ -138,7 +141,7 @@ export function readGardenPlant(value: unknown): GardenPlant {
     location_label: textOrNull(value.location_label),
     light: textOf(value.light) || 'unknown',
     water_every_days: every !== null && Number.isInteger(every) ? every : 0,
-    next_water_at: textOrNull(value.next_water_at),
+    next_water_at: readDateText(value.next_water_at),
     due: value.due === true,
     water_cycle: value.water_cycle ?? null,
     archived: value.archived === true,
@@ -148,14 +151,19 @@ export function readGardenPlant(value: unknown): GardenPlant {
     species: textOf(value.species),
     scientific_name: textOrNull(value.scientific_name),
     species_confirmed: value.species_confirmed === true,
-    activity: recordsOf(value.activity).flatMap((entry) =>
-      isId(entry.id)
-        ? [{ id: entry.id, kind: textOf(entry.kind), created_at: textOf(entry.created_at), height_cm: numberOrNull(entry.height_cm), note: textOrNull(entry.note) }]
-        : [],
-    ),
-    photos: recordsOf(value.photos).flatMap((photo) =>
-      isId(photo.id) ? [{ id: photo.id, stage: textOf(photo.stage), caption: textOf(photo.caption), created_at: textOf(photo.created_at) }] : [],
-    ),
+    activity: withIds(value.activity).map((entry) => ({
+      id: entry.id,
+      kind: textOf(entry.kind),
+      created_at: readDateText(entry.created_at) ?? '',
+      height_cm: numberOrNull(entry.height_cm),
+      note: textOrNull(entry.note),
+    })),
+    photos: withIds(value.photos).map((photo) => ({
+      id: photo.id,
+      stage: textOf(photo.stage),
+      caption: textOf(photo.caption),
+      created_at: readDateText(photo.created_at) ?? '',
+    })),
   };
 }
 
@@ -167,12 +175,15 @@ function plantAnswer(answer: unknown): GardenAnswer<GardenPlant> {
 function pageAnswer(answer: unknown): GardenPlantPage {
   if (!isRecord(answer) || !Array.isArray(answer.data)) unusable(answer);
   const meta = isRecord(answer.meta) ? answer.meta : {};
-  const last = Number(meta.last_page);
+  const last = readNumber(meta.last_page);
   return {
-    data: recordsOf(answer.data).flatMap((entry) =>
-      isId(entry.id) ? [{ id: entry.id, name: textOf(entry.name), due: entry.due === true, next_water_at: textOrNull(entry.next_water_at) }] : [],
-    ),
-    meta: { last_page: Number.isInteger(last) && last >= 1 ? last : 1 },
+    data: withIds(answer.data).map((entry) => ({
+      id: entry.id,
+      name: textOf(entry.name),
+      due: entry.due === true,
+      next_water_at: readDateText(entry.next_water_at),
+    })),
+    meta: { last_page: last !== null && Number.isSafeInteger(last) && last >= 1 ? last : 1 },
   };
 }
 

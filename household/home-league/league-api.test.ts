@@ -1,7 +1,7 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import { API_URL, setAuthToken } from '@/core/api';
 import { apiPathOf, installFakeFetch } from '@/test-utils/fetch';
-import { leagueContest, leagueContests, leagueEntry, leaguePhotoSource, myLeagueVote, reportLeagueEntry, saveLeagueEntry } from './league-api';
+import { leagueContest, leagueContests, leagueEntry, leaguePhotoSource, myLeagueVote, readLeagueEntry, reportLeagueEntry, saveLeagueEntry } from './league-api';
 
 jest.mock('expo-image-manipulator', () => ({
   ImageManipulator: { manipulate: jest.fn() },
@@ -101,4 +101,28 @@ describe('saveLeagueEntry', () => {
 
 test('the API base of the build is where photos are accepted', () => {
   expect(leaguePhotoSource(`${API_URL}/home-league/p.png`, null)).toEqual({ uri: `${API_URL}/home-league/p.png` });
+});
+
+describe('odd answers', () => {
+  test('an entry reads objects for texts as empty, numeric text as numbers and keeps each photo once', () => {
+    expect(
+      readLeagueEntry({ id: '12', title: { fa: 'بالکن' }, city: 5, vote_count: '۱۲', place: Infinity, photos: [null, { id: 1, url: '/p/1.jpg' }, { id: 1, url: '/p/1.jpg' }] }),
+    ).toMatchObject({ id: 12, title: '', city: '5', vote_count: 12, place: null, photos: [{ id: 1, url: '/p/1.jpg' }] });
+  });
+
+  test('a contest page keeps the entries that can be opened, once each', async () => {
+    installFakeFetch(() => ({
+      body: {
+        data: {
+          contest: { id: 1, slug: 'balcony', title: ['x'], voting_ends_at: { at: 1 } },
+          results: [null, { entry_id: 4, place: 1 }, { entry_id: 4, place: 1 }],
+          entries: [null, { id: 4, title: 'بالکن' }, { id: 4, title: 'تکرار' }, { title: 'بی‌شناسه' }, 'x'],
+        },
+      },
+    }));
+    const page = await leagueContest('balcony', 1);
+    expect(page.contest).toMatchObject({ title: '', voting_ends_at: '' });
+    expect(page.results).toHaveLength(1);
+    expect(page.entries.map((entry) => entry.title)).toEqual(['بالکن']);
+  });
 });

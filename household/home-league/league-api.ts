@@ -9,6 +9,7 @@ import { API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
+import { readId, readNumber, readRecords, readText, uniqueBy } from '@/core/read';
 import { acceptedAnswer } from '@/core/write-answer';
 
 export type LeagueContestStatus = 'active' | 'upcoming' | 'finished';
@@ -94,22 +95,24 @@ export const leagueKeys = {
 
 // ---- reading answers
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const numberOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
+const textOf = (value: unknown): string => readText(value) ?? '';
+const numberOf = (value: unknown): number => readNumber(value) ?? 0;
 const placeOf = (value: unknown): number | null => {
   const n = numberOf(value);
   return n > 0 ? n : null;
 };
-const recordsOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+/** The entries of a list that can be opened (they have an id), each once: rows are keyed by it. */
+const entriesOf = (value: unknown): LeagueEntry[] =>
+  uniqueBy(
+    readRecords(value).filter((entry) => readId(entry.id) !== null).map(readLeagueEntry),
+    (entry) => entry.id,
+  );
 const malformed = (answer: unknown) => new ApiError(200, answer, SERVER_ERROR_TEXT);
 
 export function readLeagueContest(value: unknown): LeagueContest {
   if (!isRecord(value)) throw malformed(value);
   return {
-    id: numberOf(value.id),
+    id: readId(value.id) ?? 0,
     slug: textOf(value.slug),
     title: textOf(value.title),
     theme: textOf(value.theme),
@@ -129,12 +132,15 @@ export function readLeagueContest(value: unknown): LeagueContest {
 export function readLeagueEntry(value: unknown): LeagueEntry {
   if (!isRecord(value)) throw malformed(value);
   return {
-    id: numberOf(value.id),
+    id: readId(value.id) ?? 0,
     title: textOf(value.title),
     description: textOf(value.description),
     province: textOf(value.province),
     city: textOf(value.city),
-    photos: recordsOf(value.photos).map((photo) => ({ id: numberOf(photo.id), url: textOf(photo.url) })),
+    photos: uniqueBy(
+      readRecords(value.photos).map((photo) => ({ id: numberOf(photo.id), url: textOf(photo.url) })),
+      (photo) => `${photo.id}-${photo.url}`,
+    ),
     vote_count: numberOf(value.vote_count),
     place: placeOf(value.place),
     badge: textOf(value.badge),
@@ -170,7 +176,11 @@ const entryPath = (slug: string, id: number) => `${contestPath(slug)}/entries/${
 export async function leagueContests(page: number): Promise<LeagueContestList> {
   const answer = await request(BASE, { params: { page }, accessToken: null });
   if (!isRecord(answer) || !Array.isArray(answer.data)) throw malformed(answer);
-  return { data: recordsOf(answer.data).map(readLeagueContest), has_more: answer.has_more === true, server_now: textOf(answer.server_now) };
+  return {
+    data: uniqueBy(readRecords(answer.data).map(readLeagueContest), (contest) => `${contest.id}-${contest.slug}`),
+    has_more: answer.has_more === true,
+    server_now: textOf(answer.server_now),
+  };
 }
 
 export async function leagueContest(slug: string, page: number): Promise<LeagueContestPage> {
@@ -179,14 +189,17 @@ export async function leagueContest(slug: string, page: number): Promise<LeagueC
   return {
     contest: readLeagueContest(data.contest),
     server_now: textOf(data.server_now),
-    results: recordsOf(data.results).map((result) => ({
-      entry_id: numberOf(result.entry_id),
-      place: numberOf(result.place),
-      title: textOf(result.title),
-      vote_count: numberOf(result.vote_count),
-      badge: textOf(result.badge),
-    })),
-    entries: recordsOf(data.entries).map(readLeagueEntry),
+    results: uniqueBy(
+      readRecords(data.results).map((result) => ({
+        entry_id: numberOf(result.entry_id),
+        place: numberOf(result.place),
+        title: textOf(result.title),
+        vote_count: numberOf(result.vote_count),
+        badge: textOf(result.badge),
+      })),
+      (result) => `${result.entry_id}-${result.place}`,
+    ),
+    entries: entriesOf(data.entries),
     has_more: data.has_more === true,
   };
 }
@@ -198,7 +211,7 @@ export async function leagueEntry(slug: string, id: number): Promise<LeagueEntry
 export async function myLeagueEntries(page: number, token: string): Promise<LeagueEntryList> {
   const answer = await request(`${BASE}/my-entries`, { params: { page }, accessToken: token });
   if (!isRecord(answer) || !Array.isArray(answer.data)) throw malformed(answer);
-  return { data: recordsOf(answer.data).map(readLeagueEntry), has_more: answer.has_more === true };
+  return { data: entriesOf(answer.data), has_more: answer.has_more === true };
 }
 
 export async function myLeagueEntry(id: number, token: string): Promise<LeagueEntryView> {
@@ -207,7 +220,7 @@ export async function myLeagueEntry(id: number, token: string): Promise<LeagueEn
 
 export async function myLeagueVote(slug: string, token: string): Promise<LeagueVote> {
   const data = dataOf(await request(`${contestPath(slug)}/my-vote`, { accessToken: token }));
-  return isRecord(data) ? { entry_id: numberOf(data.entry_id) } : null;
+  return isRecord(data) ? { entry_id: readId(data.entry_id) ?? 0 } : null;
 }
 
 export async function castLeagueVote(slug: string, id: number, token: string): Promise<LeagueWriteAnswer> {

@@ -13,6 +13,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Share } from 'react-native';
 import { errorMessage } from '@/core/api';
+import { uniqueBy } from '@/core/read';
 import type { PickedFile } from '@/core/files';
 import { useMutation, useQuery } from '@/core/query';
 import { useStillShown } from '@/core/still-shown';
@@ -78,7 +79,8 @@ export function useHomeLeague(params: LeagueParams) {
     if (mode === 'mine' && token) {
       const answer = await myLeagueEntries(page, token);
       const earlier = before?.kind === 'mine' ? before.entries : [];
-      return { kind: 'mine', page, entries: [...earlier, ...answer.data], has_more: answer.has_more };
+      // A page after a change on the server may repeat an entry of the last one.
+      return { kind: 'mine', page, entries: uniqueBy([...earlier, ...answer.data], (entry) => entry.id), has_more: answer.has_more };
     }
     if (mode === 'edit' && token && params.edit !== null) {
       return { kind: 'edit', page, view: await myLeagueEntry(params.edit, token) };
@@ -95,11 +97,12 @@ export function useHomeLeague(params: LeagueParams) {
     if (params.contest) {
       const data = await leagueContest(params.contest, page);
       const earlier = before?.kind === 'contest' ? before.data.entries : [];
-      return { kind: 'contest', page, data: { ...data, entries: [...earlier, ...data.entries] } };
+      return { kind: 'contest', page, data: { ...data, entries: uniqueBy([...earlier, ...data.entries], (entry) => entry.id) } };
     }
     const answer = await leagueContests(page);
     const earlier = before?.kind === 'list' ? before.contests : [];
-    return { kind: 'list', page, contests: [...earlier, ...answer.data], has_more: answer.has_more, server_now: answer.server_now };
+    const contests = uniqueBy([...earlier, ...answer.data], (contest) => `${contest.id}-${contest.slug}`);
+    return { kind: 'list', page, contests, has_more: answer.has_more, server_now: answer.server_now };
   };
 
   const query = useQuery({

@@ -1,6 +1,7 @@
 import { ApiError, setAuthToken } from '@/core/api';
 import { apiPathOf, installFakeFetch } from '@/test-utils/fetch';
-import { PLANNER_SIGNED_OUT_TEXT, planRequest, plannerClient, readDetail } from './home-planner-api';
+import { PLANNER_SIGNED_OUT_TEXT, planRequest, plannerClient, readDetail, readTask } from './home-planner-api';
+import { draftFor, taskBody } from './planner-rules';
 
 beforeEach(() => setAuthToken('session-token'));
 afterEach(() => setAuthToken(null));
@@ -58,4 +59,52 @@ test('a partial detail reads with defaults and drops entries without ids', () =>
   expect(detail.occurrences[0]).toMatchObject({ completed: false, can_complete: false, points: 0 });
   expect(detail.progress).toEqual({ completed: 0, scheduled: 0, points: 0, percent: 100 });
   expect(detail.members).toEqual([]);
+});
+
+describe('odd answers', () => {
+  test('a task without points or a start keeps them absent, so the form offers "1" and today', () => {
+    const task = readTask({ id: 3, title: 'جارو', points: null, recurrence: 'weekly' });
+    expect(task).toMatchObject({ points: null, starts_on: null });
+    const draft = draftFor('2025-03-21', task);
+    expect([draft.points, draft.starts_on]).toEqual(['1', '1404/01/01']);
+    expect(taskBody(draft)).toMatchObject({ points: 1, starts_on: '2025-03-21' });
+  });
+
+  test.each([
+    [{ points: '۵', starts_on: '2025-03-22' }, { points: 5, starts_on: '2025-03-22' }],
+    [{ points: Infinity, starts_on: 'فردا' }, { points: null, starts_on: null }],
+    [{ points: { n: 5 }, starts_on: { d: '2025-03-22' } }, { points: null, starts_on: null }],
+    [{ points: 0, starts_on: '' }, { points: 0, starts_on: null }],
+    [{ id: '9' }, { id: 9 }],
+  ])('a task of %j reads as %j', (values, expected) => {
+    expect(readTask({ id: 3, title: 'جارو', ...values })).toMatchObject(expected);
+  });
+
+  test('lists keep their records once each; texts that are objects and dates that do not parse are absent', () => {
+    const detail = readDetail({
+      group: { id: 4, name: { fa: 'خانه' }, role: ['owner'] },
+      today: 'امروز',
+      tasks: [null, { id: 1, title: 'جارو' }, { id: 1, title: 'تکرار' }, 'x'],
+      occurrences: [
+        null,
+        { task_id: 1, due_on: '2025-03-23', title: 'جارو' },
+        { task_id: 1, due_on: '2025-03-23', title: 'جارو' },
+        { task_id: 1, due_on: '9999-99-99', title: 'جارو' },
+        { task_id: 1, due_on: '2250-03-23', title: 'جارو', points: 1e400 },
+      ],
+      members: [{ id: 2, name: 5, points: '۱۲' }, { id: 2, name: 'دوباره' }, null],
+      invitations: [{ id: 8, role: 'member', expires_at: { at: 1 } }, [], { id: 8 }],
+      progress: { percent: 'NaN', completed: '۳' },
+    });
+    expect(detail.group).toMatchObject({ name: '', role: '' });
+    expect(detail.today).toBe('');
+    expect(detail.tasks.map((task) => task.title)).toEqual(['جارو']);
+    expect(detail.occurrences.map((entry) => [entry.due_on, entry.points])).toEqual([
+      ['2025-03-23', 0],
+      ['2250-03-23', 0],
+    ]);
+    expect(detail.members).toEqual([{ id: 2, name: '5', role: '', points: 12 }]);
+    expect(detail.invitations).toEqual([{ id: 8, role: 'member', expires_at: '', can_revoke: false }]);
+    expect(detail.progress).toMatchObject({ percent: 0, completed: 3 });
+  });
 });

@@ -3,9 +3,10 @@
 // and answers the `data` member of the server's answer. Records are read with defaults where a
 // member is missing, so a partial answer cannot break the screen; entries without a usable id
 // are left out.
-import { request, type RequestOptions } from '@/core/api';
+import { ApiError, request, SERVER_ERROR_TEXT, type RequestOptions } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { isRecord } from '@/core/is-record';
+import { readDateText, readFilledText, readId, readNumber, readRecords, readText, uniqueBy } from '@/core/read';
 import { acceptedIfWrite } from '@/core/write-answer';
 import {
   isInterval,
@@ -65,95 +66,119 @@ export async function planRequest(token: string, path: string, options: Omit<Req
 
 // ---- reading answers
 
-const isId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const numberOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
-const recordsOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-const idOrNull = (value: unknown): number | null => (isId(value) ? value : null);
+const textOf = (value: unknown): string => readText(value) ?? '';
+const numberOf = (value: unknown): number => readNumber(value) ?? 0;
+const dateOf = (value: unknown): string => readDateText(value) ?? '';
 
 function readFamily(value: Record<string, unknown>): PlannerFamily | null {
-  return isId(value.id) ? { id: value.id, name: textOf(value.name), role: textOf(value.role) } : null;
+  const id = readId(value.id);
+  return id === null ? null : { id, name: textOf(value.name), role: textOf(value.role) };
 }
 
+/** The families of a list answer; an answer that holds no object is a failure, not "no family yet". */
 export function readFamilies(data: unknown): PlannerFamily[] {
-  const groups = isRecord(data) ? data.groups : null;
-  return recordsOf(groups).flatMap((entry) => readFamily(entry) ?? []);
+  if (!isRecord(data)) throw new ApiError(200, data, SERVER_ERROR_TEXT);
+  const groups = data.groups;
+  return readRecords(groups).flatMap((entry) => readFamily(entry) ?? []);
 }
 
+/**
+ * A task as the form reads it. A missing start or points stay absent (not "" or 0), so the
+ * form offers its own defaults and a save never writes 0 points that nobody chose.
+ */
 export function readTask(value: Record<string, unknown>): PlannerTask | null {
-  if (!isId(value.id)) return null;
-  const count = numberOf(value.interval_count);
+  const id = readId(value.id);
+  if (id === null) return null;
+  const count = readNumber(value.interval_count);
   return {
-    id: value.id,
+    id,
     title: textOf(value.title),
-    notes: typeof value.notes === 'string' ? value.notes : null,
-    assignee_id: idOrNull(value.assignee_id),
+    notes: readText(value.notes),
+    assignee_id: readId(value.assignee_id),
     recurrence: isRecurrence(value.recurrence) ? value.recurrence : 'once',
-    interval_count: Number.isInteger(count) && count > 0 ? count : null,
+    interval_count: count !== null && Number.isInteger(count) && count > 0 ? count : null,
     interval_unit: isInterval(value.interval_unit) ? value.interval_unit : null,
-    starts_on: textOf(value.starts_on),
-    ends_on: typeof value.ends_on === 'string' && value.ends_on !== '' ? value.ends_on : null,
-    points: numberOf(value.points),
+    starts_on: readDateText(value.starts_on),
+    ends_on: readDateText(value.ends_on),
+    points: readNumber(value.points),
   };
 }
 
 export function readDetail(data: unknown): PlannerGroupDetail {
-  const value = isRecord(data) ? data : {};
+  if (!isRecord(data)) throw new ApiError(200, data, SERVER_ERROR_TEXT);
+  const value = data;
   const group = isRecord(value.group) ? value.group : {};
   const progress = isRecord(value.progress) ? value.progress : {};
   const percent = numberOf(progress.percent);
   return {
     group: {
-      id: isId(group.id) ? group.id : 0,
+      id: readId(group.id) ?? 0,
       name: textOf(group.name),
       role: textOf(group.role),
-      member_id: idOrNull(group.member_id),
+      member_id: readId(group.member_id),
     },
-    from: textOf(value.from),
-    until: textOf(value.until),
-    today: textOf(value.today),
+    from: dateOf(value.from),
+    until: dateOf(value.until),
+    today: dateOf(value.today),
     progress: {
       completed: numberOf(progress.completed),
       scheduled: numberOf(progress.scheduled),
       points: numberOf(progress.points),
       percent: Math.min(100, Math.max(0, percent)),
     },
-    tasks: recordsOf(value.tasks).flatMap((task) => readTask(task) ?? []),
-    occurrences: recordsOf(value.occurrences).flatMap((entry) =>
-      isId(entry.task_id) && textOf(entry.due_on)
+    tasks: uniqueBy(
+      readRecords(value.tasks).flatMap((task) => readTask(task) ?? []),
+      (task) => task.id,
+    ),
+    // A task has one occurrence a day: the completion path names it by the two.
+    occurrences: uniqueBy(occurrencesOf(value.occurrences), (entry) => `${entry.task_id}:${entry.due_on}`),
+    members: uniqueBy(
+      readRecords(value.members).flatMap((member) => {
+        const id = readId(member.id);
+        return id === null ? [] : [{ id, name: textOf(member.name), role: textOf(member.role), points: numberOf(member.points) }];
+      }),
+      (member) => member.id,
+    ),
+    invitations: uniqueBy(
+      readRecords(value.invitations).flatMap((invitation) => {
+        const id = readId(invitation.id);
+        return id === null
+          ? []
+          : [{ id, role: textOf(invitation.role), expires_at: dateOf(invitation.expires_at), can_revoke: invitation.can_revoke === true }];
+      }),
+      (invitation) => invitation.id,
+    ),
+  };
+}
+
+function occurrencesOf(value: unknown): PlannerOccurrence[] {
+  return readRecords(value).flatMap((entry) => {
+      const taskId = readId(entry.task_id);
+      // The date names the occurrence in the completion path, so one that does not parse is no occurrence.
+      const dueOn = readDateText(entry.due_on);
+      return taskId !== null && dueOn !== null
         ? [
             {
-              task_id: entry.task_id,
-              due_on: textOf(entry.due_on),
+              task_id: taskId,
+              due_on: dueOn,
               title: textOf(entry.title),
-              assignee_id: idOrNull(entry.assignee_id),
+              assignee_id: readId(entry.assignee_id),
               points: numberOf(entry.points),
               completed: entry.completed === true,
               can_complete: entry.can_complete === true,
             },
           ]
-        : [],
-    ),
-    members: recordsOf(value.members).flatMap((member) =>
-      isId(member.id) ? [{ id: member.id, name: textOf(member.name), role: textOf(member.role), points: numberOf(member.points) }] : [],
-    ),
-    invitations: recordsOf(value.invitations).flatMap((invitation) =>
-      isId(invitation.id)
-        ? [{ id: invitation.id, role: textOf(invitation.role), expires_at: textOf(invitation.expires_at), can_revoke: invitation.can_revoke === true }]
-        : [],
-    ),
-  };
+        : [];
+  });
 }
 
 /** The id of a created or joined family; null when the answer names none. */
-const familyIdOf = (data: unknown): number | null => (isRecord(data) ? idOrNull(data.id) : null);
+const familyIdOf = (data: unknown): number | null => (isRecord(data) ? readId(data.id) : null);
 
 function readInvitation(data: unknown): NewInvitation | null {
-  if (!isRecord(data) || !isId(data.id) || typeof data.token !== 'string') return null;
-  return { id: data.id, token: data.token };
+  const id = isRecord(data) ? readId(data.id) : null;
+  const token = isRecord(data) ? readFilledText(data.token) : null;
+  return id === null || token === null ? null : { id, token };
 }
 
 // ---- operations

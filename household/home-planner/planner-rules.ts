@@ -86,9 +86,9 @@ export type PlannerTask = {
   recurrence: PlannerRecurrence;
   interval_count: number | null;
   interval_unit: PlannerInterval | null;
-  starts_on: string;
+  starts_on: string | null;
   ends_on: string | null;
-  points: number;
+  points: number | null;
 };
 
 /** What the user types into the task form; every number is text as typed. */

@@ -3,6 +3,7 @@
 import { ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { isRecord } from '@/core/is-record';
+import { readId, readRecords, readText, uniqueBy } from '@/core/read';
 import { acceptedAnswer } from '@/core/write-answer';
 import {
   readInput,
@@ -31,7 +32,7 @@ const isId = (value: unknown): value is number | string => (typeof value === 'nu
 
 function readProject(value: unknown): SunlightProject {
   if (!isRecord(value) || !isId(value.id)) throw new ApiError(200, value, SERVER_ERROR_TEXT);
-  return { id: value.id, title: typeof value.title === 'string' ? value.title : '' };
+  return { id: value.id, title: readText(value.title) ?? '' };
 }
 
 const PROJECTS = '/home-sunlight/projects';
@@ -49,7 +50,8 @@ export async function analyzeSun(input: SunlightInput): Promise<SunlightResult> 
 
 export async function listSun(token: string): Promise<SunlightProject[]> {
   const data = dataOf(await request(PROJECTS, { accessToken: token }));
-  return Array.isArray(data) ? data.filter((item) => isRecord(item) && isId(item.id)).map(readProject) : [];
+  const projects = readRecords(data).filter((item) => isId(item.id)).map(readProject);
+  return uniqueBy(projects, (project) => String(project.id));
 }
 
 export async function openSun(id: number | string, token: string): Promise<OpenedSunlightProject> {
@@ -71,15 +73,15 @@ export async function removeSun(id: number | string, token: string): Promise<voi
 
 export async function listSunScans(token: string): Promise<SunlightScan[]> {
   const data = dataOf(await request('/online-renovation/scans', { accessToken: token }));
-  return Array.isArray(data)
-    ? data.filter(isRecord).flatMap((item) => {
-        const id = Number(item.id);
-        return Number.isSafeInteger(id) && id > 0 ? [{ id, title: typeof item.title === 'string' ? item.title : '' }] : [];
-      })
-    : [];
+  const scans = readRecords(data).flatMap((item) => {
+    const id = readId(item.id);
+    return id === null ? [] : [{ id, title: readText(item.title) ?? '' }];
+  });
+  return uniqueBy(scans, (scan) => scan.id);
 }
 
 export async function readSunScan(id: number, token: string): Promise<SunlightScanRoom[]> {
   const data = dataOf(await request(`/home-sunlight/scan/${pathSegment(id)}`, { accessToken: token }));
-  return isRecord(data) && Array.isArray(data.rooms) ? data.rooms.filter(isRecord).map(readScanRoom) : [];
+  const rooms = isRecord(data) ? readRecords(data.rooms).map(readScanRoom) : [];
+  return uniqueBy(rooms, (room) => `${room.index}-${room.name}`);
 }

@@ -6,6 +6,7 @@
 // renders, so the same numbers serve the phone and the tests.
 import { faDecimal, toLatinDigits, toPersianDigits } from '@/core/digits';
 import { isRecord } from '@/core/is-record';
+import { readFilledText, readNumber as readAnswerNumber, readRecords, readText } from '@/core/read';
 
 export type SunWall = 'front' | 'right' | 'back' | 'left';
 export const SUN_WALLS: readonly SunWall[] = ['front', 'right', 'back', 'left'];
@@ -107,9 +108,10 @@ export const newObstacle = (): SunObstacle => ({ wall: 'front', offset: 0, width
 
 // ---- reading answers
 
-const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+// A number the server leaves out or sends unusable is NaN here, as an empty field of the form is.
+const num = (value: unknown): number => readAnswerNumber(value) ?? NaN;
+const text = (value: unknown): string => readText(value) ?? '';
+const records = readRecords;
 
 export function readWindow(value: Record<string, unknown>): SunWindow {
   return { wall: text(value.wall), offset: num(value.offset), width: num(value.width), sill: num(value.sill), height: num(value.height) };
@@ -145,7 +147,7 @@ export function readResult(value: unknown): SunlightResult {
   const result = isRecord(value) ? value : {};
   const solar = isRecord(result.solar) ? result.solar : {};
   const floor = isRecord(result.floor) ? result.floor : {};
-  const sample = (entry: unknown) => (typeof entry === 'string' && entry !== '' ? entry : null);
+  const sample = readFilledText;
   return {
     solar: {
       azimuth_deg: num(solar.azimuth_deg),
@@ -221,8 +223,8 @@ function wallPoint(wall: string, d: number, W: number, D: number): [number, numb
  */
 export function planGeometry(exported: unknown, tiltedView: boolean, windows: readonly SunWindow[]): PlanGeometry | null {
   if (!isRecord(exported) || !isRecord(exported.room)) return null;
-  const roomWidth = Number(exported.room.width);
-  const roomDepth = Number(exported.room.depth);
+  const roomWidth = num(exported.room.width);
+  const roomDepth = num(exported.room.depth);
   const m = Math.max(roomWidth, roomDepth);
   if (!(m > 0) || !Number.isFinite(m)) return null;
   const scale = PLAN_SIDE / m;
@@ -230,8 +232,8 @@ export function planGeometry(exported: unknown, tiltedView: boolean, windows: re
   const D = roomDepth * scale;
 
   const floor = isRecord(exported.floor) ? exported.floor : {};
-  const columns = Number(floor.columns);
-  const rows = Number(floor.rows);
+  const columns = num(floor.columns);
+  const rows = num(floor.rows);
   const cells: PlanCell[] = [];
   if (columns > 0 && rows > 0 && Array.isArray(floor.cells)) {
     const cellWidth = W / columns;

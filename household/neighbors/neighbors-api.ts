@@ -8,6 +8,7 @@ import { ApiError, request, SERVER_ERROR_TEXT, type RequestOptions } from '@/cor
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
+import { readDateText, readId, readList, readNumber, readRecords, readText, uniqueBy } from '@/core/read';
 import { acceptedIfWrite } from '@/core/write-answer';
 import type {
   NeighborsComment,
@@ -48,36 +49,40 @@ export const neighborsKeys = {
 
 // ---- reading answers
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const textOf = (value: unknown): string => readText(value) ?? '';
+const dateOf = (value: unknown): string => readDateText(value) ?? '';
 const countOf = (value: unknown): number => {
-  const number = Number(value);
-  return Number.isFinite(number) && number >= 0 ? Math.floor(number) : 0;
+  const number = readNumber(value);
+  return number !== null && number >= 0 ? Math.floor(number) : 0;
 };
-const idOf = (value: unknown): NeighborsId | null => {
-  const number = typeof value === 'string' && /^[1-9]\d*$/.test(value) ? Number(value) : value;
-  return typeof number === 'number' && Number.isSafeInteger(number) && number > 0 ? number : null;
-};
-const recordsOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+const idOf = readId;
+const recordsOf = readRecords;
 
 function dataOf(answer: unknown): unknown {
   if (isRecord(answer) && 'data' in answer) return answer.data;
   throw new ApiError(200, answer, SERVER_ERROR_TEXT);
 }
 
-function pageOf<T>(answer: unknown, read: (row: Record<string, unknown>) => T | null): NeighborsPage<T> {
+function pageOf<T extends { id: NeighborsId }>(answer: unknown, read: (row: Record<string, unknown>) => T | null): NeighborsPage<T> {
   if (!isRecord(answer)) throw new ApiError(200, answer, SERVER_ERROR_TEXT);
-  const rows = recordsOf(answer.data)
-    .map(read)
-    .filter((row): row is T => row !== null);
+  const rows = uniqueBy(
+    recordsOf(answer.data)
+      .map(read)
+      .filter((row): row is T => row !== null),
+    (row) => row.id,
+  );
   return { rows, next: idOf(answer.next_before_id) };
 }
 
 export function readRegions(value: unknown): NeighborsRegions {
   if (!isRecord(value)) throw new ApiError(200, value, SERVER_ERROR_TEXT);
-  const regions = recordsOf(value.regions).flatMap((row) => {
-    const id = idOf(row.id);
-    return id === null ? [] : [{ id, name: textOf(row.name) }];
-  });
+  const regions = uniqueBy(
+    recordsOf(value.regions).flatMap((row) => {
+      const id = idOf(row.id);
+      return id === null ? [] : [{ id, name: textOf(row.name) }];
+    }),
+    (region) => region.id,
+  );
   const categories = isRecord(value.categories)
     ? Object.entries(value.categories).map(([key, label]): [string, string] => [key, textOf(label) || key])
     : [];
@@ -90,13 +95,14 @@ export function readProfile(value: unknown): NeighborsProfile {
   return {
     profile: { name: textOf(profile.name), phone_verified: profile.phone_verified === true },
     active_region_id: idOf(value.active_region_id),
-    residencies: recordsOf(value.residencies).flatMap((row) => {
-      const region = idOf(row.region_id);
-      return region === null ? [] : [{ region_id: region, status: textOf(row.status) }];
-    }),
-    followed_regions: Array.isArray(value.followed_regions)
-      ? value.followed_regions.map(idOf).filter((id): id is NeighborsId => id !== null)
-      : [],
+    residencies: uniqueBy(
+      recordsOf(value.residencies).flatMap((row) => {
+        const region = idOf(row.region_id);
+        return region === null ? [] : [{ region_id: region, status: textOf(row.status) }];
+      }),
+      (residency) => residency.region_id,
+    ),
+    followed_regions: uniqueBy(readList(value.followed_regions, idOf), (id) => id),
     notify_replies: value.notify_replies === true,
     notify_followed: value.notify_followed === true,
     unread: countOf(value.unread),
@@ -116,21 +122,24 @@ export function readPost(row: unknown): NeighborsPost | null {
     category: textOf(row.category),
     category_label: textOf(row.category_label),
     author: textOf(row.author),
-    published_at: textOf(row.published_at),
-    created_at: textOf(row.created_at),
+    published_at: dateOf(row.published_at),
+    created_at: dateOf(row.created_at),
     status: textOf(row.status),
     resident_verified: row.resident_verified === true,
     lost_status: textOf(row.lost_status),
-    event_at: textOf(row.event_at),
+    event_at: dateOf(row.event_at),
     comments: countOf(row.comments),
     likes: countOf(row.likes),
     liked: row.liked === true,
     bookmarked: row.bookmarked === true,
     own: row.own === true,
-    media: recordsOf(row.media).flatMap((photo) => {
-      const photoId = idOf(photo.id);
-      return photoId === null ? [] : [{ id: photoId, path: textOf(photo.path) }];
-    }),
+    media: uniqueBy(
+      recordsOf(row.media).flatMap((photo) => {
+        const photoId = idOf(photo.id);
+        return photoId === null ? [] : [{ id: photoId, path: textOf(photo.path) }];
+      }),
+      (photo) => photo.id,
+    ),
   };
 }
 
@@ -144,14 +153,14 @@ function readOwnComment(row: Record<string, unknown>): NeighborsOwnComment | nul
   const id = idOf(row.id);
   const post = idOf(row.post_id);
   if (id === null || post === null) return null;
-  return { id, body: textOf(row.body), status: textOf(row.status), created_at: textOf(row.created_at), post_id: post };
+  return { id, body: textOf(row.body), status: textOf(row.status), created_at: dateOf(row.created_at), post_id: post };
 }
 
 function readNotification(row: Record<string, unknown>): NeighborsNotification | null {
   const id = idOf(row.id);
   const post = idOf(row.post_id);
   if (id === null || post === null) return null;
-  return { id, title: textOf(row.title), created_at: textOf(row.created_at), post_id: post, read_at: textOf(row.read_at) };
+  return { id, title: textOf(row.title), created_at: dateOf(row.created_at), post_id: post, read_at: textOf(row.read_at) };
 }
 
 function idIn(answer: unknown): NeighborsId {
@@ -190,13 +199,11 @@ export async function getComments(id: NeighborsId, beforeId?: NeighborsId | null
 }
 
 export async function getOwnComments(): Promise<NeighborsOwnComment[]> {
-  return recordsOf(dataOf(await neighborsRequest('/my-comments'))).map(readOwnComment).filter((row): row is NeighborsOwnComment => row !== null);
+  return uniqueBy(readList(dataOf(await neighborsRequest('/my-comments')), (row) => (isRecord(row) ? readOwnComment(row) : null)), (row) => row.id);
 }
 
 export async function getNotifications(): Promise<NeighborsNotification[]> {
-  return recordsOf(dataOf(await neighborsRequest('/notifications')))
-    .map(readNotification)
-    .filter((row): row is NeighborsNotification => row !== null);
+  return uniqueBy(readList(dataOf(await neighborsRequest('/notifications')), (row) => (isRecord(row) ? readNotification(row) : null)), (row) => row.id);
 }
 
 // ---- writes

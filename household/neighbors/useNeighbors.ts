@@ -20,6 +20,7 @@ import { pickImages, type PickedFile } from '@/core/files';
 import { publicQueryClient } from '@/core/query-client';
 import { useInfiniteQuery, useMutation, useQuery } from '@/core/query';
 import { useSession } from '@/core/session';
+import { uniqueBy } from '@/core/read';
 import { useStillShown } from '@/core/still-shown';
 import { confirmDialog } from '@/ui/confirm-dialog';
 import {
@@ -190,8 +191,9 @@ export function useNeighbors({ postId, mine }: { postId: NeighborsId | null; min
 
   const lastPage = pages ? pages[pages.length - 1] : null;
   const post = lastPage?.kind === 'post' ? lastPage.post : null;
-  const comments = pages ? pages.flatMap((page) => (page.kind === 'post' ? page.rows : [])) : [];
-  const posts = pages ? pages.flatMap((page) => (page.kind === 'posts' ? page.rows : [])) : null;
+  // Pages that overlap (a post published between two loads) show each row once.
+  const comments = pages ? uniqueBy(pages.flatMap((page) => (page.kind === 'post' ? page.rows : [])), (row) => row.id) : [];
+  const posts = pages ? uniqueBy(pages.flatMap((page) => (page.kind === 'posts' ? page.rows : [])), (row) => row.id) : null;
   const ownComments = pages ? pages.flatMap((page) => (page.kind === 'own-comments' ? page.rows : [])) : null;
   const notifications = pages ? pages.flatMap((page) => (page.kind === 'notifications' ? page.rows : [])) : null;
   const hasMore = boardQuery.hasNextPage;

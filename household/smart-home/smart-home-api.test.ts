@@ -1,4 +1,5 @@
-import { chooseGateway, readSmartHomeStatus, resultLabel, stateLabel } from './smart-home-api';
+import { installFakeFetch } from '@/test-utils/fetch';
+import { chooseGateway, getSmartHomeAudit, readSmartHomeStatus, resultLabel, stateLabel } from './smart-home-api';
 
 const status = (gateways: string[], connectionGateway: string | null) =>
   readSmartHomeStatus({
@@ -41,4 +42,28 @@ test('a status answer with rows the app cannot use keeps the rest', () => {
   expect(read.gateways).toEqual([{ id: 'a', label: 'خانه' }]);
   expect(read.connection).toBeNull();
   expect(read.devices).toEqual([{ id: 'light.a', label: 'چراغ', state: 'on', observed_at: '', can_control: false, request_id: 'r' }]);
+});
+
+describe('odd answers', () => {
+  test('the status keeps each gateway and light once; objects for texts and dates that do not parse are empty', () => {
+    const status = readSmartHomeStatus({
+      gateways: [null, { id: 'home', label: { l: 1 } }, { id: 'home', label: 'تکرار' }],
+      connection: { status: ['connected'], expires_at: 'soon', gateway: 'home', version: Infinity },
+      devices: [{ id: 'light.a', label: 5, observed_at: { at: 1 } }, { id: 'light.a' }, null],
+    });
+    expect(status.gateways).toEqual([{ id: 'home', label: '' }]);
+    expect(status.connection).toEqual({ status: '', expires_at: '', gateway: 'home', version: '' });
+    expect(status.devices).toEqual([{ id: 'light.a', label: '5', state: '', observed_at: '', can_control: false, request_id: '' }]);
+  });
+
+  test('a history page keeps each request once', async () => {
+    installFakeFetch(() => ({
+      body: { data: [null, { request_id: 'r1', event: 'connected', created_at: '2026-01-01T10:00:00Z' }, { request_id: 'r1', event: 'x' }], has_more: 'yes' },
+    }));
+    await expect(getSmartHomeAudit('tok', 1)).resolves.toEqual({
+      page: 1,
+      rows: [{ request_id: 'r1', event: 'connected', device_label: '', desired_state: '', result: '', created_at: '2026-01-01T10:00:00Z' }],
+      has_more: false,
+    });
+  });
 });

@@ -5,6 +5,7 @@
 // that one request body and nowhere else (no query key, no mutation variable, no error text).
 import { ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { isRecord } from '@/core/is-record';
+import { readDateText, readRecords, readText, uniqueBy } from '@/core/read';
 import { acceptedAnswer } from '@/core/write-answer';
 
 export type SmartHomeGateway = { id: string; label: string };
@@ -76,8 +77,9 @@ export const smartHomeKeys = {
 
 // ---- reading answers
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const recordsOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+const textOf = (value: unknown): string => readText(value) ?? '';
+const dateOf = (value: unknown): string => readDateText(value) ?? '';
+const recordsOf = readRecords;
 
 function dataOf(answer: unknown): unknown {
   if (isRecord(answer) && 'data' in answer) return answer.data;
@@ -89,27 +91,33 @@ export function readSmartHomeStatus(value: unknown): SmartHomeStatus {
   const connection = isRecord(value.connection) ? value.connection : null;
   const version = connection?.version;
   return {
-    gateways: recordsOf(value.gateways)
-      .map((gateway) => ({ id: textOf(gateway.id), label: textOf(gateway.label) }))
-      .filter((gateway) => gateway.id !== ''),
+    gateways: uniqueBy(
+      recordsOf(value.gateways)
+        .map((gateway) => ({ id: textOf(gateway.id), label: textOf(gateway.label) }))
+        .filter((gateway) => gateway.id !== ''),
+      (gateway) => gateway.id,
+    ),
     connection: connection
       ? {
           status: textOf(connection.status),
-          expires_at: textOf(connection.expires_at),
+          expires_at: dateOf(connection.expires_at),
           gateway: textOf(connection.gateway),
-          version: typeof version === 'number' || typeof version === 'string' ? version : '',
+          version: (typeof version === 'number' && Number.isFinite(version)) || typeof version === 'string' ? version : '',
         }
       : null,
-    devices: recordsOf(value.devices)
-      .map((device) => ({
-        id: textOf(device.id),
-        label: textOf(device.label),
-        state: textOf(device.state),
-        observed_at: textOf(device.observed_at),
-        can_control: device.can_control === true,
-        request_id: textOf(device.request_id),
-      }))
-      .filter((device) => device.id !== ''),
+    devices: uniqueBy(
+      recordsOf(value.devices)
+        .map((device) => ({
+          id: textOf(device.id),
+          label: textOf(device.label),
+          state: textOf(device.state),
+          observed_at: dateOf(device.observed_at),
+          can_control: device.can_control === true,
+          request_id: textOf(device.request_id),
+        }))
+        .filter((device) => device.id !== ''),
+      (device) => device.id,
+    ),
   };
 }
 
@@ -120,7 +128,7 @@ function readAuditEntry(row: Record<string, unknown>): SmartHomeAuditEntry {
     device_label: textOf(row.device_label),
     desired_state: textOf(row.desired_state),
     result: textOf(row.result),
-    created_at: textOf(row.created_at),
+    created_at: dateOf(row.created_at),
   };
 }
 
@@ -135,7 +143,8 @@ export async function getSmartHomeStatus(token: string): Promise<SmartHomeStatus
 export async function getSmartHomeAudit(token: string, page: number): Promise<SmartHomeAuditPage> {
   const answer = await request('/smart-home/audit', { accessToken: token, params: { page } });
   if (!isRecord(answer)) throw new ApiError(200, answer, SERVER_ERROR_TEXT);
-  return { page, rows: recordsOf(answer.data).map(readAuditEntry), has_more: answer.has_more === true };
+  // The request id identifies a row of the history.
+  return { page, rows: uniqueBy(recordsOf(answer.data).map(readAuditEntry), (row) => row.request_id), has_more: answer.has_more === true };
 }
 
 /** Hands the access token to the provider in this one body; answers the server's message. */

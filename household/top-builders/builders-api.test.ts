@@ -119,6 +119,19 @@ describe('parseBuilderDirectory', () => {
   });
 
   test.each([
+    ['۱۲', 12],
+    [' 7 ', 7],
+    ['12.0', 12],
+    ['2.5', null],
+    [Infinity, null],
+    [1e300, null],
+    [{ n: 3 }, null],
+    ['-1', null],
+  ])('a count of %j reads as %p', (value, expected) => {
+    expect(parseBuilderDirectory([entry({ experience_years: value })]).profiles[0].experienceYears).toBe(expected);
+  });
+
+  test.each([
     [true, true],
     [1, true],
     ['1', true],

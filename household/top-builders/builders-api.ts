@@ -6,6 +6,7 @@
 // one by one, so one bad record never hides the others.
 import { request } from '@/core/api';
 import { isRecord } from '@/core/is-record';
+import { readId, readNumber } from '@/core/read';
 
 import { topBuildersTexts as t } from './top-builders-texts';
 
@@ -43,13 +44,10 @@ const object = (value: unknown): Record<string, unknown> | null => (isRecord(val
 
 const clean = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
-/** A whole count of zero or more, from a number or a text of digits; null for anything else. */
+/** A whole count of zero or more, from a number or a numeric text; null for anything else. */
 export function count(value: unknown): number | null {
-  let number: number;
-  if (typeof value === 'number') number = value;
-  else if (typeof value === 'string' && /^[0-9]+$/.test(value.trim())) number = Number(value.trim());
-  else return null;
-  return Number.isSafeInteger(number) && number >= 0 ? number : null;
+  const number = readNumber(value);
+  return number !== null && Number.isSafeInteger(number) && number >= 0 ? number : null;
 }
 
 function isVerified(value: unknown): boolean {
@@ -80,8 +78,8 @@ export function parseBuilderDirectory(answer: unknown): BuilderDirectory {
     const record = object(entry);
     if (!record) continue;
     const name = clean(record.name);
-    const id = count(record.id);
-    if (id === null || id === 0 || name === '' || seen.has(id)) continue;
+    const id = readId(record.id);
+    if (id === null || name === '' || seen.has(id)) continue;
     seen.add(id);
     const logo = clean(record.logo_url);
     profiles.push({

@@ -1,5 +1,6 @@
 // A faint row of buildings for the foot of the value hero; decoration only.
 import Svg, { Path } from 'react-native-svg';
+import { hiddenDecorationProps } from '@/ui/hidden-decoration';
 
 const SKYLINE =
   'M0 60 V38 H14 V26 H26 V38 H34 V18 H50 V38 H58 V30 H70 V12 H80 V6 H88 V12 H98 V38 H108 V24 H124 V38 H132 V32 H146 V16 H162 V38 ' +
@@ -15,8 +16,7 @@ export function AccountSkyline({ color = '#ffffff', opacity = 0.14 }: { color?: 
       viewBox="0 0 400 60"
       preserveAspectRatio="xMidYMax slice"
       pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenDecorationProps()}
     >
       <Path d={SKYLINE} fill={color} fillOpacity={opacity} />
     </Svg>

@@ -1,4 +1,5 @@
 import { AccountScreen } from '@/account/tab/AccountScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
 
 export default function AccountRoute() {
   return <AccountScreen />;

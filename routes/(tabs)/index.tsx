@@ -1,4 +1,5 @@
 import { HomeScreen } from '@/services/home/HomeScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
 
 export default function HomeRoute() {
   return <HomeScreen />;

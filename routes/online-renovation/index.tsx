@@ -1,4 +1,5 @@
 import { RenovationLanding } from '@/renovation/landing/RenovationLanding';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
 
 export default function OnlineRenovationRoute() {
   return <RenovationLanding />;

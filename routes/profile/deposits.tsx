@@ -1,4 +1,5 @@
 import { DepositsScreen } from '@/account/deposits/DepositsScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
 
 export default function DepositsRoute() {
   return <DepositsScreen />;

@@ -1,4 +1,5 @@
 import { MyRequestsScreen } from '@/account/records/MyRequestsScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
 
 export default function MyRequestsRoute() {
   return <MyRequestsScreen />;

@@ -1,4 +1,5 @@
 import { VisitsScreen } from '@/listings/visits/VisitsScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
 
 export default function VisitsRoute() {
   return <VisitsScreen />;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Alert, Share } from 'react-native';
+import { homePlannerTexts } from '@/household/home-planner/home-planner-texts';
 import HomePlannerRoute from '@/routes/home-planner';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
@@ -478,4 +479,48 @@ test('another token starts the planner afresh and sends only the new one', async
     ['/home-planner/groups', 'Bearer tok-other'],
     ['/home-planner/groups/1', 'Bearer tok-other'],
   ]);
+});
+
+describe('odd answers', () => {
+  test.each([
+    ['an empty answer', { body: '' }],
+    ['a list where the data should be', { body: { data: [] } }],
+  ])('%s for the families is a failure with a retry, never "no family yet"', async (_name, answer) => {
+    serve({ 'GET /home-planner/groups': answer as FakeAnswer }, oneFamily, new Map());
+    open();
+    await settle();
+    expect(screen.getByText('خطا در ارتباط با سرور')).toBeOnTheScreen();
+    expect(screen.queryByText('در حال دریافت خانواده‌ها…')).toBeNull();
+    expect(screen.queryByText(homePlannerTexts.noFamilies)).toBeNull();
+    expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeOnTheScreen();
+  });
+
+  test('a week whose occurrences repeat, carry dates that do not parse or lie far ahead shows each one once, without a warning', async () => {
+    const warn = jest.spyOn(console, 'error');
+    const occurrence = { task_id: 7, title: 'جاروی خانه', assignee_id: 11, points: 3, completed: false, can_complete: true };
+    serve(
+      {},
+      oneFamily,
+      new Map([
+        [
+          1,
+          detailOf(1, 'owner', {
+            occurrences: [
+              { ...occurrence, due_on: '9999-99-99' },
+              { ...occurrence, due_on: 'نامعلوم' },
+              { ...occurrence, due_on: '2250-01-01' },
+              { ...occurrence, due_on: '2250-01-01' },
+              null as unknown as Record<string, unknown>,
+            ],
+            tasks: [{ id: 7, title: 'جاروی خانه', points: null }, { id: 7, title: 'جاروی خانه' }],
+          }),
+        ],
+      ]),
+    );
+    open();
+    await settle();
+    expect(screen.getAllByRole('button', { name: 'ثبت انجام کار' })).toHaveLength(1);
+    expect(warn.mock.calls.filter((call) => /same key/.test(String(call[0])))).toEqual([]);
+    warn.mockRestore();
+  });
 });
