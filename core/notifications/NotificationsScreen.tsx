@@ -12,6 +12,7 @@ import { useSession } from '../session';
 import type { AppNotification } from '../types';
 import { useNotifications } from './NotificationsProvider';
 import { YelkSymbol } from './YelkSymbol';
+import { a11yState } from '@/ui/accessibility';
 
 export const SCREEN_TITLE = 'اعلان‌ها';
 export const UNAVAILABLE_TEXT = 'اعلان‌های اپلیکیشن در حال حاضر فعال نیست.';
@@ -89,7 +90,7 @@ function NotificationCard({ item, isNew }: { item: AppNotification; isNew: boole
       testID={`yelk-notification-${item.id}`}
       disabled={link === null}
       accessibilityRole={link === null ? undefined : 'button'}
-      accessibilityState={{ disabled: link === null }}
+      {...a11yState({ disabled: link === null })}
       onPress={link === null ? undefined : () => void openLink(link)}
       style={({ pressed }) => ({
         flexDirection: 'row',

@@ -9,6 +9,7 @@ import { brandGradient, colors, s } from '@/ui/theme';
 import { YELK_LOGO_WHITE } from '@/ui/brand';
 import { Txt } from '@/ui/Txt';
 import { isBlocked, updateRequired, useAppConfig } from '../config';
+import { a11yState } from '@/ui/accessibility';
 
 const UPDATE_TITLE = 'به‌روزرسانی اپلیکیشن';
 const MAINTENANCE_TITLE = 'در حال به‌روزرسانی';
@@ -93,7 +94,7 @@ export function AppGate() {
         </Txt>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ busy: retrying }}
+          {...a11yState({ busy: retrying })}
           onPress={onPress}
           style={({ pressed }) => ({
             alignSelf: 'stretch',

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { a11yState } from '@/ui/accessibility';
 import type { FeatherName } from '@/ui/icons';
 import { brandGradient, colors, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
@@ -39,6 +40,8 @@ export function BottomBar({ state, navigation }: BarProps) {
     >
       <LinearGradient
         {...brandGradient}
+        testID="yelk-tab-bar"
+        accessibilityRole="tablist"
         style={{
           minHeight: s(59),
           padding: s(4),
@@ -67,7 +70,7 @@ export function BottomBar({ state, navigation }: BarProps) {
               key={route.key}
               testID={`tab-${route.name}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              {...a11yState({ selected })}
               accessibilityLabel={item.title}
               onPress={onPress}
               style={{

@@ -7,6 +7,7 @@ import { PrivateImage } from '../frame/PrivateImage';
 import { getHomeDoctorPhotoUrl, type HomeDoctorCase, type HomeDoctorId } from './home-doctor-api';
 import { homeDoctorTexts as t } from './home-doctor-texts';
 import { MAX_PHOTOS, type AccountDoctorModel } from './useAccountDoctor';
+import { a11yState } from '@/ui/accessibility';
 
 function PhotoTile({ item, mediaId, doctor }: { item: HomeDoctorCase; mediaId: HomeDoctorId; doctor: AccountDoctorModel }) {
   const [failed, setFailed] = useState(false);
@@ -31,7 +32,7 @@ function PhotoTile({ item, mediaId, doctor }: { item: HomeDoctorCase; mediaId: H
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t.removePhoto}
-          accessibilityState={{ disabled: doctor.busy }}
+          {...a11yState({ disabled: doctor.busy })}
           disabled={doctor.busy}
           hitSlop={6}
           onPress={() => doctor.removePhoto(mediaId)}

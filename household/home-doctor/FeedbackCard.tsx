@@ -4,6 +4,7 @@ import { Btn, colors, Field, Notice, s } from '@/ui';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import { homeDoctorTexts as t } from './home-doctor-texts';
 import type { AccountDoctorModel } from './useAccountDoctor';
+import { a11yState } from '@/ui/accessibility';
 
 const STARS = [1, 2, 3, 4, 5];
 const STAR_COLOUR = '#a56b0e';
@@ -21,7 +22,7 @@ export function FeedbackCard({ doctor }: { doctor: AccountDoctorModel }) {
               key={n}
               accessibilityRole="radio"
               accessibilityLabel={t.starLabel(n)}
-              accessibilityState={{ checked: n === rating, disabled: busy }}
+              {...a11yState({ checked: n === rating, disabled: busy })}
               disabled={busy}
               hitSlop={4}
               onPress={() => doctor.setRating(n)}

@@ -3,6 +3,7 @@ import { Btn, colors, Field, Notice, s, Txt } from '@/ui';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import { homeDoctorTexts as t } from './home-doctor-texts';
 import type { AccountDoctorModel } from './useAccountDoctor';
+import { a11yState } from '@/ui/accessibility';
 
 /** The new-case form: a category tile, the description and the create button. */
 export function NewCaseForm({ doctor }: { doctor: AccountDoctorModel }) {
@@ -16,7 +17,7 @@ export function NewCaseForm({ doctor }: { doctor: AccountDoctorModel }) {
             <Pressable
               key={category.code}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              {...a11yState({ checked: chosen })}
               onPress={() => doctor.setCategory(category.code)}
               style={[styles.tile, chosen ? styles.chosen : null]}
             >

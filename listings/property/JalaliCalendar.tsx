@@ -7,6 +7,7 @@ import { formatJalali } from '@/core/jalali';
 import { colors, s, Txt } from '@/ui';
 import { NEXT_MONTH_LABEL, PREVIOUS_MONTH_LABEL, WEEKDAY_INITIALS } from './property-texts';
 import { dateParts, firstOfMonth, monthGrid, nextMonth, previousMonth, sameDay } from './visit-time';
+import { a11yState } from '@/ui/accessibility';
 
 type JalaliCalendarProps = {
   month: Date;
@@ -32,7 +33,7 @@ export function JalaliCalendar({ month, today, selected, onMonth, onSelect }: Ja
           disabled={!canGoBack}
           accessibilityRole="button"
           accessibilityLabel={PREVIOUS_MONTH_LABEL}
-          accessibilityState={{ disabled: !canGoBack }}
+          {...a11yState({ disabled: !canGoBack })}
           style={[styles.arrow, !canGoBack && styles.faded]}
         >
           <Feather name="chevron-right" size={s(18)} color={colors.primary} />

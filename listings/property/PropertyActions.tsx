@@ -51,6 +51,7 @@ import {
   type PropertyTools,
   type VirtualTour,
 } from './property-tools';
+import { a11yState } from '@/ui/accessibility';
 
 export type OpenSheet = 'contact' | 'visit' | null;
 
@@ -121,7 +122,7 @@ function ActionTile({ tile }: { tile: Tile }) {
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={tile.title}
-      accessibilityState={{ disabled: !enabled }}
+      {...a11yState({ disabled: !enabled })}
       style={[styles.tile, !enabled && styles.tileOff]}
     >
       <LinearGradient colors={enabled ? ['#0f92ee', '#0a6fd7'] : ['#b8c6d3', '#a3b3c2']} style={styles.tileIcon}>

@@ -28,6 +28,7 @@ import {
   VISIT_SHEET_TITLE,
 } from './property-texts';
 import { useVisitSheet } from './useVisitSheet';
+import { a11yState } from '@/ui/accessibility';
 
 type PropertyVisitSheetProps = { adId: string; visible: boolean; onClose: () => void };
 
@@ -85,7 +86,7 @@ export function PropertyVisitSheet({ adId, visible, onClose }: PropertyVisitShee
                       disabled={submitting}
                       accessibilityRole="button"
                       accessibilityLabel={deleteRowLabel(i)}
-                      accessibilityState={{ disabled: submitting }}
+                      {...a11yState({ disabled: submitting })}
                       style={styles.delete}
                     >
                       <Feather name="trash-2" size={s(16)} color={colors.danger} />
@@ -96,7 +97,7 @@ export function PropertyVisitSheet({ adId, visible, onClose }: PropertyVisitShee
                   onPress={() => sheet.toggleCalendar(row)}
                   disabled={submitting}
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: submitting, expanded: open }}
+                  {...a11yState({ disabled: submitting, expanded: open })}
                   style={[styles.dateButton, submitting && styles.dimmed]}
                 >
                   <Feather name="calendar" size={s(17)} color={colors.icon} />

@@ -47,6 +47,7 @@ import {
   TITLE_TEXT,
 } from './nationwide-texts';
 import { useNationwideMarket } from './useNationwideMarket';
+import { a11yState } from '@/ui/accessibility';
 
 /** At or below this window width the selects stack and the count tiles lose their icons. */
 export const NARROW_WIDTH = 370;
@@ -103,7 +104,7 @@ export function NationwideMarket() {
             disabled={loading}
             accessibilityRole="button"
             accessibilityLabel={REFRESH_TEXT}
-            accessibilityState={{ disabled: loading, busy: loading }}
+            {...a11yState({ disabled: loading, busy: loading })}
             testID="yelk-market-refresh"
             style={[styles.refresh, loading ? { opacity: 0.6 } : null]}
           >
@@ -206,7 +207,7 @@ export function NationwideMarket() {
           <Pressable
             onPress={market.toggleCredit}
             accessibilityRole="button"
-            accessibilityState={{ expanded: market.creditOpen }}
+            {...a11yState({ expanded: market.creditOpen })}
             style={styles.creditHeader}
           >
             <Txt w="bold" size={10.5} color={colors.label} style={{ flex: 1 }}>

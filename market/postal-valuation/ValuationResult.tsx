@@ -54,6 +54,7 @@ import {
   SCOPE_NEIGHBOURHOOD,
   SOURCES_TOGGLE_TEXT,
 } from './valuation-texts';
+import { a11yState } from '@/ui/accessibility';
 
 /** The portfolio screen's path. */
 export const PORTFOLIO_PATH = '/profile/assets';
@@ -183,7 +184,7 @@ export function ValuationResult({ valuation, narrow }: { valuation: PostalValuat
         <Pressable
           onPress={valuation.toggleSources}
           accessibilityRole="button"
-          accessibilityState={{ expanded: flow.sourcesOpen }}
+          {...a11yState({ expanded: flow.sourcesOpen })}
           style={styles.sourcesHeader}
         >
           <Txt w="bold" size={10.5} color="#ffffff" style={{ flex: 1 }}>

@@ -6,6 +6,7 @@ import type { FeatherName } from '@/ui/icons';
 import { colors, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { ServicesCardDots } from './ServicesCardDots';
+import { a11yState } from '@/ui/accessibility';
 
 /** Padding at both sides of a grid of tiles. */
 export const serviceShortcutInset = s(10);
@@ -56,7 +57,7 @@ export function ServiceShortcutButton({ item, width, onPress, scaleText = false,
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled })}
       accessibilityLabel={shortcutAccessibilityLabel(item.title, category, badge ?? undefined)}
       style={({ pressed }) => [
         styles.tile,

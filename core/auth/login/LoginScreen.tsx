@@ -13,6 +13,7 @@ import { SignupForm } from './SignupForm';
 import { TextLink } from './TextLink';
 import { screenTexts } from './login-texts';
 import { useLoginFlow } from './useLoginFlow';
+import { a11yState } from '@/ui/accessibility';
 
 export type LoginScreenProps = {
   /** Where a public sign-in returns; checked before use. */
@@ -145,7 +146,7 @@ function PanelTile({
       disabled={disabled}
       accessibilityRole="radio"
       accessibilityLabel={entry.title}
-      accessibilityState={{ selected, checked: selected, disabled }}
+      {...a11yState({ checked: selected, disabled })}
       testID={`yelk-login-panel-${entry.type}`}
       style={{
         flex: 1,
