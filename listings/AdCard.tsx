@@ -21,6 +21,7 @@ import {
   SHARE_LABEL,
   SPECIAL_TAG,
   adIdText,
+  adPhotoLabel,
   adTitle,
   cardFacts,
   cardFactValue,
@@ -63,7 +64,7 @@ export function AdCard({ ad, width }: { ad: Advertisement; width: number }) {
       <View style={styles.photo}>
         <LinearGradient colors={['#e8f4ff', '#cfe6fb']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
         {photo ? (
-          <Image source={{ uri: photo }} contentFit="cover" transition={150} accessible={false} style={StyleSheet.absoluteFill} testID="ad-card-photo" />
+          <Image source={{ uri: photo }} contentFit="cover" transition={150} accessible={false} accessibilityLabel={adPhotoLabel(title)} style={StyleSheet.absoluteFill} testID="ad-card-photo" />
         ) : null}
         <View style={styles.actions}>
           <Pressable

@@ -6,13 +6,13 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, Switch, View } from 'react-native';
 import { Card, EmptyState, ErrorState, Loading, Screen, Txt, colors, s } from '@/ui';
+import { a11yState } from '@/ui/accessibility';
 import { formatJalali } from '../jalali';
 import { openLink } from '../links';
 import { useSession } from '../session';
 import type { AppNotification } from '../types';
 import { useNotifications } from './NotificationsProvider';
 import { YelkSymbol } from './YelkSymbol';
-import { a11yState } from '@/ui/accessibility';
 
 export const SCREEN_TITLE = 'اعلان‌ها';
 export const UNAVAILABLE_TEXT = 'اعلان‌های اپلیکیشن در حال حاضر فعال نیست.';

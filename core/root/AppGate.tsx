@@ -8,8 +8,8 @@ import { ActivityIndicator, Linking, Pressable, View } from 'react-native';
 import { brandGradient, colors, s } from '@/ui/theme';
 import { YELK_LOGO_WHITE } from '@/ui/brand';
 import { Txt } from '@/ui/Txt';
-import { isBlocked, updateRequired, useAppConfig } from '../config';
 import { a11yState } from '@/ui/accessibility';
+import { isBlocked, updateRequired, useAppConfig } from '../config';
 
 const UPDATE_TITLE = 'به‌روزرسانی اپلیکیشن';
 const MAINTENANCE_TITLE = 'در حال به‌روزرسانی';

@@ -4,10 +4,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { a11yState } from '@/ui/accessibility';
 import type { FeatherName } from '@/ui/icons';
 import { brandGradient, colors, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
+import { a11yState } from '@/ui/accessibility';
 import { LivePriceDot } from './LivePriceDot';
 
 /** What a tab screen adds below its scrolling content so its last row clears the bar. */

@@ -2,12 +2,12 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Btn, colors, s } from '@/ui';
+import { a11yState } from '@/ui/accessibility';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import { PrivateImage } from '../frame/PrivateImage';
 import { getHomeDoctorPhotoUrl, type HomeDoctorCase, type HomeDoctorId } from './home-doctor-api';
 import { homeDoctorTexts as t } from './home-doctor-texts';
 import { MAX_PHOTOS, type AccountDoctorModel } from './useAccountDoctor';
-import { a11yState } from '@/ui/accessibility';
 
 function PhotoTile({ item, mediaId, doctor }: { item: HomeDoctorCase; mediaId: HomeDoctorId; doctor: AccountDoctorModel }) {
   const [failed, setFailed] = useState(false);

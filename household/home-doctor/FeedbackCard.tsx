@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Btn, colors, Field, Notice, s } from '@/ui';
+import { a11yState } from '@/ui/accessibility';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import { homeDoctorTexts as t } from './home-doctor-texts';
 import type { AccountDoctorModel } from './useAccountDoctor';
-import { a11yState } from '@/ui/accessibility';
 
 const STARS = [1, 2, 3, 4, 5];
 const STAR_COLOUR = '#a56b0e';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Btn, colors, Field, Notice, s, Txt } from '@/ui';
+import { a11yState } from '@/ui/accessibility';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import { homeDoctorTexts as t } from './home-doctor-texts';
 import type { AccountDoctorModel } from './useAccountDoctor';
-import { a11yState } from '@/ui/accessibility';
 
 /** The new-case form: a category tile, the description and the create button. */
 export function NewCaseForm({ doctor }: { doctor: AccountDoctorModel }) {

@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import { faNumber } from '@/core/format';
 import { Pill, Txt, colors, s } from '@/ui';
 
+import { decorativeImage } from '@/ui/accessibility';
 import type { BuilderProfile } from './builders-api';
 import { builderCity, logoOf } from './builder-rules';
 import type { BuilderDirectorySource } from './builder-sources';
@@ -59,7 +60,7 @@ export function YelkBuilderCard({ builder, onPress }: { builder: BuilderProfile;
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: s(10) }}>
         <View style={avatarStyle}>
           {logo ? (
-            <Image source={{ uri: logo }} contentFit="cover" accessible={false} style={{ width: '100%', height: '100%' }} testID="builder-logo" />
+            <Image source={{ uri: logo }} contentFit="cover" {...decorativeImage} style={{ width: '100%', height: '100%' }} testID="builder-logo" />
           ) : (
             <Feather name="briefcase" size={s(20)} color={colors.primary} testID="builder-logo-placeholder" />
           )}

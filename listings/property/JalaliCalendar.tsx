@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { toPersianDigits } from '@/core/format';
 import { formatJalali } from '@/core/jalali';
 import { colors, s, Txt } from '@/ui';
+import { a11yState } from '@/ui/accessibility';
 import { NEXT_MONTH_LABEL, PREVIOUS_MONTH_LABEL, WEEKDAY_INITIALS } from './property-texts';
 import { dateParts, firstOfMonth, monthGrid, nextMonth, previousMonth, sameDay } from './visit-time';
-import { a11yState } from '@/ui/accessibility';
 
 type JalaliCalendarProps = {
   month: Date;

@@ -9,6 +9,7 @@ import { faDate, toman } from '@/core/format';
 import { useQuery } from '@/core/query';
 import { useSession } from '@/core/session';
 import { Btn, Card, colors, InfoRows, s, Sheet, Txt, type FeatherName } from '@/ui';
+import { a11yState } from '@/ui/accessibility';
 import { adIdText, type Advertisement } from '../ad-model';
 import { PropertyVisitSheet } from './PropertyVisitSheet';
 import {
@@ -51,7 +52,6 @@ import {
   type PropertyTools,
   type VirtualTour,
 } from './property-tools';
-import { a11yState } from '@/ui/accessibility';
 
 export type OpenSheet = 'contact' | 'visit' | null;
 

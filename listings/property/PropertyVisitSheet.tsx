@@ -6,6 +6,7 @@ import { digitsOnly } from '@/core/format';
 import { formatJalali } from '@/core/jalali';
 import { useSession } from '@/core/session';
 import { Btn, colors, Field, Notice, s, Sheet, Txt } from '@/ui';
+import { a11yState } from '@/ui/accessibility';
 import { JalaliCalendar } from './JalaliCalendar';
 import {
   ADD_ROW_TEXT,
@@ -28,7 +29,6 @@ import {
   VISIT_SHEET_TITLE,
 } from './property-texts';
 import { useVisitSheet } from './useVisitSheet';
-import { a11yState } from '@/ui/accessibility';
 
 type PropertyVisitSheetProps = { adId: string; visible: boolean; onClose: () => void };
 

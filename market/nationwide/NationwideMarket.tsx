@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 import { MARKET_DATA_LICENCE_PAGE, MARKET_DATA_PAGE } from '@/services/links/market-data-source';
 import { brandGradient, colors, Field, Notice, s, Segmented, Select, servicePanel, Txt, useServiceMotion } from '@/ui';
 
+import { a11yState } from '@/ui/accessibility';
 import { MarketCard } from './MarketCard';
 import { Badge, Empty, Highlight } from './MarketPieces';
 import { MarketSnapshot } from './MarketSnapshot';
@@ -47,7 +48,6 @@ import {
   TITLE_TEXT,
 } from './nationwide-texts';
 import { useNationwideMarket } from './useNationwideMarket';
-import { a11yState } from '@/ui/accessibility';
 
 /** At or below this window width the selects stack and the count tiles lose their icons. */
 export const NARROW_WIDTH = 370;

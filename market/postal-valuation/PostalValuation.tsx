@@ -7,6 +7,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ContractsServiceHero, Notice, s, serviceArtwork, ServiceReveal, useServiceMotion } from '@/ui';
 
+import { decorativeImage } from '@/ui/accessibility';
 import { DetailsStep } from './DetailsStep';
 import { PostalStep } from './PostalStep';
 import { usePostalValuation } from './usePostalValuation';
@@ -31,7 +32,7 @@ export function PostalValuation({ resumeKey }: { resumeKey: string | null }) {
         <Image
           source={serviceArtwork.valuationHero}
           contentFit="cover"
-          accessible={false}
+          {...decorativeImage}
           style={[StyleSheet.absoluteFill, styles.picture]}
         />
         <StepIndicator step={step} narrow={narrow} />

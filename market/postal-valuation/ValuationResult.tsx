@@ -9,6 +9,7 @@ import { faNumber, toman } from '@/core/format';
 import { MARKET_DATA_LICENCE_PAGE } from '@/services/links/market-data-source';
 import { Btn, Card, colors, Field, Notice, s, Txt } from '@/ui';
 
+import { a11yState } from '@/ui/accessibility';
 import { openSource } from '../nationwide/market-lists';
 import { RentEstimate } from '../RentEstimate';
 import type { PostalValuationFlow } from './usePostalValuation';
@@ -54,7 +55,6 @@ import {
   SCOPE_NEIGHBOURHOOD,
   SOURCES_TOGGLE_TEXT,
 } from './valuation-texts';
-import { a11yState } from '@/ui/accessibility';
 
 /** The portfolio screen's path. */
 export const PORTFOLIO_PATH = '/profile/assets';

@@ -10,8 +10,8 @@ import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEven
 
 import { faNumber } from '@/core/format';
 import { s, serviceArtwork, Txt } from '@/ui';
-import { a11yValue, decorativeImage } from '@/ui/accessibility';
 
+import { a11yValue, decorativeImage } from '@/ui/accessibility';
 import { landingTexts } from './landing-texts';
 
 export const COMPARE_START = 0.5;
@@ -138,7 +138,7 @@ export function BeforeAfter({ animate }: { animate: boolean }) {
       style={styles.picture}
       {...responder.panHandlers}
     >
-      <Image source={serviceArtwork.after} contentFit="cover" accessible={false} style={StyleSheet.absoluteFill} />
+      <Image source={serviceArtwork.after} contentFit="cover" {...decorativeImage} style={StyleSheet.absoluteFill} />
       {width !== null ? (
         <>
           <Animated.View
@@ -153,7 +153,7 @@ export function BeforeAfter({ animate }: { animate: boolean }) {
                 { width, transform: [{ translateX: p.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }] },
               ]}
             >
-              <Image source={serviceArtwork.before} contentFit="cover" accessible={false} style={StyleSheet.absoluteFill} />
+              <Image source={serviceArtwork.before} contentFit="cover" {...decorativeImage} style={StyleSheet.absoluteFill} />
             </Animated.View>
           </Animated.View>
           <Animated.View

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { FeatherName } from '@/ui/icons';
 import { colors, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
+import { a11yState, decorativeImage } from '@/ui/accessibility';
 import { ServicesCardDots } from './ServicesCardDots';
-import { a11yState } from '@/ui/accessibility';
 
 /** Padding at both sides of a grid of tiles. */
 export const serviceShortcutInset = s(10);
@@ -68,7 +68,7 @@ export function ServiceShortcutButton({ item, width, onPress, scaleText = false,
     >
       {catalog ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <Image source={servicesSurface} contentFit="fill" accessible={false} style={StyleSheet.absoluteFill} testID="services-surface" />
+          <Image source={servicesSurface} contentFit="fill" {...decorativeImage} style={StyleSheet.absoluteFill} testID="services-surface" />
           <ServicesCardDots />
         </View>
       ) : null}

@@ -7,13 +7,13 @@ import { Image } from 'expo-image';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 import { loginPanelTypes, type LoginPanelEntry, type LoginPanelType } from '@/core/auth/login-logic';
 import { Card, Screen, Txt, YELK_LOGO_WHITE, colors, isRtlLayout, s } from '@/ui';
+import { a11yState } from '@/ui/accessibility';
 import { AuthSwitch } from './AuthSwitch';
 import { SignInForm } from './SignInForm';
 import { SignupForm } from './SignupForm';
 import { TextLink } from './TextLink';
 import { screenTexts } from './login-texts';
 import { useLoginFlow } from './useLoginFlow';
-import { a11yState } from '@/ui/accessibility';
 
 export type LoginScreenProps = {
   /** Where a public sign-in returns; checked before use. */
@@ -75,7 +75,6 @@ function Brand() {
         source={YELK_LOGO_WHITE}
         contentFit="contain"
         accessible
-        accessibilityRole="image"
         accessibilityLabel={screenTexts.logo}
         style={{ width: s(120), height: s(36) }}
       />
