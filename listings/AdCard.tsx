@@ -58,7 +58,6 @@ export function AdCard({ ad, width }: { ad: Advertisement; width: number }) {
     <Pressable
       onPress={open}
       accessibilityRole="link"
-      accessibilityLabel={`${AD_DETAILS_TEXT} ${title}`}
       style={({ pressed }) => [styles.card, { width }, pressed ? { opacity: 0.92 } : null]}
     >
       <View style={styles.photo}>
@@ -89,7 +88,7 @@ export function AdCard({ ad, width }: { ad: Advertisement; width: number }) {
       </View>
 
       <View style={styles.body}>
-        <Txt w="bold" size={11.5} color={colors.heading} numberOfLines={2} style={styles.title}>
+        <Txt w="bold" size={11.5} color={colors.heading} numberOfLines={2} style={styles.title} testID="ad-card-title">
           {title || CARD_NO_TITLE_TEXT}
         </Txt>
         <View style={styles.location}>

@@ -43,7 +43,6 @@ export function AdRow({ ad, onPress, footer, badge }: AdRowProps) {
         onPress={onPress}
         disabled={!onPress}
         accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityLabel={onPress ? title : undefined}
         style={({ pressed }) => [styles.row, pressed ? { opacity: 0.85 } : null]}
       >
         <View style={styles.image}>

@@ -53,8 +53,8 @@ export function YelkBuilderCard({ builder, onPress }: { builder: BuilderProfile;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${t.cardLabel}${builder.name}`}
       onPress={onPress}
+      testID="builder-card"
       style={({ pressed }) => [cardStyle, pressed ? { opacity: 0.85 } : null]}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: s(10) }}>
@@ -66,7 +66,7 @@ export function YelkBuilderCard({ builder, onPress }: { builder: BuilderProfile;
           )}
         </View>
         <View style={{ flex: 1, gap: s(3) }}>
-          <Txt w="bold" size={12.5} color={colors.heading}>
+          <Txt w="bold" size={12.5} color={colors.heading} testID="builder-name">
             {builder.name}
           </Txt>
           {builder.city !== '' ? (
