@@ -27,6 +27,8 @@ export default function Sheet({ visible, title, onClose, children, footer }: She
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      // the web build draws the modal as a dialog, named by this
+      accessibilityLabel={title}
     >
       <View style={{ flex: 1, justifyContent: 'flex-end' }}>
         <Pressable
