@@ -10,7 +10,8 @@ import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, webApp, type AppTest } from './har
 const INTRO_SEEN = { yelk_intro_seen: '1' };
 
 /** The cards on the page: one link each. */
-const cards = (page: Page) => page.getByRole('link', { name: /^مشاهده جزئیات ملک/ });
+// a card is read out from what it shows, its footer's "مشاهده جزئیات ملک" among it
+const cards = (page: Page) => page.getByRole('link', { name: /مشاهده جزئیات ملک/ });
 
 async function openSearchFromHome({ page, open }: AppTest): Promise<void> {
   await open('/');
@@ -47,7 +48,7 @@ describe('listings search', () => {
         const { page } = t;
         await openSearchFromHome(t);
         await cards(page).first().waitFor();
-        await page.getByRole('link', { name: 'مشاهده جزئیات ملک آپارتمان دو خواب نوساز', exact: true }).waitFor();
+        await page.getByRole('link', { name: 'آپارتمان دو خواب نوساز' }).waitFor();
         await page.getByText('کد: 1101', { exact: true }).waitFor();
         await page.getByRole('button', { name: 'فیلترهای جستجو' }).getByText('فیلتر', { exact: true }).waitFor();
         await shot(page, 'search-grid');

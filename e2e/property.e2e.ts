@@ -26,7 +26,7 @@ describe('property page', () => {
         await open('/');
         await page.getByTestId('home-services-grid').getByRole('button', { name: 'خرید ملک، فقط شیراز', exact: true }).click();
         await page.waitForURL((url) => url.pathname === '/search');
-        await page.getByRole('link', { name: `مشاهده جزئیات ملک ${TITLE}`, exact: true }).click();
+        await page.getByRole('link', { name: TITLE }).click();
         await page.waitForURL((url) => url.pathname === '/property/1102');
         await page.getByText('ملک کد 1102', { exact: true }).filter({ visible: true }).first().waitFor();
         await page.getByText('شیراز، قصردشت').waitFor();
@@ -95,7 +95,7 @@ describe('property page', () => {
         await open('/');
         await page.getByRole('button', { name: 'نشان‌شده‌ها' }).first().click();
         await page.waitForURL((url) => url.pathname === '/favorites');
-        await page.getByRole('link', { name: `مشاهده جزئیات ملک ${TITLE}`, exact: true }).waitFor();
+        await page.getByRole('link', { name: TITLE }).waitFor();
         await shot(page, 'favorites');
 
         await open('/profile/recent');

@@ -13,15 +13,9 @@ const INTRO_SEEN = { yelk_intro_seen: '1' };
 // Hosted pages point at the built-in https host (the preview's own site address is plain http).
 const SITE = 'https://yelk.example';
 
-/** The builder cards on show, by their spoken names. */
+/** The builder cards on show, by their builders' names (a card is read out from what it shows). */
 const builderNames = (page: Page) =>
-  page
-    .getByTestId('builders-section')
-    .getByRole('button')
-    .evaluateAll((nodes, prefix) =>
-      nodes.map((node) => node.getAttribute('aria-label') ?? '').filter((label) => label.startsWith(prefix)).map((label) => label.slice(prefix.length)),
-      t.cardLabel,
-    );
+  page.getByTestId('builders-section').getByTestId('builder-name').evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
 
 /** The ids of the source cards on show, in their order. */
 const sourceIds = (page: Page) =>
@@ -126,7 +120,7 @@ describe('top builders directory', () => {
         await waitFor(async () => (await builderNames(page)).length === 12);
         assert.equal(await page.getByText(t.loadFailed, { exact: true }).count(), 0);
 
-        await page.getByRole('button', { name: `${t.cardLabel}آرمان‌سازان فارس`, exact: true }).click();
+        await page.getByTestId('builder-card').filter({ has: page.getByText('آرمان‌سازان فارس', { exact: true }) }).click();
         await page.waitForURL((url) => url.pathname === '/service');
         const frame = page.locator('iframe');
         await frame.waitFor({ state: 'visible' });

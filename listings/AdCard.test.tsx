@@ -65,7 +65,7 @@ describe('AdCard', () => {
 
   test('a press opens the property page; share sends the title and the site address', async () => {
     render(<AdCard ad={AD} width={170} />);
-    fireEvent.press(screen.getByRole('link', { name: 'مشاهده جزئیات ملک آپارتمان دو خواب نوساز' }));
+    fireEvent.press(screen.getByRole('link', { name: /آپارتمان دو خواب نوساز/ }));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/property/[id]', params: { id: '1101' } });
     await act(async () => fireEvent.press(screen.getByLabelText('اشتراک گذاری ملک')));
     expect(share).toHaveBeenCalledWith({ message: `آپارتمان دو خواب نوساز\n${SITE_URL}/property/1101` });

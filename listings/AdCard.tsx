@@ -21,6 +21,7 @@ import {
   SHARE_LABEL,
   SPECIAL_TAG,
   adIdText,
+  adPhotoLabel,
   adTitle,
   cardFacts,
   cardFactValue,
@@ -57,13 +58,12 @@ export function AdCard({ ad, width }: { ad: Advertisement; width: number }) {
     <Pressable
       onPress={open}
       accessibilityRole="link"
-      accessibilityLabel={`${AD_DETAILS_TEXT} ${title}`}
       style={({ pressed }) => [styles.card, { width }, pressed ? { opacity: 0.92 } : null]}
     >
       <View style={styles.photo}>
         <LinearGradient colors={['#e8f4ff', '#cfe6fb']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
         {photo ? (
-          <Image source={{ uri: photo }} contentFit="cover" transition={150} accessible={false} style={StyleSheet.absoluteFill} testID="ad-card-photo" />
+          <Image source={{ uri: photo }} contentFit="cover" transition={150} accessible={false} accessibilityLabel={adPhotoLabel(title)} style={StyleSheet.absoluteFill} testID="ad-card-photo" />
         ) : null}
         <View style={styles.actions}>
           <Pressable
@@ -88,7 +88,7 @@ export function AdCard({ ad, width }: { ad: Advertisement; width: number }) {
       </View>
 
       <View style={styles.body}>
-        <Txt w="bold" size={11.5} color={colors.heading} numberOfLines={2} style={styles.title}>
+        <Txt w="bold" size={11.5} color={colors.heading} numberOfLines={2} style={styles.title} testID="ad-card-title">
           {title || CARD_NO_TITLE_TEXT}
         </Txt>
         <View style={styles.location}>

@@ -57,7 +57,7 @@ describe('AdRow', () => {
     const { rerender } = render(<AdRow ad={AD} />);
     expect(screen.queryByRole('button')).toBeNull();
     rerender(<AdRow ad={AD} onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'آپارتمان دو خواب نوساز' }));
+    fireEvent.press(screen.getByRole('button', { name: /آپارتمان دو خواب نوساز/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,6 +13,7 @@ import {
   ROW_NO_TITLE_TEXT,
   SPECIAL_TAG,
   adIdText,
+  adPhotoLabel,
   adTitle,
   rowFacts,
   rowFactValue,
@@ -42,12 +43,11 @@ export function AdRow({ ad, onPress, footer, badge }: AdRowProps) {
         onPress={onPress}
         disabled={!onPress}
         accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityLabel={onPress ? title : undefined}
         style={({ pressed }) => [styles.row, pressed ? { opacity: 0.85 } : null]}
       >
         <View style={styles.image}>
           {photo ? (
-            <Image source={{ uri: photo }} contentFit="cover" accessible={false} style={StyleSheet.absoluteFill} testID="ad-row-photo" />
+            <Image source={{ uri: photo }} contentFit="cover" accessible={false} accessibilityLabel={adPhotoLabel(title)} style={StyleSheet.absoluteFill} testID="ad-row-photo" />
           ) : (
             <Feather name="home" size={s(26)} color={colors.primary} />
           )}

@@ -2,6 +2,7 @@
 // screens unchanged, so everything here reads it defensively: a member may be missing or of
 // another type, and a listing without an id is shown but opens and shares nothing.
 import { SITE_URL } from '@/core/api';
+import { faNumber } from '@/core/format';
 import { isRecord } from '@/core/is-record';
 import type { Advertisement } from '@/core/types';
 
@@ -37,6 +38,12 @@ export function adIdText(ad: Advertisement): string | null {
 }
 
 export const adTitle = (ad: Advertisement): string => text(ad.title).trim();
+
+/** A listing photo's text alternative: the listing's title and, in a gallery, the photo's place in it. */
+export function adPhotoLabel(title: string, index = 0, count = 1): string {
+  const named = title.trim() || SHARE_NO_TITLE_TEXT;
+  return count > 1 ? `${named}، عکس ${faNumber(index + 1)} از ${faNumber(count)}` : `عکس ${named}`;
+}
 
 function firstGallery(ad: Advertisement): string {
   return Array.isArray(ad.gallery) ? text(ad.gallery[0]) : '';

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { FeatherName } from './icons';
 import { colors, s } from './theme';
+import { a11yState } from './accessibility';
 import { Txt } from './Txt';
 
 export type BtnVariant = 'primary' | 'secondary' | 'ghost' | 'danger' | 'success';
@@ -45,7 +46,7 @@ export function Btn({
       onPress={onPress}
       disabled={inactive}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      {...a11yState({ disabled: inactive, busy: loading })}
       style={({ pressed }) => [
         {
           minHeight: s(small ? 38 : 48),

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, View } from 'react-native';
 import { colors, s } from './theme';
+import { a11yState } from './accessibility';
 import { Txt } from './Txt';
 
 type CheckProps = {
@@ -17,7 +18,7 @@ export function Check({ checked, onChange, title, text, disabled = false }: Chec
       onPress={() => onChange(!checked)}
       disabled={disabled}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
+      {...a11yState({ checked, disabled })}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 import type { ChoiceOption } from './Segmented';
 import { colors, s } from './theme';
+import { a11yState } from './accessibility';
 import { Txt } from './Txt';
 
 type ChoiceChipsProps<V extends string | number> = {
@@ -19,7 +20,7 @@ export function ChoiceChips<V extends string | number>({ options, value, onChang
             key={String(option.value)}
             onPress={() => onChange(option.value)}
             accessibilityRole="radio"
-            accessibilityState={{ checked }}
+            {...a11yState({ checked })}
             style={{
               paddingVertical: s(8),
               paddingHorizontal: s(14),

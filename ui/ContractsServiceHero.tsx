@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { FeatherName } from './icons';
 import { Txt } from './Txt';
+import { decorativeImage } from './accessibility';
 
 // The hero's measures are fixed (not scaled with the window) and its texts follow the system
 // font size, so the side-by-side layout is only used where it still fits: a wide window with
@@ -112,7 +113,7 @@ export default function ContractsServiceHero({ service, title, subtitle }: Contr
           contentFit="cover"
           contentPosition="top left"
           cachePolicy="memory-disk"
-          accessible={false}
+          {...decorativeImage}
           style={StyleSheet.absoluteFill}
         />
       </View>

@@ -1,5 +1,6 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, s } from './theme';
+import { a11yState } from './accessibility';
 import { Txt } from './Txt';
 
 export type ChoiceOption<V extends string | number = string | number> = { value: V; label: string };
@@ -54,7 +55,7 @@ export function Segmented<V extends string | number>({
             onPress={() => onChange(option.value)}
             disabled={disabled}
             accessibilityRole="tab"
-            accessibilityState={{ selected, disabled }}
+            {...a11yState({ selected, disabled })}
             style={[
               {
                 flex: 1,

@@ -5,6 +5,7 @@ import { Field, FieldError, FieldLabel, fieldBoxStyle, PLACEHOLDER_COLOR } from 
 import type { FeatherName } from './icons';
 import { Sheet } from './Sheet';
 import { colors, s } from './theme';
+import { a11yState } from './accessibility';
 import { Txt } from './Txt';
 
 export type SelectOption<V extends string | number = string | number> = { value: V; label: string; hint?: string };
@@ -64,7 +65,7 @@ export function Select<V extends string | number>({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={label ? `${label}: ${shown}` : shown}
-        accessibilityState={{ disabled, busy: loading }}
+        {...a11yState({ disabled, busy: loading, expanded: open })}
         style={fieldBoxStyle({ error: !!error, inactive: disabled })}
       >
         {icon ? <Feather name={icon} size={s(16)} color={colors.mutedLight} /> : null}

@@ -7,6 +7,7 @@ import { serviceArtwork, type ServiceArtKey } from './service-visuals';
 import { s } from './theme';
 import { Txt } from './Txt';
 import { useServiceMotion } from './useServiceMotion';
+import { decorativeImage } from './accessibility';
 
 type ServiceVisualHeroProps = {
   art: ServiceArtKey;
@@ -63,7 +64,7 @@ export function ServiceVisualHero({ art, eyebrow, title, subtitle, footer }: Ser
               source={serviceArtwork[art]}
               contentFit="cover"
               cachePolicy="memory-disk"
-              accessible={false}
+              {...decorativeImage}
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
               style={StyleSheet.absoluteFill}

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, s } from './theme';
+import { a11yState } from './accessibility';
 import { Txt } from './Txt';
 
 type SheetProps = {
@@ -26,6 +27,8 @@ export default function Sheet({ visible, title, onClose, children, footer }: She
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      // the web build draws the modal as a dialog, named by this
+      accessibilityLabel={title}
     >
       <View style={{ flex: 1, justifyContent: 'flex-end' }}>
         <Pressable
@@ -103,7 +106,7 @@ export function SheetButton({ title, onPress, disabled = false }: SheetButtonPro
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled })}
       style={{
         alignSelf: 'stretch',
         height: s(46),

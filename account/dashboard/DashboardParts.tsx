@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, s, Txt, type FeatherName } from '@/ui';
 
+import { decorativeImage } from '@/ui/accessibility';
 import { toneColors, type Tone } from './dashboard-model';
 
 type MetricProps = { icon: FeatherName; title: string; value: string; detail: string; onPress: () => void };
@@ -56,7 +57,7 @@ export function DashboardRow({ icon, image, title, subtitle, status, tone, outli
     >
       <View style={styles.rowIcon}>
         {image ? (
-          <Image source={{ uri: image }} style={styles.rowImage} contentFit="cover" accessibilityIgnoresInvertColors />
+          <Image source={{ uri: image }} style={styles.rowImage} contentFit="cover" accessibilityIgnoresInvertColors {...decorativeImage} />
         ) : (
           <Feather name={icon} size={s(16)} color={colors.primary} />
         )}

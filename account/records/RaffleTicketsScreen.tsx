@@ -16,6 +16,7 @@ import {
   winnerNotice,
   type RaffleTicket,
 } from './records-model';
+import { decorativeImage } from '@/ui/accessibility';
 import { RecordListScreen } from './RecordListScreen';
 import { recordTexts as t } from './records-texts';
 import { WhenSessionReady } from '../WhenSessionReady';
@@ -25,7 +26,7 @@ const load = getMyRaffleTickets as PageOperation<RaffleTicket>;
 function TicketImage({ uri, number }: { uri: string; number: string }) {
   return (
     <View style={{ width: '100%', aspectRatio: 16 / 9, borderRadius: s(12), overflow: 'hidden', backgroundColor: colors.softBlue }}>
-      <Image source={{ uri }} contentFit="cover" accessible={false} style={{ width: '100%', height: '100%' }} testID="raffle-ticket-image" />
+      <Image source={{ uri }} contentFit="cover" {...decorativeImage} style={{ width: '100%', height: '100%' }} testID="raffle-ticket-image" />
       <View style={{ position: 'absolute', bottom: s(10), start: s(12) }}>
         <Txt size={9} color={colors.white}>
           {t.raffleCaption}

@@ -18,6 +18,7 @@ import { BOTTOM_BAR_SPACE } from '@/core/tabs/BottomBar';
 import { brandGradient, colors, s, Txt, YELK_LOGO_WHITE, YelkBackButton } from '@/ui';
 import { AndroidAccountDashboard } from '@/account/dashboard/AndroidAccountDashboard';
 
+import { decorativeImage } from '@/ui/accessibility';
 import { AccountRows, type AccountRow } from './AccountRows';
 import * as t from './account-texts';
 import {
@@ -197,7 +198,7 @@ export function AccountScreen() {
           <Txt allowFontScaling w="bold" size={14} color={colors.white} numberOfLines={1} style={styles.headerTitle}>
             {t.TAB_TITLE}
           </Txt>
-          <Image source={YELK_LOGO_WHITE} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+          <Image source={YELK_LOGO_WHITE} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors {...decorativeImage} />
         </View>
       </View>
       <ScrollView

@@ -6,6 +6,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, Switch, View } from 'react-native';
 import { Card, EmptyState, ErrorState, Loading, Screen, Txt, colors, s } from '@/ui';
+import { a11yState } from '@/ui/accessibility';
 import { toPersianDigits } from '../digits';
 import { formatJalali } from '../jalali';
 import { openLink } from '../links';
@@ -87,7 +88,7 @@ function NotificationCard({ item, isNew }: { item: AppNotification; isNew: boole
       testID={`yelk-notification-${item.id}`}
       disabled={link === null}
       accessibilityRole={link === null ? undefined : 'button'}
-      accessibilityState={{ disabled: link === null }}
+      {...a11yState({ disabled: link === null })}
       onPress={link === null ? undefined : () => void openLink(link)}
       style={({ pressed }) => ({
         flexDirection: 'row',

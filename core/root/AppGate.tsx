@@ -8,6 +8,7 @@ import { ActivityIndicator, Linking, Pressable, View } from 'react-native';
 import { brandGradient, colors, s } from '@/ui/theme';
 import { YELK_LOGO_WHITE } from '@/ui/brand';
 import { Txt } from '@/ui/Txt';
+import { a11yState } from '@/ui/accessibility';
 import { isBlocked, updateRequired, useAppConfig } from '../config';
 
 const UPDATE_TITLE = 'به‌روزرسانی اپلیکیشن';
@@ -93,7 +94,7 @@ export function AppGate() {
         </Txt>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ busy: retrying }}
+          {...a11yState({ busy: retrying })}
           onPress={onPress}
           style={({ pressed }) => ({
             alignSelf: 'stretch',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { s } from '@/ui/theme';
@@ -48,6 +48,16 @@ describe('presses', () => {
     expect(navigation.emit).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+});
+
+test('the bar is a tab list holding one tab per item, the current one selected', () => {
+  mountBar({ current: 'live-price' });
+  const list = screen.getByTestId('yelk-tab-bar');
+  expect(list.props.accessibilityRole).toBe('tablist');
+  const tabs = within(list).getAllByRole('tab');
+  expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['استعلامات', 'نرخ لحظه‌ای ملک', 'خانه', 'بازسازی آنلاین', 'حساب کاربری']);
+  expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([false, true, false, false, false]);
+  expect(screen.getByRole('tab', { name: 'نرخ لحظه‌ای ملک' })).toBeSelected();
 });
 
 test.each([

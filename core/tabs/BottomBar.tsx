@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { FeatherName } from '@/ui/icons';
 import { brandGradient, colors, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
+import { a11yState } from '@/ui/accessibility';
 import { LivePriceDot } from './LivePriceDot';
 
 /** What a tab screen adds below its scrolling content so its last row clears the bar. */
@@ -39,6 +40,8 @@ export function BottomBar({ state, navigation }: BarProps) {
     >
       <LinearGradient
         {...brandGradient}
+        testID="yelk-tab-bar"
+        accessibilityRole="tablist"
         style={{
           minHeight: s(59),
           padding: s(4),
@@ -67,7 +70,7 @@ export function BottomBar({ state, navigation }: BarProps) {
               key={route.key}
               testID={`tab-${route.name}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              {...a11yState({ selected })}
               accessibilityLabel={item.title}
               onPress={onPress}
               style={{

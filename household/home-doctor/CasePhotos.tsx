@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Btn, colors, s } from '@/ui';
+import { a11yState } from '@/ui/accessibility';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import { PrivateImage } from '../frame/PrivateImage';
 import { getHomeDoctorPhotoUrl, type HomeDoctorCase, type HomeDoctorId } from './home-doctor-api';
@@ -31,7 +32,7 @@ function PhotoTile({ item, mediaId, doctor }: { item: HomeDoctorCase; mediaId: H
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t.removePhoto}
-          accessibilityState={{ disabled: doctor.busy }}
+          {...a11yState({ disabled: doctor.busy })}
           disabled={doctor.busy}
           hitSlop={6}
           onPress={() => doctor.removePhoto(mediaId)}

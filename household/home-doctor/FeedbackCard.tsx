@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Btn, colors, Field, Notice, s } from '@/ui';
+import { a11yState } from '@/ui/accessibility';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import { homeDoctorTexts as t } from './home-doctor-texts';
 import type { AccountDoctorModel } from './useAccountDoctor';
@@ -21,7 +22,7 @@ export function FeedbackCard({ doctor }: { doctor: AccountDoctorModel }) {
               key={n}
               accessibilityRole="radio"
               accessibilityLabel={t.starLabel(n)}
-              accessibilityState={{ checked: n === rating, disabled: busy }}
+              {...a11yState({ checked: n === rating, disabled: busy })}
               disabled={busy}
               hitSlop={4}
               onPress={() => doctor.setRating(n)}

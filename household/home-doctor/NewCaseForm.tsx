@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Btn, colors, Field, Notice, s, Txt } from '@/ui';
+import { a11yState } from '@/ui/accessibility';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import { homeDoctorTexts as t } from './home-doctor-texts';
 import type { AccountDoctorModel } from './useAccountDoctor';
@@ -16,7 +17,7 @@ export function NewCaseForm({ doctor }: { doctor: AccountDoctorModel }) {
             <Pressable
               key={category.code}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              {...a11yState({ checked: chosen })}
               onPress={() => doctor.setCategory(category.code)}
               style={[styles.tile, chosen ? styles.chosen : null]}
             >

@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import { faNumber } from '@/core/format';
 import { Pill, Txt, colors, s } from '@/ui';
 
+import { decorativeImage } from '@/ui/accessibility';
 import type { BuilderProfile } from './builders-api';
 import { builderCity, logoOf } from './builder-rules';
 import type { BuilderDirectorySource } from './builder-sources';
@@ -52,20 +53,20 @@ export function YelkBuilderCard({ builder, onPress }: { builder: BuilderProfile;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${t.cardLabel}${builder.name}`}
       onPress={onPress}
+      testID="builder-card"
       style={({ pressed }) => [cardStyle, pressed ? { opacity: 0.85 } : null]}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: s(10) }}>
         <View style={avatarStyle}>
           {logo ? (
-            <Image source={{ uri: logo }} contentFit="cover" accessible={false} style={{ width: '100%', height: '100%' }} testID="builder-logo" />
+            <Image source={{ uri: logo }} contentFit="cover" {...decorativeImage} style={{ width: '100%', height: '100%' }} testID="builder-logo" />
           ) : (
             <Feather name="briefcase" size={s(20)} color={colors.primary} testID="builder-logo-placeholder" />
           )}
         </View>
         <View style={{ flex: 1, gap: s(3) }}>
-          <Txt w="bold" size={12.5} color={colors.heading}>
+          <Txt w="bold" size={12.5} color={colors.heading} testID="builder-name">
             {builder.name}
           </Txt>
           {builder.city !== '' ? (

@@ -21,7 +21,6 @@ export const topBuildersTexts = {
   moreSources: 'سازندگان بیشتر',
   loadFailed: 'دریافت رزومه‌های یلک انجام نشد. دوباره تلاش کنید.',
   openFailed: 'باز کردن منبع انجام نشد. اتصال اینترنت یا مرورگر گوشی را بررسی کنید.',
-  cardLabel: 'مشاهده رزومه و پروژه‌های ',
   verified: 'تأیید یلک',
   published: 'رزومه منتشرشده',
   experienceSuffix: ' سال سابقه اعلامی',

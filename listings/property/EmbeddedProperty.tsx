@@ -25,7 +25,7 @@ export function EmbeddedProperty({ id }: { id: string }) {
         onPageLoaded={loaded}
         renderFailure={failure}
       />
-      <PropertyPhotoModal photos={photos} onClose={() => setPhotos(null)} />
+      <PropertyPhotoModal photos={photos} title={propertyTitle(id)} onClose={() => setPhotos(null)} />
     </View>
   );
 }

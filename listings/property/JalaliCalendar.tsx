@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { toPersianDigits } from '@/core/format';
 import { formatJalali } from '@/core/jalali';
 import { colors, s, Txt } from '@/ui';
+import { a11yState } from '@/ui/accessibility';
 import { NEXT_MONTH_LABEL, PREVIOUS_MONTH_LABEL, WEEKDAY_INITIALS } from './property-texts';
 import { dateParts, firstOfMonth, monthGrid, nextMonth, previousMonth, sameDay } from './visit-time';
 
@@ -32,7 +33,7 @@ export function JalaliCalendar({ month, today, selected, onMonth, onSelect }: Ja
           disabled={!canGoBack}
           accessibilityRole="button"
           accessibilityLabel={PREVIOUS_MONTH_LABEL}
-          accessibilityState={{ disabled: !canGoBack }}
+          {...a11yState({ disabled: !canGoBack })}
           style={[styles.arrow, !canGoBack && styles.faded]}
         >
           <Feather name="chevron-right" size={s(18)} color={colors.primary} />

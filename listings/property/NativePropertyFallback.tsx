@@ -13,7 +13,7 @@ import { acceptedAnswer } from '@/core/write-answer';
 import { Btn, colors, ErrorState, Loading, s, ScreenHeader, screenWidth, Txt, type FeatherName } from '@/ui';
 import { AdCard } from '../AdCard';
 import { AdTag } from '../AdTag';
-import { adIdText, adsOf, FAST_TAG, SHARE_NO_TITLE_TEXT, SPECIAL_TAG, type Advertisement } from '../ad-model';
+import { adIdText, adPhotoLabel, adsOf, FAST_TAG, SHARE_NO_TITLE_TEXT, SPECIAL_TAG, type Advertisement } from '../ad-model';
 import { addRecentAd } from '../recent-ads';
 import { PropertyActions, PropertyDetails, type OpenSheet } from './PropertyActions';
 import { PropertyPhotoModal } from './PropertyPhotoModal';
@@ -127,7 +127,11 @@ export function NativePropertyFallback({ id }: { id: string }) {
       <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, s(10)) }]}>
         <Btn title={CALL_AGENT_TEXT} icon="phone" onPress={() => setSheet('contact')} />
       </View>
-      <PropertyPhotoModal photos={viewer && photos.length > 0 ? { images: photos, index: page } : null} onClose={() => setViewer(false)} />
+      <PropertyPhotoModal
+        photos={viewer && photos.length > 0 ? { images: photos, index: page } : null}
+        title={text(ad.title) || propertyTitle(shownId)}
+        onClose={() => setViewer(false)}
+      />
     </View>
   );
 }
@@ -135,6 +139,7 @@ export function NativePropertyFallback({ id }: { id: string }) {
 type GalleryProps = { photos: string[]; ad: Advertisement; page: number; onPage: (page: number) => void; onOpen: (index: number) => void };
 
 function Gallery({ photos, ad, page, onPage, onOpen }: GalleryProps) {
+  const title = text(ad.title);
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => onPage(Math.round(Math.abs(event.nativeEvent.contentOffset.x) / screenWidth));
   return (
     <View style={styles.gallery}>
@@ -152,7 +157,7 @@ function Gallery({ photos, ad, page, onPage, onOpen }: GalleryProps) {
           onMomentumScrollEnd={settle}
           renderItem={({ item, index }) => (
             <Pressable onPress={() => onOpen(index)} accessibilityRole="button" accessibilityLabel={PHOTO_OPEN_LABEL}>
-              <Image source={{ uri: item }} style={styles.photo} contentFit="cover" />
+              <Image source={{ uri: item }} style={styles.photo} contentFit="cover" accessibilityLabel={adPhotoLabel(title, index, photos.length)} />
             </Pressable>
           )}
         />

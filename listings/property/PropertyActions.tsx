@@ -9,6 +9,7 @@ import { faDate, toman } from '@/core/format';
 import { useQuery } from '@/core/query';
 import { useSession } from '@/core/session';
 import { Btn, Card, colors, InfoRows, s, Sheet, Txt, type FeatherName } from '@/ui';
+import { a11yState } from '@/ui/accessibility';
 import { adIdText, type Advertisement } from '../ad-model';
 import { PropertyVisitSheet } from './PropertyVisitSheet';
 import {
@@ -121,7 +122,7 @@ function ActionTile({ tile }: { tile: Tile }) {
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={tile.title}
-      accessibilityState={{ disabled: !enabled }}
+      {...a11yState({ disabled: !enabled })}
       style={[styles.tile, !enabled && styles.tileOff]}
     >
       <LinearGradient colors={enabled ? ['#0f92ee', '#0a6fd7'] : ['#b8c6d3', '#a3b3c2']} style={styles.tileIcon}>

@@ -8,6 +8,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PropertyPhotos } from '@/services/web-host/page-bridges';
 import { colors, s, screenWidth, Txt } from '@/ui';
+import { adPhotoLabel } from '../ad-model';
 import { PHOTOS_CLOSE_LABEL, PHOTOS_TITLE } from './property-texts';
 
 const BACKGROUND = '#0b1c2c';
@@ -15,7 +16,14 @@ const BACKGROUND = '#0b1c2c';
 export const firstPhotoIndex = (photos: PropertyPhotos): number =>
   Math.min(Math.max(0, Math.trunc(photos.index) || 0), photos.images.length - 1);
 
-export function PropertyPhotoModal({ photos, onClose }: { photos: PropertyPhotos | null; onClose: () => void }) {
+type PhotoModalProps = {
+  photos: PropertyPhotos | null;
+  /** What the photos show, for their text alternatives. */
+  title: string;
+  onClose: () => void;
+};
+
+export function PropertyPhotoModal({ photos, title, onClose }: PhotoModalProps) {
   const insets = useSafeAreaInsets();
   // the pager opens once its height is known, so the pages have it and the opening offset holds
   const [height, setHeight] = useState(0);
@@ -42,7 +50,16 @@ export function PropertyPhotoModal({ photos, onClose }: { photos: PropertyPhotos
             showsHorizontalScrollIndicator={false}
             initialScrollIndex={firstPhotoIndex(photos)}
             getItemLayout={(_, index) => ({ length: screenWidth, offset: screenWidth * index, index })}
-            renderItem={({ item }) => <Image source={{ uri: item }} style={[styles.photo, { height }]} contentFit="contain" testID="property-photo" />}
+            renderItem={({ item, index }) => (
+              <Image
+                source={{ uri: item }}
+                style={[styles.photo, { height }]}
+                contentFit="contain"
+                accessible
+                accessibilityLabel={adPhotoLabel(title, index, photos.images.length)}
+                testID="property-photo"
+              />
+            )}
           />
           ) : null}
         </View>

@@ -6,6 +6,7 @@ import { digitsOnly } from '@/core/format';
 import { formatJalali } from '@/core/jalali';
 import { useSession } from '@/core/session';
 import { Btn, colors, Field, Notice, s, Sheet, Txt } from '@/ui';
+import { a11yState } from '@/ui/accessibility';
 import { JalaliCalendar } from './JalaliCalendar';
 import {
   ADD_ROW_TEXT,
@@ -85,7 +86,7 @@ export function PropertyVisitSheet({ adId, visible, onClose }: PropertyVisitShee
                       disabled={submitting}
                       accessibilityRole="button"
                       accessibilityLabel={deleteRowLabel(i)}
-                      accessibilityState={{ disabled: submitting }}
+                      {...a11yState({ disabled: submitting })}
                       style={styles.delete}
                     >
                       <Feather name="trash-2" size={s(16)} color={colors.danger} />
@@ -96,7 +97,7 @@ export function PropertyVisitSheet({ adId, visible, onClose }: PropertyVisitShee
                   onPress={() => sheet.toggleCalendar(row)}
                   disabled={submitting}
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: submitting, expanded: open }}
+                  {...a11yState({ disabled: submitting, expanded: open })}
                   style={[styles.dateButton, submitting && styles.dimmed]}
                 >
                   <Feather name="calendar" size={s(17)} color={colors.icon} />

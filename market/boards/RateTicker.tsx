@@ -15,6 +15,7 @@ import { s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useServiceMotion } from '@/ui/useServiceMotion';
 
+import { decorativeImage } from '@/ui/accessibility';
 import type { BoardRate } from './board-frame';
 import { BOARD_NO_RATE_TEXT } from './board-texts';
 
@@ -114,7 +115,7 @@ export function RateTicker({ title, rates, testID }: RateTickerProps) {
         contentFit="cover"
         contentPosition="top left"
         cachePolicy="memory-disk"
-        accessible={false}
+        {...decorativeImage}
         style={[StyleSheet.absoluteFill, styles.dots]}
       />
       <View style={styles.heading}>

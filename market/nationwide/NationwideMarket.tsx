@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 import { MARKET_DATA_LICENCE_PAGE, MARKET_DATA_PAGE } from '@/services/links/market-data-source';
 import { brandGradient, colors, Field, Notice, s, Segmented, Select, servicePanel, Txt, useServiceMotion } from '@/ui';
 
+import { a11yState } from '@/ui/accessibility';
 import { MarketCard } from './MarketCard';
 import { Badge, Empty, Highlight } from './MarketPieces';
 import { MarketSnapshot } from './MarketSnapshot';
@@ -103,7 +104,7 @@ export function NationwideMarket() {
             disabled={loading}
             accessibilityRole="button"
             accessibilityLabel={REFRESH_TEXT}
-            accessibilityState={{ disabled: loading, busy: loading }}
+            {...a11yState({ disabled: loading, busy: loading })}
             testID="yelk-market-refresh"
             style={[styles.refresh, loading ? { opacity: 0.6 } : null]}
           >
@@ -206,7 +207,7 @@ export function NationwideMarket() {
           <Pressable
             onPress={market.toggleCredit}
             accessibilityRole="button"
-            accessibilityState={{ expanded: market.creditOpen }}
+            {...a11yState({ expanded: market.creditOpen })}
             style={styles.creditHeader}
           >
             <Txt w="bold" size={10.5} color={colors.label} style={{ flex: 1 }}>

@@ -9,6 +9,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AccountScope } from '@/core/account-scope';
 import { ContractsServiceHero, Notice, s, serviceArtwork, ServiceReveal, useServiceMotion } from '@/ui';
 
+import { decorativeImage } from '@/ui/accessibility';
 import { DetailsStep } from './DetailsStep';
 import { PostalStep } from './PostalStep';
 import { usePostalValuation } from './usePostalValuation';
@@ -42,7 +43,7 @@ function ValuationPanel({ resumeKey }: { resumeKey: string | null }) {
       <Image
         source={serviceArtwork.valuationHero}
         contentFit="cover"
-        accessible={false}
+        {...decorativeImage}
         style={[StyleSheet.absoluteFill, styles.picture]}
       />
       <StepIndicator step={step} narrow={narrow} />

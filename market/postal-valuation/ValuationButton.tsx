@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { s, Txt, type FeatherName } from '@/ui';
+import { a11yState } from '@/ui/accessibility';
 
 const LIGHT = ['#ffffff', '#e4f3ff'] as const;
 const DARK = ['#0d4f8f', '#0a3a6d'] as const;
@@ -28,7 +29,7 @@ export function ValuationButton({ title, onPress, disabled = false, loading = fa
       disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      {...a11yState({ disabled: inactive, busy: loading })}
       testID={testID}
       style={({ pressed }) => [styles.frame, secondary ? styles.secondaryFrame : null, inactive || pressed ? { opacity: 0.65 } : null]}
     >

@@ -9,6 +9,7 @@ import { faNumber, toman } from '@/core/format';
 import { MARKET_DATA_LICENCE_PAGE } from '@/services/links/market-data-source';
 import { Btn, Card, colors, Field, Notice, s, Txt } from '@/ui';
 
+import { a11yState } from '@/ui/accessibility';
 import { openSource } from '../nationwide/market-lists';
 import { RentEstimate } from '../RentEstimate';
 import type { PostalValuationFlow } from './usePostalValuation';
@@ -183,7 +184,7 @@ export function ValuationResult({ valuation, narrow }: { valuation: PostalValuat
         <Pressable
           onPress={valuation.toggleSources}
           accessibilityRole="button"
-          accessibilityState={{ expanded: flow.sourcesOpen }}
+          {...a11yState({ expanded: flow.sourcesOpen })}
           style={styles.sourcesHeader}
         >
           <Txt w="bold" size={10.5} color="#ffffff" style={{ flex: 1 }}>

@@ -8,8 +8,10 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { faNumber } from '@/core/format';
 import { s, serviceArtwork, Txt } from '@/ui';
 
+import { a11yValue, decorativeImage } from '@/ui/accessibility';
 import { landingTexts } from './landing-texts';
 
 export const COMPARE_START = 0.5;
@@ -32,6 +34,8 @@ export function BeforeAfter({ animate }: { animate: boolean }) {
   const [p] = useState(() => new Animated.Value(COMPARE_START));
   const [width, setWidth] = useState<number | null>(null);
   const [paused, setPaused] = useState(false);
+  // What a screen reader is told: where a step or a drag left the divider (the glide is motion only).
+  const [told, setTold] = useState(COMPARE_START);
   const resumeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const dragStart = useRef(COMPARE_START);
   const widthRef = useRef<number | null>(null);
@@ -90,15 +94,25 @@ export function BeforeAfter({ animate }: { animate: boolean }) {
           const shown = widthRef.current;
           if (shown) p.setValue(clampCompare(dragStart.current + g.dx / shown));
         },
-        onPanResponderRelease: () => resumeLater(),
-        onPanResponderTerminate: () => resumeLater(),
+        onPanResponderRelease: () => {
+          p.stopAnimation(setTold);
+          resumeLater();
+        },
+        onPanResponderTerminate: () => {
+          p.stopAnimation(setTold);
+          resumeLater();
+        },
       }),
     [p],
   );
 
   const step = (delta: number) => {
     pause();
-    p.stopAnimation((value) => p.setValue(clampCompare(value + delta)));
+    p.stopAnimation((value) => {
+      const next = clampCompare(value + delta);
+      p.setValue(next);
+      setTold(next);
+    });
     resumeLater();
   };
 
@@ -114,6 +128,7 @@ export function BeforeAfter({ animate }: { animate: boolean }) {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={landingTexts.compareLabel}
+      {...a11yValue({ min: 0, max: 100, now: Math.round(told * 100), text: landingTexts.compareValue(faNumber(Math.round(told * 100))) })}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'increment') step(COMPARE_STEP);
@@ -123,7 +138,7 @@ export function BeforeAfter({ animate }: { animate: boolean }) {
       style={styles.picture}
       {...responder.panHandlers}
     >
-      <Image source={serviceArtwork.after} contentFit="cover" accessible={false} style={StyleSheet.absoluteFill} />
+      <Image source={serviceArtwork.after} contentFit="cover" {...decorativeImage} style={StyleSheet.absoluteFill} />
       {width !== null ? (
         <>
           <Animated.View
@@ -138,7 +153,7 @@ export function BeforeAfter({ animate }: { animate: boolean }) {
                 { width, transform: [{ translateX: p.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }] },
               ]}
             >
-              <Image source={serviceArtwork.before} contentFit="cover" accessible={false} style={StyleSheet.absoluteFill} />
+              <Image source={serviceArtwork.before} contentFit="cover" {...decorativeImage} style={StyleSheet.absoluteFill} />
             </Animated.View>
           </Animated.View>
           <Animated.View

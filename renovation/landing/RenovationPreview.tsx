@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { serviceArtwork } from '@/ui';
 
+import { decorativeImage } from '@/ui/accessibility';
 import { BeforeAfter } from './BeforeAfter';
 import type { MethodCardKind } from './landing-texts';
 import { PreviewMotion } from './PreviewMotion';
@@ -15,7 +16,7 @@ export function RenovationPreview({ kind, active }: { kind: MethodCardKind; acti
       <Image
         source={serviceArtwork[kind]}
         contentFit="cover"
-        accessible={false}
+        {...decorativeImage}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         style={StyleSheet.absoluteFill}

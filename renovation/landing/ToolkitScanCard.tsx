@@ -40,7 +40,6 @@ export function ToolkitScanCard({ eyebrow, title, description, action, icon, acc
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       accessibilityHint={action}
       onPress={onPress}
       style={({ pressed }) => [styles.shadow, pressed ? { opacity: 0.78 } : null]}

@@ -7,6 +7,8 @@ export const landingTexts = {
   before: 'قبل',
   after: 'بعد',
   compareLabel: 'مقایسه تصویر قبل و بعد از بازسازی',
+  /** The slider's value: the share of the picture that shows the room before. */
+  compareValue: (percent: string) => `${percent} درصد تصویر قبل از بازسازی`,
   tourMark: '۳۶۰°',
 } as const;
 

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { FeatherName } from '@/ui/icons';
 import { colors, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
+import { a11yState, decorativeImage } from '@/ui/accessibility';
 import { ServicesCardDots } from './ServicesCardDots';
 
 /** Padding at both sides of a grid of tiles. */
@@ -56,7 +57,7 @@ export function ServiceShortcutButton({ item, width, onPress, scaleText = false,
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled })}
       accessibilityLabel={shortcutAccessibilityLabel(item.title, category, badge ?? undefined)}
       style={({ pressed }) => [
         styles.tile,
@@ -67,7 +68,7 @@ export function ServiceShortcutButton({ item, width, onPress, scaleText = false,
     >
       {catalog ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <Image source={servicesSurface} contentFit="fill" accessible={false} style={StyleSheet.absoluteFill} testID="services-surface" />
+          <Image source={servicesSurface} contentFit="fill" {...decorativeImage} style={StyleSheet.absoluteFill} testID="services-surface" />
           <ServicesCardDots />
         </View>
       ) : null}

@@ -12,6 +12,7 @@ import { toLatinDigits } from '@/core/format';
 import type { FeatherName } from '@/ui/icons';
 import { brandGradient, colors, fontFamily, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
+import { a11yState } from '@/ui/accessibility';
 
 export const HERO_SEARCH_LABEL = 'نام سرویس یا کد ملک';
 export const HERO_EMPTY_QUERY_TEXT = 'نام سرویس یا کد ملک را وارد کنید.';
@@ -157,7 +158,7 @@ export function Hero({ onSearchCode }: HeroProps) {
             disabled={busy}
             accessibilityRole="button"
             accessibilityLabel="جستجو"
-            accessibilityState={{ disabled: busy, busy }}
+            {...a11yState({ disabled: busy, busy })}
           >
             <LinearGradient colors={['#0f92ee', '#0a6fd7']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.searchButton}>
               {busy ? (

@@ -98,7 +98,8 @@ describe('renovation landing', () => {
   test('the cards open the scan workspace and the two hosted design flows', async () => {
     await show('/online-renovation');
     const card = screen.getByTestId('yelk-renovation-scan');
-    expect(card.props.accessibilityLabel).toBe('یلک اسکن');
+    // read out from what it shows, its title among it
+    expect(card).toHaveAccessibleName(/یلک اسکن/);
     expect(card.props.accessibilityHint).toBe('شروع اسکن');
     fireEvent.press(card);
     expect(screen.getByText('native /online-renovation/scan')).toBeOnTheScreen();
@@ -123,6 +124,8 @@ describe('renovation landing', () => {
 
     for (let i = 0; i < 4; i += 1) adjust('increment');
     expect(dividerShift()).toBeCloseTo(0.86 * 200 - 1);
+    // the slider tells where the steps left it
+    expect(picture().props.accessibilityValue).toEqual({ min: 0, max: 100, now: 86, text: '۸۶ درصد تصویر قبل از بازسازی' });
     adjust('increment');
     expect(dividerShift()).toBeCloseTo(0.94 * 200 - 1);
     for (let i = 0; i < 12; i += 1) adjust('decrement');

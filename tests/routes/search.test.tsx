@@ -1,5 +1,5 @@
 import { Slot, Stack, router, useLocalSearchParams, usePathname } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { API_URL } from '@/core/api';
 import { AccountQueryProvider } from '@/core/query';
@@ -46,7 +46,8 @@ function server(overrides: Record<string, FakeAnswer> = {}) {
   return { ...fake, answers, paths: () => fake.calls.map(apiPathOf) };
 }
 
-const cardLabels = () => screen.queryAllByRole('link').map((link) => link.props.accessibilityLabel as string);
+// a card is read out from what it shows; its title names it here
+const cardLabels = () => screen.queryAllByRole('link').map((link) => within(link).getByTestId('ad-card-title').props.children as string);
 const filterButton = () => screen.getByRole('button', { name: 'فیلترهای جستجو' });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -61,9 +62,9 @@ beforeEach(() => {
 
 describe('the search tab', () => {
   test.each([
-    ['/search?filter=fast', ['مشاهده جزئیات ملک آگهی 201', 'مشاهده جزئیات ملک آگهی 202'], ['/home-layout']],
-    ['/search?filter=special', ['مشاهده جزئیات ملک آگهی 101'], ['/home-layout']],
-    ['/search?filter=new', expect.arrayContaining(['مشاهده جزئیات ملک آگهی 1']), ['/advertisements/list']],
+    ['/search?filter=fast', ['آگهی 201', 'آگهی 202'], ['/home-layout']],
+    ['/search?filter=special', ['آگهی 101'], ['/home-layout']],
+    ['/search?filter=new', expect.arrayContaining(['آگهی 1']), ['/advertisements/list']],
   ])('%s shows its list at once', async (url, labels, paths) => {
     const fake = server();
     await open(url);
@@ -205,7 +206,7 @@ describe('the search tab', () => {
     server();
     await open('/search');
     await waitFor(() => expect(cardLabels().length).toBeGreaterThan(0));
-    fireEvent.press(screen.getByRole('link', { name: 'مشاهده جزئیات ملک آگهی 1' }));
+    fireEvent.press(screen.getAllByTestId('ad-card-title').filter((title) => title.props.children === 'آگهی 1')[0]);
     await screen.findByText('native /property/1 {"id":"1"}');
     act(() => router.back());
     fireEvent.press(filterButton());

@@ -50,7 +50,9 @@ function open(initialUrl = '/top-builders', routes: Record<string, () => React.J
   return server;
 }
 
-const builderCards = () => screen.queryAllByRole('button', { name: new RegExp(`^${t.cardLabel}`) });
+// a card is read out from what it shows; its builder's name names it here
+const builderCards = () => screen.queryAllByTestId('builder-card');
+const cardName = (card: ReturnType<typeof builderCards>[number]) => within(card).getByTestId('builder-name').props.children as string;
 const section = (id: string) => within(screen.getByTestId(id));
 
 beforeEach(() => {
@@ -96,7 +98,8 @@ describe('the published builders', () => {
     );
     expect(screen.queryByLabelText(t.builderLoading)).toBeNull();
     const first = builderCards()[0];
-    expect(first.props.accessibilityLabel).toBe(`${t.cardLabel}سازه پارس`);
+    expect(first.props.accessibilityRole).toBe('button');
+    expect(cardName(first)).toBe('سازه پارس');
     expect(within(first).getByText('شیراز')).toBeTruthy();
     expect(within(first).getByText(t.verified)).toBeTruthy();
     expect(within(first).getByText(`۰${t.experienceSuffix}`)).toBeTruthy();
@@ -121,8 +124,8 @@ describe('the published builders', () => {
     expect(builderCards()).toHaveLength(12);
     fireEvent.changeText(screen.getByLabelText(t.searchLabel), 'سازنده 3');
     // every term is looked for inside the name, so "3" is found in 13 as well
-    expect(builderCards().map((card) => card.props.accessibilityLabel)).toEqual(
-      [3, 13, 23, 30].map((id) => `${t.cardLabel}سازنده ${id}`),
+    expect(builderCards().map(cardName)).toEqual(
+      [3, 13, 23, 30].map((id) => `سازنده ${id}`),
     );
     fireEvent.changeText(screen.getByLabelText(t.searchLabel), 'ناموجود');
     expect(screen.getByText(t.noFilteredBuilders)).toBeTruthy();
@@ -165,7 +168,8 @@ describe('the published builders', () => {
 
   test('a builder opens its résumé page and the hero opens the renovation page, both hosted', async () => {
     open('/top-builders', { service: HostedProbe });
-    fireEvent.press(await screen.findByRole('button', { name: `${t.cardLabel}سازنده 2` }));
+    await waitFor(() => expect(builderCards().length).toBeGreaterThan(0));
+    fireEvent.press(builderCards().filter((card) => cardName(card) === 'سازنده 2')[0]);
     expect(await screen.findByText(`hosted /service {"path":"/top-builders/2","title":"سازنده 2"}`)).toBeTruthy();
     act(() => router.back());
     fireEvent.press(screen.getByRole('button', { name: t.renovationLink }));
@@ -197,7 +201,7 @@ describe('the filters', () => {
     await waitFor(() => expect(builderCards()).toHaveLength(2));
     fireEvent.press(screen.getByRole('button', { name: `${t.regionLabel}: ${t.allRegions}` }));
     fireEvent.press(screen.getByRole('button', { name: 'فارس' }));
-    expect(builderCards().map((card) => card.props.accessibilityLabel)).toEqual([`${t.cardLabel}شیرازی`]);
+    expect(builderCards().map(cardName)).toEqual(['شیرازی']);
     const farsRows = builderDirectorySources.filter((row) => row.provinces.includes('فارس'));
     expect(section('sources-section').getAllByText(farsRows[0].name)).toHaveLength(1);
     expect(section('sources-section').getAllByRole('header').map((node) => node.props.children)).toEqual([t.sourceSection, 'فارس']);

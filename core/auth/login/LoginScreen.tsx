@@ -7,6 +7,7 @@ import { Image } from 'expo-image';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 import { loginPanelTypes, type LoginPanelEntry, type LoginPanelType } from '@/core/auth/login-logic';
 import { Card, Screen, Txt, YELK_LOGO_WHITE, colors, isRtlLayout, s } from '@/ui';
+import { a11yState } from '@/ui/accessibility';
 import { AuthSwitch } from './AuthSwitch';
 import { SignInForm } from './SignInForm';
 import { SignupForm } from './SignupForm';
@@ -74,7 +75,6 @@ function Brand() {
         source={YELK_LOGO_WHITE}
         contentFit="contain"
         accessible
-        accessibilityRole="image"
         accessibilityLabel={screenTexts.logo}
         style={{ width: s(120), height: s(36) }}
       />
@@ -145,7 +145,7 @@ function PanelTile({
       disabled={disabled}
       accessibilityRole="radio"
       accessibilityLabel={entry.title}
-      accessibilityState={{ selected, checked: selected, disabled }}
+      {...a11yState({ checked: selected, disabled })}
       testID={`yelk-login-panel-${entry.type}`}
       style={{
         flex: 1,

@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 import { Txt, colors, s } from '@/ui';
+import { a11yState } from '@/ui/accessibility';
 
 export function TextLink({
   title,
@@ -17,7 +18,7 @@ export function TextLink({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="link"
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled })}
       hitSlop={s(8)}
       style={{ opacity: disabled ? 0.5 : 1, alignSelf: center ? 'center' : undefined, paddingVertical: s(4) }}
     >
