@@ -5,13 +5,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, Switch, View } from 'react-native';
-import { Card, EmptyState, ErrorState, Loading, Screen, Txt, colors, s } from '@/ui';
+import { Card, EmptyState, ErrorState, Loading, Screen, Txt, colors, hitSlopFor, s } from '@/ui';
 import { formatJalali } from '../jalali';
 import { openLink } from '../links';
 import { useSession } from '../session';
 import type { AppNotification } from '../types';
 import { useNotifications } from './NotificationsProvider';
 import { YelkSymbol } from './YelkSymbol';
+
+// Drawn 40 by 20 in the web build; the phone's own switch is at least as large.
+const SWITCH_SLOP = hitSlopFor(s(40), s(20));
 
 export const SCREEN_TITLE = 'اعلان‌ها';
 export const UNAVAILABLE_TEXT = 'اعلان‌های اپلیکیشن در حال حاضر فعال نیست.';
@@ -66,6 +69,7 @@ function SettingsCard({ on, showHint, onToggle }: { on: boolean; showHint: boole
           accessibilityLabel={SETTINGS_TITLE}
           value={on}
           onValueChange={onToggle}
+          hitSlop={SWITCH_SLOP}
           trackColor={{ true: '#9fd0f5', false: colors.border }}
           thumbColor={on ? colors.primary : colors.white}
         />

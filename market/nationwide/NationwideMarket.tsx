@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MARKET_DATA_LICENCE_PAGE, MARKET_DATA_PAGE } from '@/services/links/market-data-source';
-import { brandGradient, colors, Field, Notice, s, Segmented, Select, servicePanel, Txt, useServiceMotion } from '@/ui';
+import { brandGradient, colors, Field, hitSlopFor, Notice, s, Segmented, Select, servicePanel, Txt, useServiceMotion } from '@/ui';
 
 import { MarketCard } from './MarketCard';
 import { Badge, Empty, Highlight } from './MarketPieces';
@@ -47,6 +47,9 @@ import {
   TITLE_TEXT,
 } from './nationwide-texts';
 import { useNationwideMarket } from './useNationwideMarket';
+
+// The refresh button and the credit line are at least s(32) high.
+const ROW_SLOP = hitSlopFor(null, s(32));
 
 /** At or below this window width the selects stack and the count tiles lose their icons. */
 export const NARROW_WIDTH = 370;
@@ -101,6 +104,7 @@ export function NationwideMarket() {
           <Pressable
             onPress={market.refresh}
             disabled={loading}
+            hitSlop={ROW_SLOP}
             accessibilityRole="button"
             accessibilityLabel={REFRESH_TEXT}
             accessibilityState={{ disabled: loading, busy: loading }}
@@ -205,6 +209,7 @@ export function NationwideMarket() {
         <View style={styles.credit}>
           <Pressable
             onPress={market.toggleCredit}
+            hitSlop={ROW_SLOP}
             accessibilityRole="button"
             accessibilityState={{ expanded: market.creditOpen }}
             style={styles.creditHeader}
