@@ -9,6 +9,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, Share, StyleSheet, View } from 'react-native';
 import { imageUrl } from '@/core/api';
 import { useSession } from '@/core/session';
+import { MIN_TAP } from '@/ui/hit-slop';
 import { colors, s, screenWidth } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import {
@@ -31,6 +32,17 @@ import {
   type Advertisement,
 } from './ad-model';
 import { AdTag } from './AdTag';
+
+// The two photo buttons sit s(7) inside the photo's top end corner, which clips touches, and
+// s(6) apart: their touch areas run down and inwards from there, each to the middle of the
+// gap, so that neither takes the other's taps. The share button at the corner cannot reach
+// 48 wide without doing so.
+const ACTION_SIZE = s(28);
+const ACTION_INSET = Math.floor(s(7));
+const HALF_GAP = Math.floor(s(6) / 2);
+const ACTION_TALL = { top: ACTION_INSET, bottom: Math.ceil(MIN_TAP - ACTION_SIZE - ACTION_INSET) };
+const BOOKMARK_SLOP = { ...ACTION_TALL, left: HALF_GAP, right: Math.ceil(MIN_TAP - ACTION_SIZE - HALF_GAP) };
+const SHARE_SLOP = { ...ACTION_TALL, left: ACTION_INSET, right: HALF_GAP };
 
 /** Points, not scaled: the photo keeps its proportion to the window. */
 export const AD_CARD_PHOTO_HEIGHT = Math.min(154, Math.max(105, 0.33 * screenWidth));
@@ -70,12 +82,12 @@ export function AdCard({ ad, width }: { ad: Advertisement; width: number }) {
             onPress={() => void toggleFavorite(id)}
             accessibilityRole="button"
             accessibilityLabel={bookmarked ? BOOKMARK_REMOVE_LABEL : BOOKMARK_ADD_LABEL}
-            hitSlop={6}
+            hitSlop={BOOKMARK_SLOP}
             style={styles.action}
           >
             <Feather name="heart" size={s(15)} color={bookmarked ? colors.red : colors.primary} />
           </Pressable>
-          <Pressable onPress={share} accessibilityRole="button" accessibilityLabel={SHARE_LABEL} hitSlop={6} style={styles.action}>
+          <Pressable onPress={share} accessibilityRole="button" accessibilityLabel={SHARE_LABEL} hitSlop={SHARE_SLOP} style={styles.action}>
             <Feather name="share-2" size={s(14)} color={colors.primary} />
           </Pressable>
         </View>

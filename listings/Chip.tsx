@@ -1,12 +1,17 @@
 import { Pressable } from 'react-native';
+import { hitSlopFor } from '@/ui/hit-slop';
 import { colors, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
+
+// A chip is s(7) + a line of text + s(7): about s(33) high.
+const CHIP_SLOP = hitSlopFor(null, s(33));
 
 /** The selectable pill of the filter sheet and the visit slot picker. */
 export function Chip({ title, active = false, onPress }: { title: string; active?: boolean; onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
+      hitSlop={CHIP_SLOP}
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
       style={({ pressed }) => ({

@@ -15,6 +15,7 @@ import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent }
 import { onForeground } from '@/core/app-active';
 import { formatMarketPrice, marketPrice } from '@/core/format';
 import { getJson, setJson } from '@/core/storage';
+import { MIN_TAP } from '@/ui/hit-slop';
 import { colors, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import {
@@ -196,6 +197,7 @@ export function MarketTicker({ refreshKey = 0 }: { refreshKey?: number }) {
       <Pressable
         accessibilityRole="link"
         onPress={() => router.push({ pathname: '/service', params: { slug: 'gold-currency' } })}
+        hitSlop={ALL_RATES_SLOP}
         style={({ pressed }) => [styles.allRates, pressed ? { opacity: 0.7 } : null]}
       >
         <Txt w="bold" size={8.6} color={colors.white} numberOfLines={1}>
@@ -226,6 +228,10 @@ export function MarketTicker({ refreshKey = 0 }: { refreshKey?: number }) {
     </View>
   );
 }
+
+// The ticker runs along the header's top edge, which clips touches: the link grows downwards,
+// over the header's date, which takes no touches.
+const ALL_RATES_SLOP = { bottom: Math.ceil(MIN_TAP - s(34)) };
 
 const styles = StyleSheet.create({
   bar: {

@@ -12,11 +12,14 @@ import { isRecord } from '@/core/is-record';
 import { useQuery } from '@/core/query';
 import { publicQueryClient } from '@/core/query-client';
 import { isMarketDataAddress } from '@/services/links/market-data-source';
-import { colors, s, Txt } from '@/ui';
+import { colors, hitSlopFor, s, Txt } from '@/ui';
 
 import { getRentEstimate, livePriceKeys, type RentEstimateResult } from './live-price-api';
 import { openSource } from './nationwide/market-lists';
 import { MAX_ESTIMATE_AREA, MIN_ESTIMATE_AREA } from './valuation';
+
+// The source line is one line of small text, about s(15) high.
+const SOURCE_SLOP = hitSlopFor(null, s(15));
 
 export const RENT_TITLE = 'برآورد اجاره ملک';
 export const RENT_LOADING_TEXT = 'در حال بررسی داده بازار…';
@@ -105,7 +108,7 @@ export function RentEstimate({ placeId, kind, area }: RentEstimateProps) {
             onPress={() => {
               if (isMarketDataAddress(source)) openSource(source);
             }}
-            hitSlop={s(6)}
+            hitSlop={SOURCE_SLOP}
             testID="yelk-rent-estimate-source"
           >
             <Txt size={9.5} color={colors.primary}>

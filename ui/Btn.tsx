@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { hitSlopFor } from './hit-slop';
 import type { FeatherName } from './icons';
 import { colors, s } from './theme';
 import { a11yState } from './accessibility';
@@ -14,6 +15,10 @@ export const btnVariants: Record<BtnVariant, { background: string; border: strin
   danger: { background: '#fff0f2', border: '#f6cbd3', color: '#b2263f' },
   success: { background: '#18a05d', border: '#18a05d', color: colors.white },
 };
+
+// At least its minimum height; its title and padding make it wide enough.
+const SLOP = hitSlopFor(null, s(48));
+const SMALL_SLOP = hitSlopFor(null, s(38));
 
 type BtnProps = {
   title: string;
@@ -45,6 +50,7 @@ export function Btn({
     <Pressable
       onPress={onPress}
       disabled={inactive}
+      hitSlop={small ? SMALL_SLOP : SLOP}
       accessibilityRole="button"
       {...a11yState({ disabled: inactive, busy: loading })}
       style={({ pressed }) => [

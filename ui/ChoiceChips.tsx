@@ -1,8 +1,13 @@
 import { Pressable, View } from 'react-native';
 import type { ChoiceOption } from './Segmented';
+import { useRowSlops } from './hit-slop';
 import { colors, s } from './theme';
 import { a11yState } from './accessibility';
 import { Txt } from './Txt';
+
+// A chip is drawn s(8) + a line of text + s(8): about s(33) high, in rows s(7) apart.
+const CHIP_HEIGHT = s(33);
+const GAP = s(7);
 
 type ChoiceChipsProps<V extends string | number> = {
   options: readonly ChoiceOption<V>[];
@@ -11,14 +16,18 @@ type ChoiceChipsProps<V extends string | number> = {
 };
 
 export function ChoiceChips<V extends string | number>({ options, value, onChange }: ChoiceChipsProps<V>) {
+  const { onLayoutOf, slopOf } = useRowSlops(CHIP_HEIGHT, GAP);
+  const keys = options.map((option) => String(option.value));
   return (
-    <View accessibilityRole="radiogroup" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: s(7) }}>
+    <View accessibilityRole="radiogroup" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: GAP }}>
       {options.map((option) => {
         const checked = option.value === value;
         return (
           <Pressable
             key={String(option.value)}
             onPress={() => onChange(option.value)}
+            hitSlop={slopOf(String(option.value), keys)}
+            onLayout={onLayoutOf(String(option.value))}
             accessibilityRole="radio"
             {...a11yState({ checked })}
             style={{

@@ -2,8 +2,12 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View, type ViewStyle } from 'react-native';
 import type { FeatherName } from './icons';
+import { hitSlopFor } from './hit-slop';
 import { colors, s } from './theme';
 import { Txt } from './Txt';
+
+// s(10) + a line of text + s(10): about s(38) high.
+const RETRY_SLOP = hitSlopFor(null, s(38));
 
 // One box for all three, so a placeholder fills a scroll view's content or a screen's body alike.
 const box: ViewStyle = {
@@ -40,6 +44,7 @@ export function ErrorState({ message, onRetry }: { message: string; onRetry?: ()
       {onRetry ? (
         <Pressable
           onPress={onRetry}
+          hitSlop={RETRY_SLOP}
           accessibilityRole="button"
           style={{
             marginTop: s(14),

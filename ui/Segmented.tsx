@@ -1,7 +1,11 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { hitSlopFor } from './hit-slop';
 import { colors, s } from './theme';
 import { a11yState } from './accessibility';
 import { Txt } from './Txt';
+
+// A tab is at least s(36) high; the track's padding keeps neighbours' slops apart.
+const TAB_SLOP = hitSlopFor(null, s(36));
 
 export type ChoiceOption<V extends string | number = string | number> = { value: V; label: string };
 
@@ -54,6 +58,7 @@ export function Segmented<V extends string | number>({
             key={String(option.value)}
             onPress={() => onChange(option.value)}
             disabled={disabled}
+            hitSlop={TAB_SLOP}
             accessibilityRole="tab"
             {...a11yState({ selected, disabled })}
             style={[

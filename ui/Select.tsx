@@ -2,11 +2,15 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Field, FieldError, FieldLabel, fieldBoxStyle, PLACEHOLDER_COLOR } from './Field';
+import { hitSlopFor } from './hit-slop';
 import type { FeatherName } from './icons';
 import { Sheet } from './Sheet';
 import { colors, s } from './theme';
 import { a11yState } from './accessibility';
 import { Txt } from './Txt';
+
+// The field's box is at least s(46) high.
+const FIELD_SLOP = hitSlopFor(null, s(46));
 
 export type SelectOption<V extends string | number = string | number> = { value: V; label: string; hint?: string };
 
@@ -63,6 +67,7 @@ export function Select<V extends string | number>({
       <Pressable
         onPress={openSheet}
         disabled={disabled}
+        hitSlop={FIELD_SLOP}
         accessibilityRole="button"
         accessibilityLabel={label ? `${label}: ${shown}` : shown}
         {...a11yState({ disabled, busy: loading, expanded: open })}

@@ -4,9 +4,12 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { hitSlopFor } from './hit-slop';
 import { colors, s } from './theme';
 import { a11yState } from './accessibility';
 import { Txt } from './Txt';
+
+const BUTTON_SLOP = hitSlopFor(null, s(46));
 
 type SheetProps = {
   visible: boolean;
@@ -105,6 +108,7 @@ export function SheetButton({ title, onPress, disabled = false }: SheetButtonPro
     <Pressable
       onPress={onPress}
       disabled={disabled}
+      hitSlop={BUTTON_SLOP}
       accessibilityRole="button"
       {...a11yState({ disabled })}
       style={{

@@ -1,7 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { Pressable } from 'react-native';
+import { hitSlopFor } from './hit-slop';
 import { colors, s } from './theme';
+
+const SLOP = hitSlopFor(s(34), s(34));
 
 export function YelkBackButton({ onBack }: { onBack?: () => void }) {
   const router = useRouter();
@@ -13,7 +16,7 @@ export function YelkBackButton({ onBack }: { onBack?: () => void }) {
   return (
     <Pressable
       onPress={press}
-      hitSlop={10}
+      hitSlop={SLOP}
       accessibilityRole="button"
       accessibilityLabel="بازگشت"
       style={{ minWidth: s(34), minHeight: s(34), alignItems: 'center', justifyContent: 'center' }}

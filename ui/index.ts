@@ -30,3 +30,4 @@ export { default as ContractsServiceHero, type ContractsService } from './Contra
 export { default as PageHero } from './PageHero';
 export { YELK_LOGO_WHITE } from './brand';
 export * from './confirm-dialog';
+export * from './hit-slop';

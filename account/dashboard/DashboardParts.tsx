@@ -3,10 +3,13 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, s, Txt, type FeatherName } from '@/ui';
+import { colors, hitSlopFor, s, Txt, type FeatherName } from '@/ui';
 
 import { decorativeImage } from '@/ui/accessibility';
 import { toneColors, type Tone } from './dashboard-model';
+
+// A link is at least 44 high.
+const LINK_SLOP = hitSlopFor(null, 44);
 
 type MetricProps = { icon: FeatherName; title: string; value: string; detail: string; onPress: () => void };
 
@@ -89,6 +92,7 @@ export function DashboardLink({ icon, label, onPress }: { icon: FeatherName; lab
   return (
     <Pressable
       onPress={onPress}
+      hitSlop={LINK_SLOP}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={({ pressed }) => [styles.link, pressed ? styles.pressed : null]}

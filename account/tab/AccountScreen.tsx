@@ -15,7 +15,7 @@ import { useNotifications } from '@/core/notifications/NotificationsProvider';
 import { YelkSymbol } from '@/core/notifications/YelkSymbol';
 import { useSession } from '@/core/session';
 import { BOTTOM_BAR_SPACE } from '@/core/tabs/BottomBar';
-import { brandGradient, colors, s, Txt, YELK_LOGO_WHITE, YelkBackButton } from '@/ui';
+import { brandGradient, colors, hitSlopFor, s, Txt, YELK_LOGO_WHITE, YelkBackButton } from '@/ui';
 import { AndroidAccountDashboard } from '@/account/dashboard/AndroidAccountDashboard';
 
 import { decorativeImage } from '@/ui/accessibility';
@@ -33,6 +33,9 @@ import {
 import { ProfileTiles } from './ProfileTiles';
 import { useAccountSnapshot } from './use-account-snapshot';
 import { useServiceResults } from './use-service-results';
+
+// The sign-in button is at least 44 high.
+const SIGN_IN_SLOP = hitSlopFor(null, 44);
 
 const go = (href: string) => router.push(href as Href);
 
@@ -62,6 +65,7 @@ function GuestCard() {
       </Txt>
       <Pressable
         onPress={() => go('/login')}
+        hitSlop={SIGN_IN_SLOP}
         accessibilityRole="button"
         accessibilityLabel={t.SIGN_IN}
         style={({ pressed }) => [styles.signIn, pressed ? { opacity: 0.85 } : null]}

@@ -5,7 +5,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, Switch, View } from 'react-native';
-import { Card, EmptyState, ErrorState, Loading, Screen, Txt, colors, s } from '@/ui';
+import { Card, EmptyState, ErrorState, Loading, Screen, Txt, colors, hitSlopFor, s } from '@/ui';
 import { a11yState } from '@/ui/accessibility';
 import { toPersianDigits } from '../digits';
 import { formatJalali } from '../jalali';
@@ -14,6 +14,9 @@ import { useSession } from '../session';
 import type { AppNotification } from '../types';
 import { useNotifications } from './NotificationsProvider';
 import { YelkSymbol } from './YelkSymbol';
+
+// Drawn 40 by 20 in the web build; the phone's own switch is at least as large.
+const SWITCH_SLOP = hitSlopFor(s(40), s(20));
 
 export const SCREEN_TITLE = 'اعلان‌ها';
 export const UNAVAILABLE_TEXT = 'اعلان‌های اپلیکیشن در حال حاضر فعال نیست.';
@@ -65,6 +68,7 @@ function SettingsCard({ on, showHint, onToggle }: { on: boolean; showHint: boole
           accessibilityLabel={SETTINGS_TITLE}
           value={on}
           onValueChange={onToggle}
+          hitSlop={SWITCH_SLOP}
           trackColor={{ true: '#9fd0f5', false: colors.border }}
           thumbColor={on ? colors.primary : colors.white}
         />

@@ -3,10 +3,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fontFamily, s, servicePanel, Txt } from '@/ui';
+import { colors, fontFamily, hitSlopFor, s, servicePanel, Txt } from '@/ui';
 
 import { activeCategoryIcon } from './catalogue-layout';
 import { CATEGORIES_LABEL, CLEAR_SEARCH_LABEL, SEARCH_HEADING, SEARCH_PLACEHOLDER } from './catalogue-texts';
+
+// A chip is at least s(34) high, in one row that scrolls sideways.
+const CHIP_SLOP = hitSlopFor(null, s(34));
 
 export type CatalogueChip = { key: string; label: string };
 
@@ -73,6 +76,7 @@ export function CatalogueFilters({ countText, query, onQuery, chips, activeKey, 
             <Pressable
               key={chip.key === '' ? '*' : chip.key}
               onPress={() => onChip(chip.key)}
+              hitSlop={CHIP_SLOP}
               accessibilityRole="button"
               accessibilityState={{ selected }}
               accessibilityLabel={chip.label}

@@ -10,7 +10,7 @@ import { imageUrl, SITE_URL } from '@/core/api';
 import { useQuery } from '@/core/query';
 import { useSession } from '@/core/session';
 import { acceptedAnswer } from '@/core/write-answer';
-import { Btn, colors, ErrorState, Loading, s, ScreenHeader, screenWidth, Txt, type FeatherName } from '@/ui';
+import { Btn, colors, ErrorState, hitSlopFor, Loading, s, ScreenHeader, screenWidth, Txt, type FeatherName } from '@/ui';
 import { AdCard } from '../AdCard';
 import { AdTag } from '../AdTag';
 import { adIdText, adPhotoLabel, adsOf, FAST_TAG, SHARE_NO_TITLE_TEXT, SPECIAL_TAG, type Advertisement } from '../ad-model';
@@ -28,6 +28,9 @@ import {
   SHARE_TEXT,
   SIMILAR_TITLE,
 } from './property-texts';
+
+// The two buttons are at least s(40) high, side by side.
+const BUTTON_SLOP = hitSlopFor(null, s(40));
 
 const GALLERY_HEIGHT = Math.round(0.68 * screenWidth);
 const SIMILAR_WIDTH = s(168);
@@ -230,6 +233,7 @@ function InfoCard({ ad, id, notice, onNotice }: InfoCardProps) {
           disabled={busy}
           accessibilityRole="button"
           accessibilityState={{ busy, selected: bookmarked }}
+          hitSlop={BUTTON_SLOP}
           style={styles.infoButton}
         >
           <Feather name="heart" size={s(15)} color={bookmarked ? colors.red : colors.primary} />
@@ -237,7 +241,7 @@ function InfoCard({ ad, id, notice, onNotice }: InfoCardProps) {
             {bookmarked ? BOOKMARKED_TEXT : BOOKMARK_TEXT}
           </Txt>
         </Pressable>
-        <Pressable onPress={share} accessibilityRole="button" style={styles.infoButton}>
+        <Pressable onPress={share} accessibilityRole="button" hitSlop={BUTTON_SLOP} style={styles.infoButton}>
           <Feather name="share-2" size={s(15)} color={colors.primary} />
           <Txt w="bold" size={12} color={colors.primary}>
             {SHARE_TEXT}

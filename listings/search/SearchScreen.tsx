@@ -6,6 +6,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { BOTTOM_BAR_SPACE } from '@/core/tabs/BottomBar';
+import { hitSlopFor } from '@/ui/hit-slop';
 import { EmptyState, ErrorState, Loading } from '@/ui/Placeholder';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors, s, screenWidth } from '@/ui/theme';
@@ -17,6 +18,9 @@ import { FilterSheet } from '../filter-sheet/FilterSheet';
 import { countPropertyFilters } from '../search-api';
 import { searchTexts as T } from './search-texts';
 import { SEARCH_CHIPS, useSearchResults } from './useSearchResults';
+
+// The filter button is s(7) + a line of text + s(7): about s(33) high.
+const FILTER_SLOP = hitSlopFor(null, s(33));
 
 const SIDE = s(12);
 const GAP = s(10);
@@ -88,6 +92,7 @@ export function SearchScreen({ filter }: { filter: string | null }) {
         </View>
         <Pressable
           onPress={openSheet}
+          hitSlop={FILTER_SLOP}
           accessibilityRole="button"
           accessibilityLabel={T.filterLabel}
           style={({ pressed }) => [styles.filter, count > 0 ? styles.filterActive : null, pressed ? { opacity: 0.8 } : null]}

@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MARKET_DATA_LICENCE_PAGE, MARKET_DATA_PAGE } from '@/services/links/market-data-source';
-import { brandGradient, colors, Field, Notice, s, Segmented, Select, servicePanel, Txt, useServiceMotion } from '@/ui';
+import { brandGradient, colors, Field, hitSlopFor, Notice, s, Segmented, Select, servicePanel, Txt, useServiceMotion } from '@/ui';
 
 import { a11yState } from '@/ui/accessibility';
 import { MarketCard } from './MarketCard';
@@ -48,6 +48,9 @@ import {
   TITLE_TEXT,
 } from './nationwide-texts';
 import { useNationwideMarket } from './useNationwideMarket';
+
+// The refresh button and the credit line are at least s(32) high.
+const ROW_SLOP = hitSlopFor(null, s(32));
 
 /** At or below this window width the selects stack and the count tiles lose their icons. */
 export const NARROW_WIDTH = 370;
@@ -102,6 +105,7 @@ export function NationwideMarket() {
           <Pressable
             onPress={market.refresh}
             disabled={loading}
+            hitSlop={ROW_SLOP}
             accessibilityRole="button"
             accessibilityLabel={REFRESH_TEXT}
             {...a11yState({ disabled: loading, busy: loading })}
@@ -206,6 +210,7 @@ export function NationwideMarket() {
         <View style={styles.credit}>
           <Pressable
             onPress={market.toggleCredit}
+            hitSlop={ROW_SLOP}
             accessibilityRole="button"
             {...a11yState({ expanded: market.creditOpen })}
             style={styles.creditHeader}

@@ -3,6 +3,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { faNumber } from '@/core/format';
+import { hitSlopFor } from '@/ui/hit-slop';
 import { colors, s } from '@/ui/theme';
 import { servicePanel } from '@/ui/service-visuals';
 import { Txt } from '@/ui/Txt';
@@ -21,6 +22,9 @@ import {
   totalText,
   VALUE_UNAVAILABLE,
 } from './portfolio-texts';
+
+// The link is one line of small text, about s(15) high.
+const LINK_SLOP = hitSlopFor(null, s(15));
 
 type PanelProps = {
   portfolio: Portfolio | null | undefined;
@@ -77,7 +81,7 @@ export function PortfolioDashboardPanel({ portfolio, highlights, loading, onPres
         <Txt allowFontScaling w="bold" size={12.5} color={colors.heading} accessibilityRole="header" style={styles.flex}>
           {PANEL_TITLE}
         </Txt>
-        <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={PANEL_LINK} hitSlop={s(8)} style={styles.link}>
+        <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={PANEL_LINK} hitSlop={LINK_SLOP} style={styles.link}>
           <Txt allowFontScaling w="medium" size={10} color={colors.primary}>
             {PANEL_LINK}
           </Txt>

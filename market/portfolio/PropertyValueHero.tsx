@@ -5,6 +5,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { faNumber } from '@/core/format';
+import { hitSlopFor } from '@/ui/hit-slop';
 import { brandGradient, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { AccountSkyline } from './AccountSkyline';
@@ -21,6 +22,9 @@ import {
   TOMAN,
   VALUE_UNAVAILABLE,
 } from './portfolio-texts';
+
+// The chip is s(6) + a line of text + s(6): about s(29) high.
+const CHIP_SLOP = hitSlopFor(null, s(29));
 
 type HeroProps = {
   highlights: Pick<PortfolioHighlights, 'count' | 'change' | 'total' | 'fresh'>;
@@ -90,6 +94,7 @@ export function PropertyValueHero({ highlights, available, loading, onPress }: H
         onPress ? (
           <Pressable
             onPress={onPress}
+            hitSlop={CHIP_SLOP}
             accessibilityRole="button"
             accessibilityLabel={chipText}
             style={({ pressed }) => [styles.chip, pressed ? { opacity: 0.8 } : null]}

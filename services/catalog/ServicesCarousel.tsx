@@ -8,7 +8,12 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'rea
 import { faNumber } from '@/core/format';
 import type { ServiceArtKey } from '@/ui/service-visuals';
 import { ServiceVisualHero } from '@/ui/ServiceVisualHero';
+import { MIN_TAP } from '@/ui/hit-slop';
 import { s } from '@/ui/theme';
+
+// The dots touch each other and sit on the hero's bottom edge, which clips touches: their
+// touch areas grow upwards only, over the hero's picture, to the full height of a target.
+const DOT_SLOP = { top: Math.ceil(MIN_TAP - s(20) - s(1)) };
 
 export type ServiceSlide = { art: ServiceArtKey; eyebrow: string; title: string; subtitle: string };
 
@@ -92,7 +97,7 @@ export function ServicesCarousel({ motion }: { motion: boolean }) {
         <Pressable
           key={item.art}
           onPress={() => setIndex(i)}
-          hitSlop={6}
+          hitSlop={DOT_SLOP}
           accessibilityRole="button"
           accessibilityLabel={slideLabel(i)}
           accessibilityState={{ selected: i === index }}

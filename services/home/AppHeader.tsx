@@ -5,12 +5,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type Insets } from 'react-native';
 import { faNumber } from '@/core/format';
 import { formatJalali } from '@/core/jalali';
 import { useNotifications } from '@/core/notifications/NotificationsProvider';
 import { useSession } from '@/core/session';
 import { MarketTicker } from '@/market/MarketTicker';
+import { hitSlopFor, MIN_TAP } from '@/ui/hit-slop';
 import type { FeatherName } from '@/ui/icons';
 import { colors, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
@@ -29,21 +30,34 @@ export function unreadBadgeText(unread: number): string | null {
   return unread > 9 ? '9+' : faNumber(unread);
 }
 
+// The icons stand s(7) apart, closer than a finger: each one's touch area reaches the whole
+// height of the row, and sideways only to the middle of the gaps, so that none takes a
+// neighbour's taps. The outer ones grow outwards: the first (at the right) into the free
+// space before the date, the last (beside the divider) to the window's edge.
+const HALF_GAP = Math.floor(s(7) / 2);
+const ICON_SLOP = { ...hitSlopFor(null, s(23)), left: HALF_GAP, right: HALF_GAP };
+const FIRST_ICON_SLOP = { ...ICON_SLOP, right: Math.ceil(MIN_TAP - s(20) - HALF_GAP) };
+const DIVIDED_SLOP = Math.floor(s(7) + 0.5);
+const BEFORE_DIVIDER_SLOP = { ...ICON_SLOP, left: DIVIDED_SLOP };
+const LAST_ICON_SLOP = { ...ICON_SLOP, left: Math.floor(s(10)), right: DIVIDED_SLOP };
+
 function HeaderIcon({
   icon,
   label,
   onPress,
+  slop = ICON_SLOP,
   children,
 }: {
   icon: FeatherName;
   label: string;
   onPress: () => void;
+  slop?: Insets;
   children?: ReactNode;
 }) {
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={slop}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={({ pressed }) => [styles.icon, pressed ? { opacity: 0.7 } : null]}
@@ -60,6 +74,7 @@ export function AppHeader({ refreshKey = 0 }: { refreshKey?: number }) {
   const { unread } = useNotifications();
   const [today] = useState(() => formatJalali(new Date(), { year: true }));
   const badge = unreadBadgeText(unread);
+  const canGoBack = router.canGoBack();
 
   return (
     <View style={styles.bar}>
@@ -73,10 +88,11 @@ export function AppHeader({ refreshKey = 0 }: { refreshKey?: number }) {
         </View>
 
         <View style={styles.shortcuts}>
-          {router.canGoBack() ? <YelkBackButton /> : null}
+          {canGoBack ? <YelkBackButton /> : null}
           <HeaderIcon
             icon="phone"
             label="تماس با ما"
+            slop={canGoBack ? ICON_SLOP : FIRST_ICON_SLOP}
             onPress={() => router.push({ pathname: '/service', params: { title: 'تماس با ما', path: '/contact-us' } })}
           />
           <HeaderIcon icon="heart" label="نشان‌شده‌ها" onPress={() => router.push('/favorites')} />
@@ -92,12 +108,13 @@ export function AppHeader({ refreshKey = 0 }: { refreshKey?: number }) {
           <HeaderIcon
             icon="zap"
             label="ثبت درخواست"
+            slop={BEFORE_DIVIDER_SLOP}
             onPress={() => router.push({ pathname: '/service', params: { title: 'ثبت درخواست', path: '/request' } })}
           >
             <View style={styles.zapDot} />
           </HeaderIcon>
           <View style={styles.divider} />
-          <HeaderIcon icon="user" label="حساب کاربری" onPress={() => router.push(token ? '/account' : '/login')} />
+          <HeaderIcon icon="user" label="حساب کاربری" slop={LAST_ICON_SLOP} onPress={() => router.push(token ? '/account' : '/login')} />
         </View>
       </View>
     </View>

@@ -9,10 +9,13 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { toLatinDigits } from '@/core/format';
+import { hitSlopFor } from '@/ui/hit-slop';
 import type { FeatherName } from '@/ui/icons';
 import { brandGradient, colors, fontFamily, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { a11yState } from '@/ui/accessibility';
+
+const SEARCH_SLOP = hitSlopFor(s(44), s(44));
 
 export const HERO_SEARCH_LABEL = 'نام سرویس یا کد ملک';
 export const HERO_EMPTY_QUERY_TEXT = 'نام سرویس یا کد ملک را وارد کنید.';
@@ -156,6 +159,7 @@ export function Hero({ onSearchCode }: HeroProps) {
           <Pressable
             onPress={() => void submit()}
             disabled={busy}
+            hitSlop={SEARCH_SLOP}
             accessibilityRole="button"
             accessibilityLabel="جستجو"
             {...a11yState({ disabled: busy, busy })}

@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { ChoiceChips } from './ChoiceChips';
+import { hitSlopFor, MIN_TAP } from './hit-slop';
+import { s } from './theme';
+
+const span = (drawn: number, a = 0, b = 0) => drawn + a + b;
+
+describe('hitSlopFor', () => {
+  test.each([
+    [34, 34],
+    [20, 23],
+    [40, 20],
+    [12, 20],
+    [47.5, 33.99],
+  ])('a control drawn %p by %p reaches 48 by 48', (width, height) => {
+    const slop = hitSlopFor(width, height);
+    expect(span(width, slop?.left, slop?.right)).toBeGreaterThanOrEqual(MIN_TAP);
+    expect(span(height, slop?.top, slop?.bottom)).toBeGreaterThanOrEqual(MIN_TAP);
+  });
+
+  test('a side that its content makes large enough gets none, and a large control none at all', () => {
+    expect(hitSlopFor(null, 38)).toEqual({ top: 5, bottom: 5, left: 0, right: 0 });
+    expect(hitSlopFor(48, 60)).toBeUndefined();
+    expect(hitSlopFor(null, null)).toBeUndefined();
+  });
+});
+
+describe('chips in wrapped rows', () => {
+  const options = ['a', 'b', 'c', 'd', 'e'].map((value) => ({ value, label: value }));
+  const lay = (label: string, y: number) =>
+    act(() => {
+      screen.getByRole('radio', { name: label }).props.onLayout({ nativeEvent: { layout: { x: 0, y, width: 60, height: 33 } } });
+    });
+  const slopOf = (label: string) => screen.getByRole('radio', { name: label }).props.hitSlop;
+
+  test('one row grows both ways; rows split the gaps between them and the outer rows grow outwards', () => {
+    render(<ChoiceChips options={options} value={null} onChange={jest.fn()} />);
+    const single = hitSlopFor(null, s(33));
+    expect(slopOf('a')).toEqual(single);
+    for (const label of ['a', 'b', 'c']) lay(label, 0);
+    expect(slopOf('a')).toEqual(single);
+
+    lay('d', 40);
+    lay('e', 80);
+    const half = Math.floor(s(7) / 2);
+    const outer = Math.ceil(MIN_TAP - s(33) - half);
+    expect(slopOf('a')).toMatchObject({ top: outer, bottom: half });
+    expect(slopOf('d')).toMatchObject({ top: half, bottom: half });
+    expect(slopOf('e')).toMatchObject({ top: half, bottom: outer });
+    // no row reaches into the next one's drawn chips
+    expect(half * 2).toBeLessThanOrEqual(s(7));
+  });
+});
