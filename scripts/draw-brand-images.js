@@ -10,7 +10,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { Resvg } = require('@resvg/resvg-js');
 
-const root = path.join(__dirname, '..');
+const root = path.dirname(require.resolve('../package.json'));
 const source = fs.readFileSync(path.join(root, 'assets/brand/yelk-mark.svg'), 'utf8');
 const font = {
   fontFiles: [path.join(root, 'assets/fonts/Vazirmatn-Black.ttf')],
