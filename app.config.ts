@@ -45,7 +45,8 @@ const config: ExpoConfig = {
     './plugins/with-rtl',
     [
       'expo-splash-screen',
-      { image: './assets/images/splash-icon.png', imageWidth: 200, backgroundColor: brandBlue },
+      // The whole Android 12 splash icon (288 dp); the image keeps the mark in its visible circle.
+      { image: './assets/images/splash-icon.png', imageWidth: 288, backgroundColor: brandBlue },
     ],
     ['expo-notifications', { icon: './assets/images/notification-icon.png', color: brandBlue }],
     // Photos only: no microphone. The storage permissions stay (up to Android 12) because the

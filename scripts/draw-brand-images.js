@@ -34,9 +34,9 @@ const images = [
   // The launcher icon for launchers without adaptive icons: the whole drawing.
   { file: 'icon.png', size: 1024, fill: WHITE, background: brandBlue[1], width: 0.7 },
   { file: 'adaptive-icon.png', size: 1024, fill: WHITE, background: null, diagonal: ADAPTIVE_DIAGONAL },
-  { file: 'splash-icon.png', size: 1024, fill: WHITE, background: null, diagonal: SPLASH_DIAGONAL },
+  { file: 'splash-icon.png', size: 1152, fill: WHITE, background: null, diagonal: SPLASH_DIAGONAL },
   // Android draws the status-bar icon from its alpha only, tinted with the notification colour.
-  { file: 'notification-icon.png', size: 96, fill: WHITE, background: null, width: 0.92 },
+  { file: 'notification-icon.png', size: 96, fill: WHITE, background: null, width: 0.84 },
 ];
 
 function svgOf(size, body) {
