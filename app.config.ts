@@ -5,16 +5,57 @@ const apiUrl = process.env.YELK_API_URL || 'https://api.yelk.example/api';
 const storageUrl = process.env.YELK_STORAGE_URL || 'https://api.yelk.example';
 const siteUrl = process.env.YELK_SITE_URL || 'https://yelk.example';
 
+// The brand blue of ui/theme.ts; the images are drawn by scripts/draw-brand-images.js.
+const brandBlue = '#0984e3';
+
+// Embedded in the build, so the phone has the families at start and the root's font wait
+// resolves at once. Each file is its own family under the theme's name, as loadAsync makes it
+// on the web.
+const fonts = (
+  [
+    ['IRANSans-Light', 'Vazirmatn-Light', 300],
+    ['IRANSans', 'Vazirmatn-Regular', 400],
+    ['IRANSans-Medium', 'Vazirmatn-Medium', 500],
+    ['IRANSans-Bold', 'Vazirmatn-Bold', 700],
+    ['IRANSans-Black', 'Vazirmatn-Black', 900],
+  ] as const
+).map(([fontFamily, file, weight]) => ({
+  fontFamily,
+  fontDefinitions: [{ path: `./assets/fonts/${file}.ttf`, weight }],
+}));
+
 const config: ExpoConfig = {
   name: 'یلک',
   slug: 'yelk',
   scheme: 'yelk',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/images/icon.png',
   android: {
     package: 'app.yelk.android',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: brandBlue,
+    },
+    // Nothing draws over other apps; the template asks for it for development tools only.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
-  plugins: [['expo-router', { root: './routes' }], './plugins/with-rtl'],
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    './plugins/with-rtl',
+    [
+      'expo-splash-screen',
+      // The whole Android 12 splash icon (288 dp); the image keeps the mark in its visible circle.
+      { image: './assets/images/splash-icon.png', imageWidth: 288, backgroundColor: brandBlue },
+    ],
+    ['expo-notifications', { icon: './assets/images/notification-icon.png', color: brandBlue }],
+    // Photos only: no microphone. The storage permissions stay (up to Android 12) because the
+    // picker's media-library and camera checks ask for them there.
+    ['expo-image-picker', { microphonePermission: false }],
+    // The store's values cannot be decrypted on another install, so backups leave them out.
+    ['expo-secure-store', { configureAndroidBackup: true }],
+    ['expo-font', { android: { fonts } }],
+  ],
   experiments: { typedRoutes: false },
   extra: {
     supportsRTL: true,

@@ -22,4 +22,18 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
 };
 
+// The router's native tabs draw Material Symbols on Android through expo-symbols, whose regular
+// weight brings the whole symbol font (about 1 MB) into the export even though the app uses no
+// native tabs and no symbols. On Android that one font module is left out; the web export and
+// the other platforms keep theirs.
+const SYMBOLS_FONT = '@expo-google-fonts/material-symbols/400Regular';
+const NO_SYMBOLS_FONT = path.join(__dirname, 'metro/no-material-symbols.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'android' && moduleName === SYMBOLS_FONT) {
+    return { type: 'sourceFile', filePath: NO_SYMBOLS_FONT };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
