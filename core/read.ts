@@ -70,10 +70,10 @@ export function readList<T>(value: unknown, read: (entry: unknown) => T | null |
 }
 
 /** The entries in their order, each key kept once (the first entry with it), so list keys stay unique. */
-export function uniqueBy<T>(items: readonly T[], key: (item: T) => string | number): T[] {
+export function uniqueBy<T>(items: readonly T[], key: (item: T, index: number) => string | number): T[] {
   const seen = new Set<string>();
-  return items.filter((item) => {
-    const name = String(key(item));
+  return items.filter((item, index) => {
+    const name = String(key(item, index));
     if (seen.has(name)) return false;
     seen.add(name);
     return true;

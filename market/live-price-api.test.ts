@@ -169,7 +169,7 @@ describe('reading market and portfolio answers', () => {
     ]);
   });
 
-  test('a portfolio with null entries, repeated ids, texts that are objects and huge amounts', () => {
+  test('a portfolio with null entries, repeated ids, texts that are objects and huge amounts; an id-less asset stays', () => {
     const portfolio = readPortfolioData({
       asset_count: '2',
       total_estimated_toman: 1e308,
@@ -184,7 +184,14 @@ describe('reading market and portfolio answers', () => {
     expect(portfolio).toEqual({
       asset_count: 2,
       total_estimated_toman: null,
-      items: [{ id: 5, city: 'شیراز', estimated_total_toman: 900000000, area_m2: 120, history: [{ captured_at: '2025-01-01', estimated_total_toman: 5 }], sale_request: null }],
+      items: [
+        { id: 5, city: 'شیراز', estimated_total_toman: 900000000, area_m2: 120, history: [{ captured_at: '2025-01-01', estimated_total_toman: 5 }], sale_request: null },
+        { id: 0, nickname: 'بی‌شناسه' },
+      ],
     });
+    expect(readPortfolioData({ items: [{ estimated_total_toman: { n: 1 } }, { estimated_total_toman: 7 }] }).items).toEqual([
+      { id: 0, estimated_total_toman: null },
+      { id: 0, estimated_total_toman: 7 },
+    ]);
   });
 });

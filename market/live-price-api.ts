@@ -185,12 +185,10 @@ const MONEY_FIELDS = [
   'delta_since_saved_toman',
 ] as const;
 
-/** An asset the cards can draw and act on: one with a usable id; odd members are absent. */
+/** An asset the cards can draw; odd members are absent, and one without a usable id has id 0. */
 export function readPortfolioAsset(entry: unknown): PortfolioAsset | null {
   if (!isRecord(entry)) return null;
-  const id = readId(entry.id);
-  if (id === null) return null;
-  const asset: PortfolioAsset = { id };
+  const asset: PortfolioAsset = { id: readId(entry.id) ?? 0 };
   for (const key of TEXT_FIELDS) {
     const text = readText(entry[key]);
     if (text !== null) asset[key] = text;
@@ -219,7 +217,8 @@ export function readPortfolioAsset(entry: unknown): PortfolioAsset | null {
 /** The portfolio of an answer's `data`: its assets each id once, its count and total as numbers or texts that are numbers. */
 export function readPortfolioData(data: Record<string, unknown>): Portfolio {
   const portfolio: Portfolio = { ...data };
-  if ('items' in data) portfolio.items = uniqueBy(readList(data.items, readPortfolioAsset), (asset) => asset.id);
+  // id-less assets each keep their place; the others show once
+  if ('items' in data) portfolio.items = uniqueBy(readList(data.items, readPortfolioAsset), (asset, index) => (asset.id > 0 ? asset.id : `#${index}`));
   if ('asset_count' in data) {
     const count = readNumber(data.asset_count);
     if (count === null) delete portfolio.asset_count;

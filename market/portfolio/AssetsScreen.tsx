@@ -43,9 +43,9 @@ function Assets() {
         <ListState items={items} error={loadError} onRetry={() => void flow.load()} empty={ASSETS_EMPTY}>
           {(assets) => (
             <View style={styles.body}>
-              {assets.map((asset) => (
+              {assets.map((asset, index) => (
                 <AssetCard
-                  key={asset.id}
+                  key={asset.id > 0 ? asset.id : `at-${index}`}
                   asset={asset}
                   busy={flow.busy(asset.id)}
                   sendingThis={flow.sendingAsset === asset.id}

@@ -105,7 +105,7 @@ export function PortfolioDashboardPanel({ portfolio, highlights, loading, onPres
           <PortfolioTrend series={highlights.series} />
           <View style={styles.assets}>
             {items.slice(0, 3).map((asset, index) => (
-              <AssetLine key={typeof asset.id === 'number' ? asset.id : `at-${index}`} asset={asset} />
+              <AssetLine key={asset.id > 0 ? asset.id : `at-${index}`} asset={asset} />
             ))}
           </View>
         </>

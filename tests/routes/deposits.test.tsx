@@ -81,8 +81,9 @@ test('a card: the listing id stands in for a missing code, the default title, te
   await screen.findByText('بیعانه برای ملک کد 107');
   expect(screen.getByText('ملک یلک')).toBeTruthy();
   expect(screen.getByText('در انتظار تأیید درگاه')).toBeTruthy();
-  // amount, gateway, reference and confirmation all unknown
-  expect(screen.getAllByText('—')).toHaveLength(4);
+  // an amount as numeric text is its amount; gateway, reference and confirmation unknown
+  expect(screen.getByText('۵۰٬۰۰۰ تومان')).toBeTruthy();
+  expect(screen.getAllByText('—')).toHaveLength(3);
   expect(screen.queryByText(/^صفحه .* از /)).toBeNull();
 });
 

@@ -175,7 +175,7 @@ describe('asset cards', () => {
     ['land in Shiraz', true, false, { property_kind: 'land' }],
     ['Shiraz written with the Arabic yeh', true, false, { city: 'شيراز' }],
     ['Tehran', true, false, { city: 'تهران' }],
-    ['an estimate sent as text', false, false, { estimated_total_toman: '9960000000' as unknown as number }],
+    ['an estimate sent as numeric text', true, true, { estimated_total_toman: '9960000000' as unknown as number }],
   ])('%s: offers a sale %p, a rent %p', async (_, sale, rent, change) => {
     server(() => [{ ...shirazFlat, ...change }]);
     renderRouter(routes, { initialUrl: '/profile/assets' });
@@ -192,14 +192,12 @@ describe('asset cards', () => {
     expect(screen.getByText('آپارتمان معالی‌آباد')).toBeTruthy();
   });
 
-  test('a numeric-text estimate shows "—" and no live dot, while the hero still counts it', async () => {
-    server(() => [{ ...shirazFlat, estimated_total_toman: '9960000000' as unknown as number, delta_since_saved_percent: -0.4 }]);
+  test('a numeric-text estimate is read as its amount, on the card and in the hero', async () => {
+    server(() => [{ ...shirazFlat, estimated_total_toman: '9960000000.00' as unknown as number, delta_since_saved_percent: -0.4 }]);
     renderRouter(routes, { initialUrl: '/profile/assets' });
     await screen.findByText('آپارتمان معالی‌آباد');
-    expect(within(screen.getByTestId('portfolio-asset-value')).getByText('—')).toBeTruthy();
-    expect(within(screen.getByTestId('portfolio-asset-value')).queryByLabelText('داده معتبر بازار')).toBeNull();
+    expect(within(screen.getByTestId('portfolio-asset-value')).getByText('۹٬۹۶۰٬۰۰۰٬۰۰۰ تومان')).toBeTruthy();
     expect(screen.getByText('▼ ۰٪ نسبت به زمان ذخیره')).toBeTruthy();
-    // the hero's total is the server's, since one asset has an estimate
     expect(screen.getByText('۱٬۰۰۰')).toBeTruthy();
   });
 
