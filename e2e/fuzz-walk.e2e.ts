@@ -84,10 +84,7 @@ const REACT_WARNING = new RegExp(
  * Warnings left to another change of the app, by the words they carry; each is named in the
  * run's summary while it is let through, so it is not forgotten.
  */
-const TOLERATED_WARNINGS: RegExp[] = [
-  // the kit hands the native hiding props to web elements; let through until that is mended
-  /React does not recognize the `%s` prop on a DOM element[\s\S]*\b(accessibilityElementsHidden|importantForAccessibility)\b/,
-];
+const TOLERATED_WARNINGS: RegExp[] = [];
 const tolerated = new Set<string>();
 
 /** React's message and its arguments (the component stack among them) on one line short enough for a report. */

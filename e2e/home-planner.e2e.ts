@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { chevronPointsIn } from './chevron';
 import { ARTIFACTS, TEST_TIMEOUT_MS, webApp } from './harness';
 import { signInByCode } from './sign-in';
 
@@ -57,6 +58,8 @@ describe('home planner', () => {
         await page.getByText('بیرون گذاشتن زباله').first().waitFor();
         await scrollTo(page, 'خانهٔ رضایی');
         await page.screenshot({ path: join(ARTIFACTS, 'home-planner-family.png') });
+        assert.equal(await chevronPointsIn(page.getByRole('button', { name: 'هفته قبل' }).first()), 'right');
+        assert.equal(await chevronPointsIn(page.getByRole('button', { name: 'هفته بعد' }).first()), 'left');
 
         // a new family
         await page.getByLabel('نام خانواده').fill('خانهٔ تابستانی');

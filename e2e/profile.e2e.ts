@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { chevronPointsIn } from './chevron';
 import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
 import { MOBILE, signInByCode } from './sign-in';
 
@@ -129,6 +130,9 @@ describe('profile screens', () => {
         await shown(page, 'بیعانه برای ملک کد YL-205').waitFor();
         await shown(page, 'صفحه ۱ از ۲').waitFor();
         await shot(page, 'profile-deposits');
+        // the pager's chevrons are drawn as the phone draws them: back points right, on points left
+        assert.equal(await chevronPointsIn(button(page, 'قبلی')), 'right');
+        assert.equal(await chevronPointsIn(button(page, 'بعدی')), 'left');
         await button(page, 'بعدی').click();
         await shown(page, 'بیعانه برای ملک کد YL-301').waitFor();
         await shown(page, 'صفحه ۲ از ۲').waitFor();

@@ -3,8 +3,9 @@ import { hitSlopFor } from '@/ui/hit-slop';
 import { colors, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 
-// A chip is s(7) + a line of text + s(7): about s(33) high.
-const CHIP_SLOP = hitSlopFor(null, s(33));
+// A chip is s(7) + a line of text + s(7): about s(33) high. Chips sit s(7) apart, so a short
+// one ("ویژه") also takes a little of the gap on each side.
+const CHIP_SLOP = { ...hitSlopFor(null, s(33)), left: Math.floor(s(7) / 2), right: Math.floor(s(7) / 2) };
 
 /** The selectable pill of the filter sheet and the visit slot picker. */
 export function Chip({ title, active = false, onPress }: { title: string; active?: boolean; onPress: () => void }) {

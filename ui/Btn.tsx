@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { hitSlopFor } from './hit-slop';
 import type { FeatherName } from './icons';
 import { colors, s } from './theme';
@@ -30,6 +30,8 @@ type BtnProps = {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   small?: boolean;
+  /** Replaces the default touch area where the button sits close under another control. */
+  hitSlop?: Insets;
 };
 
 export function Btn({
@@ -41,6 +43,7 @@ export function Btn({
   disabled = false,
   style,
   small = false,
+  hitSlop,
 }: BtnProps) {
   const look = btnVariants[variant] ?? btnVariants.primary;
   // Forward is to the left in the right-to-left layout.
@@ -50,7 +53,7 @@ export function Btn({
     <Pressable
       onPress={onPress}
       disabled={inactive}
-      hitSlop={small ? SMALL_SLOP : SLOP}
+      hitSlop={hitSlop ?? (small ? SMALL_SLOP : SLOP)}
       accessibilityRole="button"
       {...a11yState({ disabled: inactive, busy: loading })}
       style={({ pressed }) => [

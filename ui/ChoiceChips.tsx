@@ -16,10 +16,10 @@ type ChoiceChipsProps<V extends string | number> = {
 };
 
 export function ChoiceChips<V extends string | number>({ options, value, onChange }: ChoiceChipsProps<V>) {
-  const { onLayoutOf, slopOf } = useRowSlops(CHIP_HEIGHT, GAP);
+  const { onRowLayout, onLayoutOf, slopOf } = useRowSlops(CHIP_HEIGHT, GAP);
   const keys = options.map((option) => String(option.value));
   return (
-    <View accessibilityRole="radiogroup" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: GAP }}>
+    <View accessibilityRole="radiogroup" onLayout={onRowLayout} style={{ flexDirection: 'row', flexWrap: 'wrap', gap: GAP }}>
       {options.map((option) => {
         const checked = option.value === value;
         return (

@@ -4,7 +4,10 @@ import { Pressable } from 'react-native';
 import { hitSlopFor } from './hit-slop';
 import { colors, s } from './theme';
 
-const SLOP = hitSlopFor(s(34), s(34));
+// Grown to 48 by 48, and upwards over the whole of the bar's edge above it: where a control
+// lies just under the bar (a photo gallery), the button's area takes from above what it
+// leaves below.
+const SLOP = { ...hitSlopFor(s(34), s(34)), top: s(9) };
 
 export function YelkBackButton({ onBack }: { onBack?: () => void }) {
   const router = useRouter();

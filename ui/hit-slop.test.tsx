@@ -27,21 +27,32 @@ describe('hitSlopFor', () => {
 
 describe('chips in wrapped rows', () => {
   const options = ['a', 'b', 'c', 'd', 'e'].map((value) => ({ value, label: value }));
-  const lay = (label: string, y: number) =>
+  const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 33 } } });
+  const lay = (label: string, width: number) =>
     act(() => {
-      screen.getByRole('radio', { name: label }).props.onLayout({ nativeEvent: { layout: { x: 0, y, width: 60, height: 33 } } });
+      screen.getByRole('radio', { name: label }).props.onLayout(layout(width));
+    });
+  const layRow = (width: number) =>
+    act(() => {
+      screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' }).props.onLayout(layout(width));
     });
   const slopOf = (label: string) => screen.getByRole('radio', { name: label }).props.hitSlop;
 
   test('one row grows both ways; rows split the gaps between them and the outer rows grow outwards', () => {
     render(<ChoiceChips options={options} value={null} onChange={jest.fn()} />);
     const single = hitSlopFor(null, s(33));
+    const gap = s(7);
     expect(slopOf('a')).toEqual(single);
-    for (const label of ['a', 'b', 'c']) lay(label, 0);
+    for (const label of ['a', 'b', 'c', 'd', 'e']) lay(label, 60);
+    // until the row's width is known, and while everything fits on one row
     expect(slopOf('a')).toEqual(single);
+    layRow(5 * 60 + 4 * gap);
+    expect(['a', 'e'].map(slopOf)).toEqual([single, single]);
 
-    lay('d', 40);
-    lay('e', 80);
+    // three fit on the first row, then one on each row after it: a, b, c | d | e
+    layRow(3 * 60 + 2 * gap + 0.4);
+    lay('d', 3 * 60);
+    lay('e', 3 * 60);
     const half = Math.floor(s(7) / 2);
     const outer = Math.ceil(MIN_TAP - s(33) - half);
     expect(slopOf('a')).toMatchObject({ top: outer, bottom: half });

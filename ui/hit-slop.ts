@@ -22,31 +22,57 @@ export function hitSlopFor(width: number | null, height: number | null): Insets 
 }
 
 /**
- * Slops for same-height controls that wrap onto rows `rowGap` apart (chips): between two
- * rows each takes half the gap, and the first and last rows grow outwards by what that leaves
- * missing, so that no row takes the taps of the next. The rows are learnt from each control's
- * layout; until it is known a control takes the slop of a single row.
+ * The slop of a control of this drawn height that sits `gap` under another control: it takes
+ * half the gap above and grows downwards by what that leaves missing.
  */
-export function useRowSlops(height: number, rowGap: number) {
-  const [tops, setTops] = useState<Record<string, number>>({});
+export function hitSlopUnder(height: number, gap: number): Insets {
+  const half = Math.floor(gap / 2);
+  return { top: half, bottom: Math.max(0, Math.ceil(MIN_TAP - height - half)), left: 0, right: 0 };
+}
+
+/**
+ * Slops for same-height controls that wrap onto rows `gap` apart (chips): between two rows
+ * each takes half the gap, and the first and last rows grow outwards by what that leaves
+ * missing, so that no row takes the taps of the next. The rows are worked out as a wrapping
+ * row fills them, from the controls' widths and the row's own width: a control's position is
+ * not reported when only its place changes (the web build reports sizes only). Until the
+ * sizes are known a control takes the slop of a single row.
+ */
+export function useRowSlops(height: number, gap: number) {
+  const [widths, setWidths] = useState<Record<string, number>>({});
+  const [rowWidth, setRowWidth] = useState<number | null>(null);
+  const onRowLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    setRowWidth((known) => (known === width ? known : width));
+  }, []);
   const onLayoutOf = useCallback(
     (key: string) => (event: LayoutChangeEvent) => {
-      const { y } = event.nativeEvent.layout;
-      setTops((known) => (known[key] === y ? known : { ...known, [key]: y }));
+      const { width } = event.nativeEvent.layout;
+      setWidths((known) => (known[key] === width ? known : { ...known, [key]: width }));
     },
     [],
   );
   const slopOf = (key: string, keys: readonly string[]): Insets | undefined => {
     const single = hitSlopFor(null, height);
-    const y = tops[key];
-    const rows = keys.map((k) => tops[k]).filter((top): top is number => top !== undefined);
-    if (!single || y === undefined || rows.length === 0) return single;
-    const first = Math.min(...rows);
-    const last = Math.max(...rows);
-    if (first === last) return single;
-    const half = Math.floor(rowGap / 2);
+    if (!single || rowWidth === null || keys.some((k) => widths[k] === undefined)) return single;
+    const rowOf = new Map<string, number>();
+    let row = 0;
+    let used = 0;
+    for (const k of keys) {
+      const width = widths[k];
+      // half a pixel either way is sub-pixel layout
+      if (used > 0 && used + gap + width > rowWidth + 0.5) {
+        row += 1;
+        used = 0;
+      }
+      used = used === 0 ? width : used + gap + width;
+      rowOf.set(k, row);
+    }
+    const mine = rowOf.get(key);
+    if (mine === undefined || row === 0) return single;
+    const half = Math.floor(gap / 2);
     const outer = Math.ceil(MIN_TAP - height - half);
-    return { left: single.left, right: single.right, top: y === first ? outer : half, bottom: y === last ? outer : half };
+    return { left: single.left, right: single.right, top: mine === 0 ? outer : half, bottom: mine === row ? outer : half };
   };
-  return { onLayoutOf, slopOf };
+  return { onRowLayout, onLayoutOf, slopOf };
 }

@@ -234,6 +234,23 @@ describe('odd answers', () => {
     });
   });
 
+  test('a record sent twice shows once, so every row keeps its own key', () => {
+    const twice = <T,>(item: T) => [item, item];
+    const read = readDevice({
+      id: 7,
+      documents: twice({ id: 11, title: 'ضمانت‌نامه', mime: 'application/pdf' }),
+      maintenance: [...twice({ id: 31, title: 'سرویس', service_on: '2025-03-20' }), { id: '31', title: 'همان' }],
+    });
+    expect(read.documents.map((doc) => doc.id)).toEqual([11]);
+    expect(read.maintenance.map((item) => item.id)).toEqual([31]);
+    const summary = readSummary({
+      homes: twice({ id: 1, name: 'خانه' }),
+      devices: twice({ id: 2, home_id: 1, name: 'یخچال' }),
+      upcoming: twice({ id: 3, device_id: 2, title: 'سرویس', service_on: '2025-03-20' }),
+    });
+    expect([summary.homes.length, summary.devices.length, summary.upcoming.length]).toEqual([1, 1, 1]);
+  });
+
   test('a summary keeps only its records and counts what reads as a number', () => {
     const summary = readSummary({
       homes: [null, { id: 1, name: { n: 1 } }, 7],

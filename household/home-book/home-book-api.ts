@@ -12,7 +12,7 @@ import { API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
-import { readDateText, readFilledText, readNumber, readRecords, readText } from '@/core/read';
+import { readDateText, readFilledText, readNumber, readRecords, readText, uniqueBy } from '@/core/read';
 import { acceptedIfWrite } from '@/core/write-answer';
 import { formatJalaliInput, latinDigits, planDate } from '../frame/household-dates';
 
@@ -218,20 +218,25 @@ const isId = (value: unknown): value is HomeBookId =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 const countOf = (value: unknown): number => readNumber(value) ?? 0;
 
+// A record sent twice is one record: rows are keyed by id.
+const byId = <T extends { id: HomeBookId }>(items: T[]): T[] => uniqueBy(items, (item) => item.id);
+
 const broken = (value: unknown) => new ApiError(200, value, SERVER_ERROR_TEXT);
 
 export function readSummary(value: unknown): HomeBookSummary {
   if (!isRecord(value)) throw broken(value);
   const warranties = isRecord(value.warranties) ? value.warranties : {};
   return {
-    homes: readRecords(value.homes).flatMap((home) => (isId(home.id) ? [{ id: home.id, name: textOf(home.name) }] : [])),
-    devices: readRecords(value.devices).flatMap((device) =>
-      isId(device.id) && isId(device.home_id)
-        ? [{ id: device.id, home_id: device.home_id, name: textOf(device.name), warranty_status: textOf(device.warranty_status) }]
-        : [],
+    homes: byId(readRecords(value.homes).flatMap((home) => (isId(home.id) ? [{ id: home.id, name: textOf(home.name) }] : []))),
+    devices: byId(
+      readRecords(value.devices).flatMap((device) =>
+        isId(device.id) && isId(device.home_id)
+          ? [{ id: device.id, home_id: device.home_id, name: textOf(device.name), warranty_status: textOf(device.warranty_status) }]
+          : [],
+      ),
     ),
     warranties: { active: countOf(warranties.active), expiring: countOf(warranties.expiring) },
-    upcoming: readRecords(value.upcoming).flatMap((item) =>
+    upcoming: byId(readRecords(value.upcoming).flatMap((item) =>
       isId(item.id) && isId(item.device_id)
         ? [
             {
@@ -243,7 +248,7 @@ export function readSummary(value: unknown): HomeBookSummary {
             },
           ]
         : [],
-    ),
+    )),
   };
 }
 
@@ -267,14 +272,14 @@ export function readDevice(value: unknown): HomeBookDevice {
     warranty_status: textOf(value.warranty_status) || 'unknown',
     notes: textOf(value.notes),
     link: textOf(value.link),
-    documents: readRecords(value.documents).flatMap((doc) =>
-      isId(doc.id) ? [{ id: doc.id, title: textOf(doc.title), mime: textOf(doc.mime) }] : [],
+    documents: byId(
+      readRecords(value.documents).flatMap((doc) => (isId(doc.id) ? [{ id: doc.id, title: textOf(doc.title), mime: textOf(doc.mime) }] : [])),
     ),
-    maintenance: readRecords(value.maintenance).flatMap((item) =>
+    maintenance: byId(readRecords(value.maintenance).flatMap((item) =>
       isId(item.id)
         ? [{ id: item.id, title: textOf(item.title), service_on: readDateText(item.service_on) ?? '', completed_at: readFilledText(item.completed_at) }]
         : [],
-    ),
+    )),
   };
 }
 

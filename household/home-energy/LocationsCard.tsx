@@ -1,11 +1,14 @@
 import { View } from 'react-native';
 import { Btn, colors, Field, Paragraph, s, Txt } from '@/ui';
+import { hitSlopUnder } from '@/ui/hit-slop';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import type { EnergyDashboard } from './home-energy-api';
 import { homeEnergyTexts as t } from './home-energy-texts';
 import type { PrivateEnergyModel } from './usePrivateEnergy';
 
 const rowStyle = { flexDirection: 'row', flexWrap: 'wrap', gap: s(8) } as const;
+// An account's small buttons sit s(6) under its own button.
+const UNDER_ACCOUNT = hitSlopUnder(s(38), s(6));
 
 /** The locations with the accounts in each; an account of no listed location shows nowhere. */
 export function LocationsCard({ energy, dashboard }: { energy: PrivateEnergyModel; dashboard: EnergyDashboard }) {
@@ -54,8 +57,8 @@ export function LocationsCard({ energy, dashboard }: { energy: PrivateEnergyMode
                   onPress={() => energy.openAccount(account.id)}
                 />
                 <View style={rowStyle}>
-                  <Btn small variant="ghost" title={t.editAccount} disabled={busy} onPress={() => energy.editAccount(account)} />
-                  <Btn small variant="danger" title={t.deleteAccount} disabled={busy} onPress={() => energy.deleteAccount(account)} />
+                  <Btn small variant="ghost" title={t.editAccount} disabled={busy} hitSlop={UNDER_ACCOUNT} onPress={() => energy.editAccount(account)} />
+                  <Btn small variant="danger" title={t.deleteAccount} disabled={busy} hitSlop={UNDER_ACCOUNT} onPress={() => energy.deleteAccount(account)} />
                 </View>
               </View>
             ))}

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { Btn, colors, s, Select, Txt } from '@/ui';
+import { hitSlopUnder } from '@/ui/hit-slop';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import { faNumber } from '../frame/household-dates';
 import type { PlannerGroupDetail } from './home-planner-api';
@@ -9,6 +10,8 @@ import type { PlannerModel } from './usePlanner';
 
 type MembersCardProps = { planner: PlannerModel; detail: PlannerGroupDetail };
 
+// The remove button sits s(6) under the role's select.
+const UNDER_SELECT = hitSlopUnder(s(38), s(6));
 const roleOptions = assignableRoles.map((role) => ({ value: role, label: roles[role] }));
 
 /** The members with their points; an owner sets roles and removes, a member may leave. */
@@ -41,6 +44,7 @@ export function MembersCard({ planner, detail }: MembersCardProps) {
                 title={self ? t.leave : t.removeMember}
                 disabled={busy}
                 onPress={() => planner.removeMember(member)}
+                hitSlop={UNDER_SELECT}
                 style={{ alignSelf: 'flex-start' }}
               />
             ) : null}

@@ -6,11 +6,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { Btn, Field, Notice, Screen, Segmented, Select, Txt, brandGradient, colors, s } from '@/ui';
+import { hitSlopFor } from '@/ui/hit-slop';
 
 import { SectionHeading, SourceCard, YelkBuilderCard } from './BuilderCards';
 import { builderSegments } from './builder-rules';
 import { topBuildersTexts as t } from './top-builders-texts';
 import { useTopBuilders } from './useTopBuilders';
+
+const RENOVATION_SLOP = hitSlopFor(null, s(44));
 
 function Hero({ onRenovation }: { onRenovation: () => void }) {
   return (
@@ -45,6 +48,7 @@ function Hero({ onRenovation }: { onRenovation: () => void }) {
         <Pressable
           accessibilityRole="button"
           onPress={onRenovation}
+          hitSlop={RENOVATION_SLOP}
           style={({ pressed }) => ({
             flexDirection: 'row',
             alignItems: 'center',

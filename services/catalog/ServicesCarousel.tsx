@@ -4,16 +4,27 @@
 // waits not at all while a drag is under way or motion is off. A touch becomes a drag only
 // when it is clearly horizontal, so vertical movement stays with the list's scrolling.
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type Insets } from 'react-native';
 import { faNumber } from '@/core/format';
 import type { ServiceArtKey } from '@/ui/service-visuals';
 import { ServiceVisualHero } from '@/ui/ServiceVisualHero';
+import { isRtlLayout } from '@/ui/direction';
 import { MIN_TAP } from '@/ui/hit-slop';
 import { s } from '@/ui/theme';
 
 // The dots touch each other and sit on the hero's bottom edge, which clips touches: their
 // touch areas grow upwards only, over the hero's picture, to the full height of a target.
+// The dots at the two ends also grow outwards, past the row's end, to the full width.
 const DOT_SLOP = { top: Math.ceil(MIN_TAP - s(20) - s(1)) };
+const dotWidth = (current: boolean) => 2 * s(3) + (current ? s(19) : s(6));
+
+function dotSlop(i: number, current: boolean): Insets {
+  const last = serviceSlides.length - 1;
+  if (i !== 0 && i !== last) return DOT_SLOP;
+  // the first slide's dot is at the row's start: the right in a right-to-left layout
+  const atRight = (i === 0) === isRtlLayout();
+  return { ...DOT_SLOP, [atRight ? 'right' : 'left']: Math.ceil(MIN_TAP - dotWidth(current)) };
+}
 
 export type ServiceSlide = { art: ServiceArtKey; eyebrow: string; title: string; subtitle: string };
 
@@ -97,7 +108,7 @@ export function ServicesCarousel({ motion }: { motion: boolean }) {
         <Pressable
           key={item.art}
           onPress={() => setIndex(i)}
-          hitSlop={DOT_SLOP}
+          hitSlop={dotSlop(i, i === index)}
           accessibilityRole="button"
           accessibilityLabel={slideLabel(i)}
           accessibilityState={{ selected: i === index }}

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { faNumber } from '@/core/format';
 import { EmptyState } from '@/ui/Placeholder';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { hitSlopFor } from '@/ui/hit-slop';
 import { colors, fontFamily, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useServiceMotion } from '@/ui/useServiceMotion';
@@ -24,6 +25,7 @@ import { openService } from '../links/site-links';
 export const SERVICES_TITLE = 'تمامی خدمات یلک';
 export const SERVICES_SEARCH_LABEL = 'جست‌وجوی خدمات یلک';
 export const SERVICES_CLEAR_LABEL = 'پاک کردن جست‌وجو';
+const CLEAR_SLOP = hitSlopFor(42, 42);
 export const SERVICES_EMPTY_TEXT = 'خدمتی با این عبارت پیدا نشد.';
 export const SERVICES_SHOW_ALL_TEXT = 'نمایش همهٔ خدمات';
 
@@ -92,6 +94,7 @@ export function ServicesScreen() {
               onPress={() => setSearch('')}
               accessibilityRole="button"
               accessibilityLabel={SERVICES_CLEAR_LABEL}
+              hitSlop={CLEAR_SLOP}
               style={styles.clear}
             >
               <Feather name="x" size={s(16)} color={colors.muted} />
