@@ -4,6 +4,7 @@ import type { Locator } from 'playwright-core';
 
 /** 'right' for ">", 'left' for "<", null when no icon glyph is drawn in the control. */
 export async function chevronPointsIn(control: Locator): Promise<'left' | 'right' | null> {
+  await control.scrollIntoViewIfNeeded();
   // the icon font's glyphs are private-use characters, each in a text node of its own
   const box = await control.evaluate((node) => {
     const icon = Array.from(node.querySelectorAll('*')).find((el) => el.childElementCount === 0 && /^[\uE000-\uF8FF]$/u.test(el.textContent ?? ''));

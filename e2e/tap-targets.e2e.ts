@@ -45,7 +45,7 @@ type Measured = {
  */
 function measureControls(): Measured[] | string {
   const keyOf = (node: Element, prefix: string) => Object.keys(node).find((key) => key.startsWith(prefix));
-  type Fiber = { type: unknown; memoizedProps: Record<string, unknown> | null; return: Fiber | null };
+  type Fiber = { type: unknown; memoizedProps: Record<string, unknown> | null; return: Fiber | null; alternate: Fiber | null };
   const nodes: Element[] = [];
   for (const node of Array.from(document.querySelectorAll('body *'))) {
     const propsKey = keyOf(node, '__reactProps$');
@@ -61,7 +61,13 @@ function measureControls(): Measured[] | string {
   if (nodes.length > 0 && !keyOf(nodes[0], '__reactFiber$')) return 'React keeps no fiber on the DOM nodes; the slop cannot be read';
   const slopOf = (node: Element): { value: unknown; found: boolean } => {
     const fiberKey = keyOf(node, '__reactFiber$') as string;
-    let fiber = (node as unknown as Record<string, Fiber>)[fiberKey].return;
+    const propsKey = keyOf(node, '__reactProps$') as string;
+    // The node keeps the fiber it was made with, which after an update may be the tree's old
+    // copy: the current one is the copy whose props are the node's current props.
+    let host = (node as unknown as Record<string, Fiber>)[fiberKey];
+    const props = (node as unknown as Record<string, unknown>)[propsKey];
+    if (host.memoizedProps !== props && host.alternate && host.alternate.memoizedProps === props) host = host.alternate;
+    let fiber = host.return;
     // A pressable's own props sit on the components between its node and the node above; a
     // switch's checkbox lies inside the switch's views, so its walk goes on to the switch.
     const isSwitch = node.tagName === 'INPUT';

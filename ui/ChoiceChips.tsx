@@ -16,10 +16,10 @@ type ChoiceChipsProps<V extends string | number> = {
 };
 
 export function ChoiceChips<V extends string | number>({ options, value, onChange }: ChoiceChipsProps<V>) {
-  const { onRowLayout, onLayoutOf, slopOf } = useRowSlops(CHIP_HEIGHT, GAP);
+  const { rowProps, controlProps, slopOf } = useRowSlops(CHIP_HEIGHT, GAP);
   const keys = options.map((option) => String(option.value));
   return (
-    <View accessibilityRole="radiogroup" onLayout={onRowLayout} style={{ flexDirection: 'row', flexWrap: 'wrap', gap: GAP }}>
+    <View accessibilityRole="radiogroup" {...rowProps} style={{ flexDirection: 'row', flexWrap: 'wrap', gap: GAP }}>
       {options.map((option) => {
         const checked = option.value === value;
         return (
@@ -27,7 +27,7 @@ export function ChoiceChips<V extends string | number>({ options, value, onChang
             key={String(option.value)}
             onPress={() => onChange(option.value)}
             hitSlop={slopOf(String(option.value), keys)}
-            onLayout={onLayoutOf(String(option.value))}
+            {...controlProps(String(option.value))}
             accessibilityRole="radio"
             {...a11yState({ checked })}
             style={{

@@ -60,5 +60,11 @@ describe('chips in wrapped rows', () => {
     expect(slopOf('e')).toMatchObject({ top: half, bottom: outer });
     // no row reaches into the next one's drawn chips
     expect(half * 2).toBeLessThanOrEqual(s(7));
+
+    // a short row below faces only the chips it lies under: b and c have no neighbour at all
+    lay('d', 60);
+    expect(slopOf('a')).toMatchObject({ top: outer, bottom: half });
+    expect(['b', 'c'].map(slopOf)).toEqual([single, single]);
+    expect(slopOf('d')).toMatchObject({ top: half, bottom: half });
   });
 });

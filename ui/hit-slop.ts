@@ -6,6 +6,9 @@
 import { useCallback, useState } from 'react';
 import type { Insets, LayoutChangeEvent } from 'react-native';
 
+// The wrapping row's own width is learnt under a key no control has.
+const ROW = '\u0000row';
+
 /** The smallest touch target, in dp. */
 export const MIN_TAP = 48;
 
@@ -32,30 +35,31 @@ export function hitSlopUnder(height: number, gap: number): Insets {
 
 /**
  * Slops for same-height controls that wrap onto rows `gap` apart (chips): between two rows
- * each takes half the gap, and the first and last rows grow outwards by what that leaves
- * missing, so that no row takes the taps of the next. The rows are worked out as a wrapping
+ * each takes half the gap, and a control with no neighbour above (or below) grows that way by
+ * what that leaves missing, so that no row takes the taps of the next. The rows are worked out as a wrapping
  * row fills them, from the controls' widths and the row's own width: a control's position is
  * not reported when only its place changes (the web build reports sizes only). Until the
  * sizes are known a control takes the slop of a single row.
  */
 export function useRowSlops(height: number, gap: number) {
   const [widths, setWidths] = useState<Record<string, number>>({});
-  const [rowWidth, setRowWidth] = useState<number | null>(null);
-  const onRowLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width } = event.nativeEvent.layout;
-    setRowWidth((known) => (known === width ? known : width));
+  const onWidth = useCallback((key: string, width: number) => {
+    setWidths((known) => (known[key] === width ? known : { ...known, [key]: width }));
   }, []);
-  const onLayoutOf = useCallback(
-    (key: string) => (event: LayoutChangeEvent) => {
-      const { width } = event.nativeEvent.layout;
-      setWidths((known) => (known[key] === width ? known : { ...known, [key]: width }));
-    },
-    [],
+  const watchProps = useCallback(
+    (key: string) => ({ onLayout: (event: LayoutChangeEvent) => onWidth(key, event.nativeEvent.layout.width) }),
+    [onWidth],
   );
+  const rowWidth = widths[ROW] ?? null;
+  /** Props for the wrapping row itself. */
+  const rowProps = watchProps(ROW);
+  /** Props for the control of this key. */
+  const controlProps = watchProps;
   const slopOf = (key: string, keys: readonly string[]): Insets | undefined => {
     const single = hitSlopFor(null, height);
     if (!single || rowWidth === null || keys.some((k) => widths[k] === undefined)) return single;
-    const rowOf = new Map<string, number>();
+    // where each control lies: its row, and its span from the row's start
+    const place = new Map<string, { row: number; from: number; to: number }>();
     let row = 0;
     let used = 0;
     for (const k of keys) {
@@ -65,14 +69,22 @@ export function useRowSlops(height: number, gap: number) {
         row += 1;
         used = 0;
       }
-      used = used === 0 ? width : used + gap + width;
-      rowOf.set(k, row);
+      const from = used === 0 ? 0 : used + gap;
+      used = from + width;
+      place.set(k, { row, from, to: used });
     }
-    const mine = rowOf.get(key);
+    const mine = place.get(key);
     if (mine === undefined || row === 0) return single;
+    // a neighbour above or below is one in the next row that shares some of this one's span
+    const facing = (otherRow: number) =>
+      [...place.values()].some((other) => other.row === otherRow && Math.min(other.to, mine.to) - Math.max(other.from, mine.from) > 0.5);
+    const above = facing(mine.row - 1);
+    const below = facing(mine.row + 1);
     const half = Math.floor(gap / 2);
     const outer = Math.ceil(MIN_TAP - height - half);
-    return { left: single.left, right: single.right, top: mine === 0 ? outer : half, bottom: mine === row ? outer : half };
+    const top = above ? half : below ? outer : single.top;
+    const bottom = below ? half : above ? outer : single.bottom;
+    return { left: single.left, right: single.right, top, bottom };
   };
-  return { onRowLayout, onLayoutOf, slopOf };
+  return { rowProps, controlProps, slopOf };
 }
