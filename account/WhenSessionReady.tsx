@@ -7,14 +7,10 @@
 import type { ReactNode } from 'react';
 import { AccountScope } from '@/core/account-scope';
 import { useSession } from '@/core/session';
-import { Loading, Screen } from '@/ui';
+import { WaitingScreen } from '@/ui';
 
 export function WhenSessionReady({ title, children }: { title: string; children: ReactNode }) {
   const { ready } = useSession();
   if (ready) return <AccountScope>{children}</AccountScope>;
-  return (
-    <Screen title={title}>
-      <Loading />
-    </Screen>
-  );
+  return <WaitingScreen title={title} />;
 }

@@ -26,6 +26,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Loading } from './Placeholder';
 import { ScreenHeader } from './ScreenHeader';
 import { colors, s } from './theme';
 
@@ -280,5 +281,14 @@ export function Screen({ title, children, onRefresh, contentStyle, footer, revea
         </>
       )}
     </View>
+  );
+}
+
+/** A screen's frame with its title and a spinner, while what it shows cannot load yet. */
+export function WaitingScreen({ title }: { title: string }) {
+  return (
+    <Screen title={title}>
+      <Loading />
+    </Screen>
   );
 }

@@ -6,7 +6,7 @@ import { errorMessage } from '@/core/api';
 import { updatePassword } from '@/core/account-api';
 import { useMutation } from '@/core/query';
 import { acceptedAnswer } from '@/core/write-answer';
-import { Btn, Card, Field, Notice, Screen } from '@/ui';
+import { Btn, Card, Field, Notice, Screen, WaitingScreen } from '@/ui';
 import { formFieldErrors, messageBesideFields, type FieldTexts } from './form-errors';
 import { passwordTexts as t } from './profile-edit-texts';
 import { passwordErrors } from './profile-forms';
@@ -21,7 +21,7 @@ const FORM_KEYS = ['password', 'password_confirmation'];
 /** A password typed under one session is never sent under the next: a new token starts the form over. */
 export function PasswordScreen() {
   return (
-    <AccountScope>
+    <AccountScope fallback={<WaitingScreen title={t.title} />}>
       <PasswordForm />
     </AccountScope>
   );

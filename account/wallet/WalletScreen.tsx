@@ -19,6 +19,7 @@ import {
   Select,
   Txt,
   type FeatherName,
+  WaitingScreen,
 } from '@/ui';
 
 import { useWallet } from './useWallet';
@@ -163,7 +164,7 @@ function TopupForm({ wallet, state }: { wallet: WalletInfo; state: ReturnType<ty
  * transactions, the amount and the gateway choice all belong to the account. */
 export function WalletScreen() {
   return (
-    <AccountScope>
+    <AccountScope fallback={<WaitingScreen title={t.WALLET_TITLE} />}>
       <Wallet />
     </AccountScope>
   );

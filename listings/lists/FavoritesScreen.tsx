@@ -6,7 +6,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { AccountScope } from '@/core/account-scope';
 import { useQuery } from '@/core/query';
 import { useSession } from '@/core/session';
-import { colors, EmptyState, ErrorState, Loading, s, ScreenHeader, screenWidth } from '@/ui';
+import { colors, EmptyState, ErrorState, Loading, s, ScreenHeader, screenWidth, WaitingScreen } from '@/ui';
 import { AdCard } from '../AdCard';
 import { adIdText, type Advertisement } from '../ad-model';
 import { listKeys, loadFavoriteAds } from './lists-api';
@@ -19,7 +19,7 @@ const failureText = (error: unknown) => (error instanceof Error && error.message
 /** The grid shown belongs to the token it was loaded under; a new token starts it over. */
 export function FavoritesScreen() {
   return (
-    <AccountScope>
+    <AccountScope fallback={<WaitingScreen title={FAVORITES_TITLE} />}>
       <Favorites />
     </AccountScope>
   );

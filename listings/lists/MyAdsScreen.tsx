@@ -5,7 +5,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { AccountScope } from '@/core/account-scope';
 import { usePaged } from '@/core/resource';
-import { Btn, ListState, MoreButton, Pill, s, Screen } from '@/ui';
+import { Btn, ListState, MoreButton, Pill, s, Screen, WaitingScreen } from '@/ui';
 import { AdRow } from '../AdRow';
 import { adIdText, type Advertisement } from '../ad-model';
 import { loadMyAds, statusPill } from './lists-api';
@@ -13,7 +13,7 @@ import { EDIT_AD, MY_ADS_EMPTY, MY_ADS_TITLE, NEW_AD } from './list-texts';
 
 export function MyAdsScreen() {
   return (
-    <AccountScope>
+    <AccountScope fallback={<WaitingScreen title={MY_ADS_TITLE} />}>
       <MyAds />
     </AccountScope>
   );

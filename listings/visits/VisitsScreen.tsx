@@ -14,7 +14,7 @@ import { useMutation } from '@/core/query';
 import { isRecord } from '@/core/is-record';
 import { usePaged, type PagedResponse } from '@/core/resource';
 import { acceptedAnswer } from '@/core/write-answer';
-import { Btn, colors, confirmDialog, ListState, MoreButton, Notice, Pill, s, Screen, Txt } from '@/ui';
+import { Btn, colors, confirmDialog, ListState, MoreButton, Notice, Pill, s, Screen, Txt, WaitingScreen } from '@/ui';
 import { AdRow } from '../AdRow';
 import { adIdText, adTitle, type Advertisement } from '../ad-model';
 import { RescheduleSheet } from './RescheduleSheet';
@@ -96,7 +96,7 @@ function VisitFooter({ visit, onChange, onCancel }: { visit: VisitRequest; onCha
 
 export function VisitsScreen() {
   return (
-    <AccountScope>
+    <AccountScope fallback={<WaitingScreen title={VISITS_TITLE} />}>
       <Visits />
     </AccountScope>
   );

@@ -5,7 +5,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { AccountScope } from '@/core/account-scope';
-import { Btn, colors, confirmDialog, ListState, Notice, s, Screen, Txt } from '@/ui';
+import { Btn, colors, confirmDialog, ListState, Notice, s, Screen, Txt, WaitingScreen } from '@/ui';
 import { AssetCard } from './AssetCard';
 import { PortfolioSaleSheet } from './PortfolioSaleSheet';
 import { summarizePortfolio } from './portfolio-summary';
@@ -18,7 +18,7 @@ export const LIVE_PRICE_PATH = '/live-price';
 /** Under a new token the screen starts over: no notice, rename or request sheet of one account stays for the next. */
 export function AssetsScreen() {
   return (
-    <AccountScope>
+    <AccountScope fallback={<WaitingScreen title={ASSETS_TITLE} />}>
       <Assets />
     </AccountScope>
   );

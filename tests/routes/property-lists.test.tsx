@@ -93,6 +93,17 @@ describe('recently viewed', () => {
 });
 
 describe('my ads', () => {
+  test('opened before the stored session is read: the frame waits, then the list loads once', async () => {
+    fakeSession.reset({ ready: false, token: null });
+    const { calls } = server(() => ({ body: { data: [ad(1, { status: 2, status_text: 'منتشر شده' })], links: { next: null } } }));
+    renderRouter(routes, { initialUrl: '/profile/ads' });
+    expect(screen.getByText('آگهی‌های من')).toBeTruthy();
+    expect(calls).toHaveLength(0);
+    act(() => fakeSession.set({ ready: true, token: 'tok' }));
+    await screen.findByText('منتشر شده');
+    expect(calls.map((call) => apiPathOf(call))).toEqual(['/my-ads']);
+  });
+
   test('status pills, the edit link, the new-ad link and the next page', async () => {
     server((call) => {
       const path = apiPathOf(call);
