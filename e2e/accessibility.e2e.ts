@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TEST_TIMEOUT_MS, waitFor, webApp, type AppTest } from './harness';
-import { appRoutes, storedSession, type AppRoute } from './route-table';
+import { appRoutes, startSignedIn, type AppRoute } from './route-table';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const INTRO_SEEN = { yelk_intro_seen: '1' };
@@ -71,13 +71,9 @@ async function runAxe(page: Page): Promise<Finding[]> {
 }
 
 async function checkRoute(t: AppTest, route: AppRoute, signedIn: boolean): Promise<void> {
-  const { page, context } = t;
+  const { page } = t;
   if (signedIn) {
-    const session = await storedSession(t.providerOrigin, t.loginCode);
-    await context.addInitScript((values: Record<string, string>) => {
-      if (window !== window.top) return;
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    }, session);
+    await startSignedIn(t);
   }
   await t.open(route.path);
   await waitFor(async () => (await page.evaluate(() => document.body.innerText.trim())).length > 0, FIRST_TEXT_MS);

@@ -8,6 +8,7 @@
 //
 // Plain data with no imports, so any test (or script) can take it as it is; beside it one
 // helper that signs the sample account in over the stand-in's API, for a signed-in cold start.
+import type { BrowserContext } from 'playwright-core';
 
 export type AppRoute = {
   /** The route file under routes/, without `.tsx` (`(tabs)/index`, `property/[id]`). */
@@ -123,6 +124,18 @@ export async function storedSession(providerOrigin: string, loginCode: string, m
   const answer = await post('/login', { mobile, code: loginCode });
   if (typeof answer.token !== 'string') throw new Error('the stand-in gave no token');
   return { yelk_token: answer.token, yelk_user: JSON.stringify(answer.user ?? null) };
+}
+
+/**
+ * Makes every page of a test's browser start signed in as the sample account: the session's
+ * store values are written before the app's first load, in the top window only.
+ */
+export async function startSignedIn(t: { context: BrowserContext; providerOrigin: string; loginCode: string }): Promise<void> {
+  const session = await storedSession(t.providerOrigin, t.loginCode);
+  await t.context.addInitScript((values: Record<string, string>) => {
+    if (window !== window.top) return;
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, session);
 }
 
 /** Route files that are layouts, not paths. */

@@ -10,7 +10,7 @@ import { join, relative } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TEST_TIMEOUT_MS, waitFor, webApp, type AppTest } from './harness';
-import { appRoutes, layoutFiles, storedSession, type AppRoute } from './route-table';
+import { appRoutes, layoutFiles, startSignedIn, type AppRoute } from './route-table';
 
 const ROUTES_DIR = join(__dirname, '..', 'routes');
 const INTRO_SEEN = { yelk_intro_seen: '1' };
@@ -54,11 +54,7 @@ async function openCold(t: AppTest, route: AppRoute, signedIn: boolean): Promise
     });
   });
   if (signedIn) {
-    const session = await storedSession(t.providerOrigin, t.loginCode);
-    await context.addInitScript((values: Record<string, string>) => {
-      if (window !== window.top) return;
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    }, session);
+    await startSignedIn(t);
   }
 
   await t.open(route.path);

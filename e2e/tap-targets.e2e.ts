@@ -14,7 +14,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { TEST_TIMEOUT_MS, waitFor, webApp, type AppTest } from './harness';
-import { appRoutes, storedSession, type AppRoute } from './route-table';
+import { appRoutes, startSignedIn, type AppRoute } from './route-table';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
 /** Android's smallest touch target, in dp; the web build's CSS pixels are dp at this size. */
@@ -224,13 +224,9 @@ export function tapProblems(controls: readonly Measured[]): string[] {
 }
 
 async function walk(t: AppTest, routes: readonly AppRoute[], signedIn: boolean): Promise<string[]> {
-  const { page, context } = t;
+  const { page } = t;
   if (signedIn) {
-    const session = await storedSession(t.providerOrigin, t.loginCode);
-    await context.addInitScript((values: Record<string, string>) => {
-      if (window !== window.top) return;
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    }, session);
+    await startSignedIn(t);
   }
   const failures: string[] = [];
   let measured = 0;
