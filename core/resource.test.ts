@@ -281,6 +281,25 @@ describe('usePaged', () => {
     expect(p.last().next).toBe('p2-new');
   });
 
+  test('two reloads that both fail give back the next address the list had; a loadMore meanwhile asks nothing', async () => {
+    const p = pager();
+    const { result } = mount(p);
+    await answer(p.calls[0], page([1], 'p2'));
+
+    act(() => void result.current.reload());
+    act(() => void result.current.reload());
+    await act(() => result.current.loadMore());
+    expect(p.operation).toHaveBeenCalledTimes(3);
+    const [older, newer] = p.calls.slice(1);
+    await fail(older, new Error());
+    await fail(newer, new Error());
+    expect(ids(result.current.items)).toEqual([1]);
+    expect(result.current.hasMore).toBe(true);
+
+    act(() => void result.current.loadMore());
+    expect(p.last().next).toBe('p2');
+  });
+
   test('a running loadMore is dropped once a newer first page is shown', async () => {
     const p = pager();
     const { result } = mount(p);

@@ -181,6 +181,8 @@ export function usePaged<T>(
   const restartRef = useRef(state.restart);
   const reloadRef = useRef(0);
   const nextRef = useRef<string | null>(null);
+  /** The next address set aside while reloads run, given back if the last of them fails. */
+  const asideRef = useRef<string | null>(null);
   /** The running loadMore, or null; cleared to drop it. */
   const moreRef = useRef<object | null>(null);
 
@@ -191,6 +193,7 @@ export function usePaged<T>(
   useLayoutEffect(() => {
     restartRef.current = state.restart;
     nextRef.current = null;
+    asideRef.current = null;
     moreRef.current = null;
   }, [state.restart]);
 
@@ -198,7 +201,8 @@ export function usePaged<T>(
     const run = ++reloadRef.current;
     const restart = restartRef.current;
     const current = () => mountedRef.current && reloadRef.current === run && restartRef.current === restart;
-    const before = nextRef.current;
+    // a reload that starts while another runs keeps the address the first one set aside
+    asideRef.current ??= nextRef.current;
     nextRef.current = null;
     moreRef.current = null;
     setState((s) => (s.restart === restart && (s.next !== null || s.loadingMore) ? { ...s, next: null, loadingMore: false } : s));
@@ -208,11 +212,14 @@ export function usePaged<T>(
     } catch (error) {
       if (!current()) return;
       const text = errorMessage(error, FIRST_PAGE_ERROR_TEXT);
+      const before = asideRef.current;
+      asideRef.current = null;
       nextRef.current = before;
       setState((s) => (s.restart === restart ? { ...s, error: text, next: before } : s));
       return;
     }
     if (!current()) return;
+    asideRef.current = null;
     const items = pageRows<T>(page);
     const next = pageNext(page);
     nextRef.current = next;

@@ -40,6 +40,9 @@ export function useAffairs() {
   const [file, setFile] = useState<PickedFile | null>(null);
   const [notice, setNotice] = useState('');
   const uploadingRef = useRef(false);
+  // An upload's outcome belongs to its case: another case opened meanwhile keeps its own choice.
+  const openRef = useRef<string | null>(null);
+  const stillOpen = (id: string) => openRef.current === id;
 
   const fetchDetail = async (id: string) => {
     const answer = affairDetail(await getMyAffair(id));
@@ -53,21 +56,25 @@ export function useAffairs() {
       const form = new FormData();
       appendFile(form, 'document', await fileForUpload(chosen));
       acceptedAnswer(await uploadAffairDocument(id, form));
-      setFile(null);
-      setNotice(t.uploaded);
+      if (stillOpen(id)) {
+        setFile(null);
+        setNotice(t.uploaded);
+      }
       try {
         await fetchDetail(id);
       } catch (error) {
-        setRefreshError(errorMessage(error, t.detailFailed));
+        if (stillOpen(id)) setRefreshError(errorMessage(error, t.detailFailed));
       }
     },
   });
 
   const view = (id: string) => {
     if (openId === id) {
+      openRef.current = null;
       setOpenId(null);
       return;
     }
+    openRef.current = id;
     setOpenId(id);
     setFile(null);
     setNotice('');
@@ -89,10 +96,13 @@ export function useAffairs() {
     uploadingRef.current = true;
     setNotice('');
     setRefreshError('');
+    const id = openId;
     uploader.mutate(
-      { id: openId, file },
+      { id, file },
       {
-        onError: (error) => setNotice(errorMessage(error, t.uploadFailed)),
+        onError: (error) => {
+          if (stillOpen(id)) setNotice(errorMessage(error, t.uploadFailed));
+        },
         onSettled: () => {
           uploadingRef.current = false;
         },

@@ -215,7 +215,7 @@ export function NotificationsScreen() {
         <EmptyState message={EMPTY_TEXT} />
       ) : (
         // the index too: the server may list one notice twice
-        items.map((item, index) => <NotificationCard key={`${item.id}-${index}`} item={item} isNew={item.id > newAbove} />)
+        items.map((item) => <NotificationCard key={item.id} item={item} isNew={item.id > newAbove} />)
       )}
     </Screen>
   );

@@ -236,6 +236,14 @@ describe('checkForNotifications', () => {
     ]);
   });
 
+  test('an item listed twice is one notice: returned once and posted once', async () => {
+    grant();
+    secureStoreData.set(SHOWN_ID_KEY, '0');
+    serveFeed(feed(2, 1, 2));
+    await expect(checkForNotifications('token', () => true)).resolves.toHaveLength(2);
+    expect(postedIds()).toEqual([1, 2]);
+  });
+
   test('overlapping checks post each item once', async () => {
     grant();
     secureStoreData.set(SHOWN_ID_KEY, '0');

@@ -18,6 +18,7 @@ import { TOKEN_KEY } from '../session';
 import { getItem, setItem } from '../storage';
 import { platform } from './platform';
 import { isRecord } from '../is-record';
+import { uniqueBy } from '../read';
 
 export const NOTIFICATION_TASK = 'yelk-notification-check';
 
@@ -217,7 +218,8 @@ export async function checkForNotifications(
   try {
     const answer: unknown = await getAppNotifications(used);
     const data = isRecord(answer) ? answer.data : undefined;
-    list = Array.isArray(data) ? data.filter(isFeedItem).map(readFeedItem) : [];
+    // an item listed twice is one notice: counted, shown and posted once
+    list = Array.isArray(data) ? uniqueBy(data.filter(isFeedItem).map(readFeedItem), (item) => item.id) : [];
   } catch (error) {
     if (error instanceof ApiError && error.status === 404) list = [];
     else throw error;

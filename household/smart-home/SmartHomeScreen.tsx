@@ -140,8 +140,8 @@ function HistoryCard({ home }: { home: SmartHome }) {
     <Card title={t.historyTitle} icon="clock">
       {home.auditFailed ? <Btn title={t.historyRetry} variant="secondary" onPress={() => void home.loadAudit(home.auditPage)} /> : null}
       {home.auditRows.length === 0 && !home.auditFailed ? <Paragraph>{t.historyEmpty}</Paragraph> : null}
-      {home.auditRows.map((row) => (
-        <View key={row.request_id} style={{ gap: s(4), paddingBottom: s(8), borderBottomWidth: 1, borderBottomColor: colors.sectionBorder }}>
+      {home.auditRows.map((row, index) => (
+        <View key={row.request_id || `at-${index}`} style={{ gap: s(4), paddingBottom: s(8), borderBottomWidth: 1, borderBottomColor: colors.sectionBorder }}>
           <Txt w="bold" size={12} color={colors.heading}>
             {row.event === 'connected'
               ? t.eventConnected

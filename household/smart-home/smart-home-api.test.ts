@@ -56,13 +56,21 @@ describe('odd answers', () => {
     expect(status.devices).toEqual([{ id: 'light.a', label: '5', state: '', observed_at: '', can_control: false, request_id: '' }]);
   });
 
-  test('a history page keeps each request once', async () => {
+  test('a history page keeps each request once, and every row that has no request id', async () => {
     installFakeFetch(() => ({
-      body: { data: [null, { request_id: 'r1', event: 'connected', created_at: '2026-01-01T10:00:00Z' }, { request_id: 'r1', event: 'x' }], has_more: 'yes' },
+      body: {
+        data: [null, { request_id: 'r1', event: 'connected', created_at: '2026-01-01T10:00:00Z' }, { request_id: 'r1', event: 'x' }, { event: 'a' }, { event: 'b' }],
+        has_more: 'yes',
+      },
     }));
+    const empty = { request_id: '', device_label: '', desired_state: '', result: '', created_at: '' };
     await expect(getSmartHomeAudit('tok', 1)).resolves.toEqual({
       page: 1,
-      rows: [{ request_id: 'r1', event: 'connected', device_label: '', desired_state: '', result: '', created_at: '2026-01-01T10:00:00Z' }],
+      rows: [
+        { request_id: 'r1', event: 'connected', device_label: '', desired_state: '', result: '', created_at: '2026-01-01T10:00:00Z' },
+        { ...empty, event: 'a' },
+        { ...empty, event: 'b' },
+      ],
       has_more: false,
     });
   });

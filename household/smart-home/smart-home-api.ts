@@ -143,8 +143,9 @@ export async function getSmartHomeStatus(token: string): Promise<SmartHomeStatus
 export async function getSmartHomeAudit(token: string, page: number): Promise<SmartHomeAuditPage> {
   const answer = await request('/smart-home/audit', { accessToken: token, params: { page } });
   if (!isRecord(answer)) throw new ApiError(200, answer, SERVER_ERROR_TEXT);
-  // The request id identifies a row of the history.
-  return { page, rows: uniqueBy(recordsOf(answer.data).map(readAuditEntry), (row) => row.request_id), has_more: answer.has_more === true };
+  // The request id identifies a row of the history; a row without one is kept on its own.
+  const rows = uniqueBy(recordsOf(answer.data).map(readAuditEntry), (row, index) => row.request_id || `\u0000${index}`);
+  return { page, rows, has_more: answer.has_more === true };
 }
 
 /** Hands the access token to the provider in this one body; answers the server's message. */

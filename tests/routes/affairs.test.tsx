@@ -176,6 +176,32 @@ test('a stored upload whose refresh fails: the file is no longer chosen, the not
   expect(calls.filter((call) => call.method === 'POST')).toHaveLength(1);
 });
 
+test("an upload that ends after another case was opened touches none of that case's choice or notices", async () => {
+  let release: (answer: FakeAnswer) => void = () => undefined;
+  const held = new Promise<FakeAnswer>((resolve) => {
+    release = resolve;
+  });
+  open((call) => (apiPathOf(call) === '/property-affairs/my-requests/501/documents' ? (held as unknown as FakeAnswer) : undefined));
+  await screen.findByText('ثبت‌نام طرح مسکن');
+  fireEvent.press(toggles()[0]);
+  await screen.findByText('national code');
+  pickDocument.mockResolvedValue(file());
+  fireEvent.press(screen.getByRole('button', { name: 'انتخاب مدرک تکمیلی (JPG، PNG، PDF)' }));
+  await screen.findByRole('button', { name: 'فایل: card.png' });
+  fireEvent.press(screen.getByRole('button', { name: 'ارسال مدرک' }));
+
+  // the other open case takes a file of its own before the first upload is answered
+  fireEvent.press(toggles()[2]);
+  await screen.findByText('national code');
+  pickDocument.mockResolvedValue({ ...file(), name: 'other.png' });
+  fireEvent.press(screen.getByRole('button', { name: 'انتخاب مدرک تکمیلی (JPG، PNG، PDF)' }));
+  await screen.findByRole('button', { name: 'فایل: other.png' });
+
+  await act(async () => release({ body: { status: true } }));
+  expect(screen.getByRole('button', { name: 'فایل: other.png' })).toBeTruthy();
+  expect(screen.queryByText('مدرک در فضای خصوصی پرونده ذخیره شد.')).toBeNull();
+});
+
 test.each([
   ['one byte over the limit is refused', file(5_242_881), 'حجم فایل باید حداکثر ۵ مگابایت باشد.', 0],
   ['a refused upload keeps the file chosen', file(), 'فرمت فایل پذیرفته نیست.', 1],
