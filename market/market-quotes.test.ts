@@ -29,6 +29,8 @@ describe('tickerPrices', () => {
       { key: 'usd', label: 'دلار', value: 'abc' },
       { key: 'usd', label: 'دلار' },
       { key: 'usd', label: 'دلار', value: true },
+      { key: 'usd', label: 'دلار', value: '0x10' },
+      { key: 'usd', label: 'دلار', value: 1e308 },
       { key: ' usd ', label: ' دلار ', value: '58600.4' },
       { key: 'usd', label: 'دلار دوم', value: 99 },
       { key: 'eur', label: 'یورو', value: 61000 },

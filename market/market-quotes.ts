@@ -6,6 +6,7 @@
 // fails the load (the cache keeps its last good document); request failures pass through as
 // the request layer's own errors.
 import { request } from '@/core/api';
+import { marketPrice } from '@/core/format';
 import { getMarketPrices } from '@/core/endpoints';
 import { publicResource } from '@/core/resource';
 import { isRecord } from '@/core/is-record';
@@ -130,10 +131,6 @@ export function readMaterialsPrices(payload: Record<string, unknown>): Materials
   return board;
 }
 
-function numeric(value: unknown): number {
-  return typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN;
-}
-
 /**
  * The quotes the ticker may show, from any value: at most 14, the first entry of each key,
  * each with a non-empty key and label and a value above 0. A key is taken only by an
@@ -148,8 +145,9 @@ export function tickerPrices(list: unknown): TickerPrice[] {
     if (!isRecord(entry)) continue;
     const key = typeof entry.key === 'string' ? entry.key.trim() : '';
     const label = typeof entry.label === 'string' ? entry.label.trim() : '';
-    const value = numeric(entry.value);
-    if (key === '' || label === '' || keys.has(key) || !Number.isFinite(value) || !(value > 0)) continue;
+    const value = readNumber(entry.value);
+    // a value the boards cannot show as a price (too large, "0x10") is no quote either
+    if (key === '' || label === '' || keys.has(key) || value === null || !(value > 0) || marketPrice({ key, value }) === null) continue;
     keys.add(key);
     accepted.push({ key, label, value });
   }
@@ -168,7 +166,7 @@ const MAX_TIMER_MS = 2_147_483_647;
 
 /** Milliseconds until the ticker loads again after an answer that gave it rates. */
 export function tickerRefreshDelay(refreshSeconds: unknown): number {
-  const seconds = numeric(refreshSeconds);
+  const seconds = typeof refreshSeconds === 'number' || typeof refreshSeconds === 'string' ? Number(refreshSeconds) : Number.NaN;
   if (!(seconds >= 30)) return 300_000;
   return Math.min(seconds * 1000, MAX_TIMER_MS);
 }

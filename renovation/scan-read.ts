@@ -26,7 +26,7 @@ const SURFACES: readonly string[] = ['floor', 'wall', 'ceiling'];
 const OPENING_TYPES: readonly string[] = ['door', 'window', 'other'];
 
 /** An id: a finite number or a text that is not blank. */
-function readScanId(value: unknown): ScanId | null {
+export function readScanId(value: unknown): ScanId | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }

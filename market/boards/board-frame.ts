@@ -1,5 +1,6 @@
 // What the two price boards share that is not a component: the shape of a ticker row, the
 // content width and the number formats both boards write.
+import { readNumber } from '@/core/read';
 import type { ViewStyle } from 'react-native';
 import * as digits from '@/core/digits';
 
@@ -22,9 +23,7 @@ export function faDecimal(value: number): string {
   return digits.faDecimal(value, 2);
 }
 
-/** A number, or a text holding one; anything else (a blank text included) is not a number. */
+/** A number, or a text holding one as `readNumber` reads it; anything else ("0x10" and blank texts included) is not a number. */
 export function numericValue(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
+  return readNumber(value) ?? Number.NaN;
 }

@@ -114,7 +114,7 @@ describe('quoteRows', () => {
     expect(row).toMatchObject({ date: 'زمان ثبت نشده', status: 'آخرین نرخ ثبت‌شده' });
   });
 
-  test.each([[1e308, 'usd'], [1e308, 'half_coin'], [1e13, 'new_coin'], ['1e308', 'usd']])('a price of %p (%s) is no price: its row is left out, never "Infinity"', (value, key) => {
+  test.each([[1e308, 'usd'], [1e308, 'half_coin'], [1e13, 'new_coin'], ['1e308', 'usd'], ['0x10', 'usd']])('a price of %p (%s) is no price: its row is left out, never "Infinity"', (value, key) => {
     const rows = quoteRows(payload([{ key, label: 'نرخ', value }, { key: 'eur', label: 'یورو', value: 50000 }]), NOW);
     expect(rows.map((row) => row.key)).toEqual(['eur']);
   });

@@ -69,6 +69,8 @@ export function AssetCard(props: AssetCardProps) {
   const change = scenario && typeof scenario === 'object' ? scenario.change_toman : undefined;
   const since = sinceSavedLine(asset.delta_since_saved_percent);
   const requestLocked = sendingAny || busy;
+  // Every action names the asset by its id: one the server sent without an id can only be shown.
+  const actionable = asset.id > 0;
   const history = Array.isArray(asset.history) ? asset.history.map((entry) => entry?.estimated_total_toman) : [];
   const address = typeof asset.address === 'string' ? asset.address.trim() : '';
 
@@ -106,7 +108,7 @@ export function AssetCard(props: AssetCardProps) {
 
         {saleRequest ? (
           <Notice type="success" text={requestNotice(saleRequest, 'sell')} />
-        ) : saleEstimate ? (
+        ) : saleEstimate && actionable ? (
           <Btn title={SALE_BUTTON} icon="send" loading={sendingThis} disabled={requestLocked} onPress={() => props.onRequest('sell')} />
         ) : null}
 
@@ -114,7 +116,7 @@ export function AssetCard(props: AssetCardProps) {
 
         {rentRequest ? (
           <Notice type="success" text={requestNotice(rentRequest, 'rent')} />
-        ) : offersRent(asset) ? (
+        ) : offersRent(asset) && actionable ? (
           <Btn title={RENT_BUTTON} variant="secondary" icon="key" disabled={requestLocked} onPress={() => props.onRequest('rent')} />
         ) : null}
 
@@ -133,7 +135,7 @@ export function AssetCard(props: AssetCardProps) {
 
         {asset.refresh_error ? <Notice type="warning" text={asset.refresh_error} /> : null}
 
-        {renameText !== null ? (
+        {!actionable ? null : renameText !== null ? (
           <View style={styles.rename}>
             <Field
               icon="tag"

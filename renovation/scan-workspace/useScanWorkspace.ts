@@ -33,7 +33,7 @@ import {
   uploadScanPhoto,
   type ScanPhotoAnswer,
 } from '../scan-api';
-import { readScanEstimate, readScanList, readScanMaterials, readScanPhotoAnswer, readScanProject } from '../scan-read';
+import { readScanEstimate, readScanId, readScanList, readScanMaterials, readScanPhotoAnswer, readScanProject } from '../scan-read';
 import { editRoomDraft, newRoomDraft } from '../scan-geometry';
 import type { RoomDraft, ScanEstimate, ScanId, ScanPhoto, ScanProject, ScanRoom, ScanSurface } from '../scan-types';
 
@@ -366,10 +366,13 @@ export function useScanWorkspace(token: string) {
   const sendWith = (projectId: ScanId, copyPhotos: boolean) =>
     void run('renovation', async () => {
       const answer = payload(acceptedAnswer(await createScanRenovation(token, projectId, copyPhotos)));
+      // an answer without the new project's id links nothing and opens nothing
+      const renovationId = readScanId(answer.project_id);
+      if (renovationId === null) throw new Error(scanMessages.operationFailed);
       if (!mounted.current) return;
-      setSaved((current) => (current && current.id === projectId ? { ...current, renovation_project_id: answer.project_id } : current));
+      setSaved((current) => (current && current.id === projectId ? { ...current, renovation_project_id: renovationId } : current));
       // linked all the same; the hand-over opens only over this screen
-      if (stillShown()) openRenovation(answer.project_id);
+      if (stillShown()) openRenovation(renovationId);
     });
 
   const sendToRenovation = () => {

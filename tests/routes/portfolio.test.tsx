@@ -184,12 +184,17 @@ describe('asset cards', () => {
     expect(screen.queryByRole('button', { name: 'درخواست اجاره' }) !== null).toBe(rent);
   });
 
-  test('an asset the server sent without an id still shows beside the others', async () => {
+  test('an asset the server sent without an id still shows beside the others, without actions that would name no asset', async () => {
     const { id: _id, ...unnamed } = { ...shirazFlat, nickname: 'خانهٔ بی‌شناسه' };
     server(() => [unnamed as PortfolioAsset, shirazFlat]);
     renderRouter(routes, { initialUrl: '/profile/assets' });
     expect(await screen.findByText('خانهٔ بی‌شناسه')).toBeTruthy();
     expect(screen.getByText('آپارتمان معالی‌آباد')).toBeTruthy();
+    const [unnamedCard, namedCard] = screen.getAllByTestId('portfolio-asset');
+    for (const name of ['درخواست فروش', 'به‌روزرسانی', 'تغییر نام', 'حذف']) {
+      expect(within(unnamedCard).queryByRole('button', { name })).toBeNull();
+    }
+    for (const name of ['درخواست فروش', 'به‌روزرسانی', 'تغییر نام', 'حذف']) expect(within(namedCard).getByRole('button', { name })).toBeTruthy();
   });
 
   test('a numeric-text estimate is read as its amount, on the card and in the hero', async () => {

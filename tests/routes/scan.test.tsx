@@ -642,6 +642,19 @@ describe('estimate, sharing and hand-over', () => {
     }
   });
 
+  test.each([
+    ['no id', {}],
+    ['an object for the id', { project_id: { id: 7 } }],
+  ])('a hand-over answered with %s is a failure that links and opens nothing', async (_case, data) => {
+    const server = await openStored(stored({ photos: [] }));
+    server.answer((call) => (apiPathOf(call).endsWith('/renovation') ? { body: { data } } : undefined));
+    const push = jest.spyOn(router, 'push');
+    await press('ارسال به بازسازی');
+    await screen.findByText('درخواست اسکن انجام نشد.');
+    expect(push).not.toHaveBeenCalled();
+    expect(screen.queryByText('این برداشت به یک پیش‌نویس بازسازی آنلاین متصل است.')).toBeNull();
+  });
+
   test('a draft id is one encoded query value of the hand-over path', async () => {
     const server = await openStored(stored({ photos: [] }));
     server.answer((call) => (apiPathOf(call).endsWith('/renovation') ? { body: { data: { project_id: '7&step=x' } } } : undefined));
