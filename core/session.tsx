@@ -10,7 +10,7 @@
 // at sign-in and of a toggle's server call are dropped when the token has changed meanwhile:
 // they belong to a session that no longer exists.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { getAuthToken, holdAuthToken, setAuthToken, setUnauthorizedHandler } from './api';
+import { errorMessage, getAuthToken, holdAuthToken, setAuthToken, setUnauthorizedHandler } from './api';
 import { readUserRecord } from './account-api';
 import { addFavorites, getFavoriteIds, getUser, logout, removeFavorite } from './endpoints';
 import { getItem, getJson, removeItem, setItem, setJson } from './storage';
@@ -259,7 +259,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         try {
           acceptedAnswer(bookmarked ? await removeFavorite(id) : await addFavorites([id]));
         } catch (error) {
-          return error instanceof Error && error.message ? error.message : FAVORITE_FAILED_TEXT;
+          return errorMessage(error, FAVORITE_FAILED_TEXT);
         }
         // the session this change was made for has ended
         if (tokenRef.current !== token) return null;

@@ -1,18 +1,33 @@
-import { Pressable } from 'react-native';
+import { Pressable, type Insets, type LayoutChangeEvent } from 'react-native';
 import { hitSlopFor } from '@/ui/hit-slop';
 import { colors, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 
 // A chip is s(7) + a line of text + s(7): about s(33) high. Chips sit s(7) apart, so a short
 // one ("ویژه") also takes a little of the gap on each side.
-const CHIP_SLOP = { ...hitSlopFor(null, s(33)), left: Math.floor(s(7) / 2), right: Math.floor(s(7) / 2) };
+export const CHIP_HEIGHT = s(33);
+export const CHIP_SLOP: Insets = { ...hitSlopFor(null, CHIP_HEIGHT), left: Math.floor(s(7) / 2), right: Math.floor(s(7) / 2) };
 
 /** The selectable pill of the filter sheet and the visit slot picker. */
-export function Chip({ title, active = false, onPress }: { title: string; active?: boolean; onPress: () => void }) {
+export function Chip({
+  title,
+  active = false,
+  onPress,
+  hitSlop = CHIP_SLOP,
+  onLayout,
+}: {
+  title: string;
+  active?: boolean;
+  onPress: () => void;
+  /** Chips in wrapping rows take their rows' touch areas (ChipRow). */
+  hitSlop?: Insets;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={CHIP_SLOP}
+      onLayout={onLayout}
+      hitSlop={hitSlop}
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
       style={({ pressed }) => ({

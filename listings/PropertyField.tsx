@@ -6,7 +6,7 @@ import { digitsOnly } from '@/core/format';
 import { Field } from '@/ui/Field';
 import { colors, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
-import { Chip } from './Chip';
+import { ChipRow } from './ChipRow';
 import { isRange, type FieldValue, type SearchField } from './search-api';
 
 export const RANGE_FROM_TEXT = 'حداقل';
@@ -72,13 +72,13 @@ export function PropertyField({ field, value, onChange }: PropertyFieldProps) {
   } else if (options.length > 0) {
     const chosen = textOf(value);
     control = (
-      <View style={styles.chips}>
-        {options.map((option, index) => {
+      <ChipRow
+        chips={options.map((option, index) => {
           const optionValue = String(option.value);
           const active = chosen === optionValue;
-          return <Chip key={`${optionValue}-${index}`} title={textOf(option.label)} active={active} onPress={() => onChange(active ? '' : optionValue)} />;
+          return { key: `${optionValue}-${index}`, title: textOf(option.label), active, onPress: () => onChange(active ? '' : optionValue) };
         })}
-      </View>
+      />
     );
   } else {
     const numeric = isNumericField(field);
@@ -107,5 +107,4 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: s(10), paddingVertical: s(4) },
   block: { gap: s(7) },
   range: { flexDirection: 'row', gap: s(8) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: s(7) },
 });

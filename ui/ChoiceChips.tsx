@@ -16,8 +16,11 @@ type ChoiceChipsProps<V extends string | number> = {
 };
 
 export function ChoiceChips<V extends string | number>({ options, value, onChange }: ChoiceChipsProps<V>) {
-  const { rowProps, controlProps, slopOf } = useRowSlops(CHIP_HEIGHT, GAP);
-  const keys = options.map((option) => String(option.value));
+  const { rowProps, controlProps, slopOf } = useRowSlops(
+    CHIP_HEIGHT,
+    GAP,
+    options.map((option) => String(option.value)),
+  );
   return (
     <View accessibilityRole="radiogroup" {...rowProps} style={{ flexDirection: 'row', flexWrap: 'wrap', gap: GAP }}>
       {options.map((option) => {
@@ -26,7 +29,7 @@ export function ChoiceChips<V extends string | number>({ options, value, onChang
           <Pressable
             key={String(option.value)}
             onPress={() => onChange(option.value)}
-            hitSlop={slopOf(String(option.value), keys)}
+            hitSlop={slopOf(String(option.value))}
             {...controlProps(String(option.value))}
             accessibilityRole="radio"
             {...a11yState({ checked })}

@@ -4,10 +4,10 @@ import { Pressable } from 'react-native';
 import { hitSlopFor } from './hit-slop';
 import { colors, s } from './theme';
 
-// Grown to 48 by 48, and upwards over the whole of the bar's edge above it: where a control
-// lies just under the bar (a photo gallery), the button's area takes from above what it
-// leaves below.
-const SLOP = { ...hitSlopFor(s(34), s(34)), top: s(9) };
+// Grown to 48 by 48, and upwards over the whole of the bar's edge above it, so that where a
+// control lies just under the bar (a photo gallery) the area still reaches 48 from above.
+const GROWN = hitSlopFor(s(34), s(34)) ?? {};
+const SLOP = { ...GROWN, top: Math.max(s(9), GROWN.top ?? 0) };
 
 export function YelkBackButton({ onBack }: { onBack?: () => void }) {
   const router = useRouter();

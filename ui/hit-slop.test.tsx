@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ChoiceChips } from './ChoiceChips';
-import { hitSlopFor, MIN_TAP } from './hit-slop';
+import { hitSlopFor, hitSlopInColumn, hitSlopUnder, MIN_TAP } from './hit-slop';
 import { s } from './theme';
 
 const span = (drawn: number, a = 0, b = 0) => drawn + a + b;
@@ -22,6 +22,26 @@ describe('hitSlopFor', () => {
     expect(hitSlopFor(null, 38)).toEqual({ top: 5, bottom: 5, left: 0, right: 0 });
     expect(hitSlopFor(48, 60)).toBeUndefined();
     expect(hitSlopFor(null, null)).toBeUndefined();
+  });
+});
+
+describe('controls stacked close together', () => {
+  test.each([
+    ['alone', 0, 1],
+    ['first of three', 0, 3],
+    ['between two', 1, 3],
+    ['last of three', 2, 3],
+  ])('%s in a column: never over half a gap, and 48 high wherever it has room', (_case, index, count) => {
+    const slop = hitSlopInColumn(index, count, 33, 6);
+    if (count > 1) {
+      if (index > 0) expect(slop.top).toBeLessThanOrEqual(3);
+      if (index < count - 1) expect(slop.bottom).toBeLessThanOrEqual(3);
+    }
+    if (index === 0 || index === count - 1) expect(33 + (slop.top ?? 0) + (slop.bottom ?? 0)).toBeGreaterThanOrEqual(MIN_TAP);
+  });
+
+  test('a control under another takes half the gap above and the rest below', () => {
+    expect(hitSlopUnder(38, 6)).toEqual({ top: 3, bottom: 7, left: 0, right: 0 });
   });
 });
 

@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
-import { Pressable, View, type Insets } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { faNumber } from '@/core/format';
 import { Pill, Txt, colors, s } from '@/ui';
 
 import { decorativeImage } from '@/ui/accessibility';
-import { hitSlopFor, MIN_TAP } from '@/ui/hit-slop';
+import { hitSlopInColumn } from '@/ui/hit-slop';
 import type { BuilderProfile } from './builders-api';
 import { builderCity, logoOf } from './builder-rules';
 import type { BuilderDirectorySource } from './builder-sources';
@@ -102,17 +102,9 @@ export function sourcePlace(source: BuilderDirectorySource): string {
   return source.cities && source.cities.length > 0 ? `${provinces} · ${source.cities.join('، ')}` : provinces;
 }
 
-// A source link is drawn s(33) high, the links s(6) apart: between two links each takes half
-// the gap, and the first and last grow outwards by what that leaves missing.
+// A source link is drawn s(33) high, the links s(6) apart.
 const LINK_HEIGHT = s(33);
 const LINK_GAP = s(6);
-
-function linkSlop(index: number, count: number): Insets {
-  if (count === 1) return hitSlopFor(null, LINK_HEIGHT) ?? {};
-  const half = Math.floor(LINK_GAP / 2);
-  const outer = Math.ceil(MIN_TAP - LINK_HEIGHT - half);
-  return { top: index === 0 ? outer : half, bottom: index === count - 1 ? outer : half };
-}
 
 export function SourceCard({ source, onOpenSource }: { source: BuilderDirectorySource; onOpenSource: (url: string) => void }) {
   const links = [{ label: source.sourceLabel, url: source.sourceUrl }, ...(source.additionalSources ?? [])];
@@ -138,7 +130,7 @@ export function SourceCard({ source, onOpenSource }: { source: BuilderDirectoryS
         {links.map((link, index) => (
           <Pressable
             key={link.url}
-            hitSlop={linkSlop(index, links.length)}
+            hitSlop={hitSlopInColumn(index, links.length, LINK_HEIGHT, LINK_GAP)}
             accessibilityRole="link"
             accessibilityLabel={link.label}
             onPress={() => onOpenSource(link.url)}

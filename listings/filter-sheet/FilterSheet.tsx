@@ -8,7 +8,7 @@ import { Field } from '@/ui/Field';
 import { Sheet, SheetButton } from '@/ui/Sheet';
 import { colors, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
-import { Chip } from '../Chip';
+import { ChipRow } from '../ChipRow';
 import { PropertyField } from '../PropertyField';
 import type { FieldValue, SearchFilters } from '../search-api';
 import {
@@ -137,16 +137,14 @@ export function FilterSheet({ visible, value, onClose, onApply, onOpenWebsite }:
 
         <View style={styles.block}>
           <Label>{T.bedrooms}</Label>
-          <View style={styles.chips}>
-            {BEDROOM_CHOICES.map((count) => (
-              <Chip
-                key={count}
-                title={T.bedroomChoice(count)}
-                active={filters.bedrooms === count}
-                onPress={() => edit({ bedrooms: filters.bedrooms === count ? undefined : count })}
-              />
-            ))}
-          </View>
+          <ChipRow
+            chips={BEDROOM_CHOICES.map((count) => ({
+              key: String(count),
+              title: T.bedroomChoice(count),
+              active: filters.bedrooms === count,
+              onPress: () => edit({ bedrooms: filters.bedrooms === count ? undefined : count }),
+            }))}
+          />
         </View>
 
         <View style={styles.switchRow}>
@@ -172,36 +170,37 @@ export function FilterSheet({ visible, value, onClose, onApply, onOpenWebsite }:
             onChangeText={(text) => setWorking((w) => ({ ...w, query: text }))}
           />
           {shownRegions.length > 0 ? (
-            <View style={styles.chips}>
-              {shownRegions.map((region) => (
-                <Chip
-                  key={region.id}
-                  title={region.name}
-                  active={regionIds.includes(region.id)}
-                  onPress={() => edit({ regionIds: toggleRegion(regionIds, region.id) })}
-                />
-              ))}
-            </View>
+            <ChipRow
+              chips={shownRegions.map((region) => ({
+                key: String(region.id),
+                title: region.name,
+                active: regionIds.includes(region.id),
+                onPress: () => edit({ regionIds: toggleRegion(regionIds, region.id) }),
+              }))}
+            />
           ) : null}
           {regionStatus}
         </View>
 
-        <View style={styles.chips}>
-          <Chip title={T.moreFilters} active={more} onPress={() => setWorking((w) => ({ ...w, more: !w.more }))} />
-          <Chip title={T.website} onPress={onOpenWebsite} />
-        </View>
+        <ChipRow
+          chips={[
+            { key: 'more', title: T.moreFilters, active: more, onPress: () => setWorking((w) => ({ ...w, more: !w.more })) },
+            { key: 'website', title: T.website, onPress: onOpenWebsite },
+          ]}
+        />
 
         {more ? (
           <View style={styles.more}>
             {categoryRows(data.tree ?? [], categories).map((row) => (
               <View key={row.level} style={styles.block}>
                 <Label>{row.title}</Label>
-                <View style={styles.chips}>
-                  <Chip title={T.allCategories} active={row.chosen === null} onPress={() => chooseAt(row.level, null)} />
-                  {row.nodes.map((node) => (
-                    <Chip key={node.slug} title={node.name} active={row.chosen === node.slug} onPress={() => chooseAt(row.level, node.slug)} />
-                  ))}
-                </View>
+                <ChipRow
+                  chips={[
+                    // the category slugs never hold the control character that keys this one
+                    { key: '\u0000all', title: T.allCategories, active: row.chosen === null, onPress: () => chooseAt(row.level, null) },
+                    ...row.nodes.map((node) => ({ key: node.slug, title: node.name, active: row.chosen === node.slug, onPress: () => chooseAt(row.level, node.slug) })),
+                  ]}
+                />
               </View>
             ))}
             {data.categoriesFailed ? <RetryLink title={T.categoriesFailed} onPress={data.retry} /> : null}
@@ -226,7 +225,6 @@ const styles = StyleSheet.create({
   body: { gap: s(16), paddingBottom: s(8) },
   block: { gap: s(8) },
   more: { gap: s(14) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: s(7) },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: s(10) },
   footer: { flexDirection: 'row', alignItems: 'center', gap: s(14) },
   clear: { paddingHorizontal: s(6), paddingVertical: s(10) },

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { formatJalali } from '@/core/jalali';
 import { colors, s, Txt } from '@/ui';
 import { Chip } from '../Chip';
+import { ChipRow } from '../ChipRow';
 import { daySlots, slotDays, toggleInstant } from './visit-state';
 import { chosenLine, DAY_HEADING, HOUR_HEADING, HOUR_HINT, hourChip, REMOVE_TIME, todayChip } from './visits-texts';
 
@@ -38,11 +39,10 @@ export function SlotPicker({ value, onChange }: { value: readonly number[]; onCh
           {HOUR_HINT}
         </Txt>
       </Txt>
-      <View style={styles.hours}>
-        {daySlots(day).map((slot) => (
-          <Chip key={slot.at} title={hourChip(slot.hour)} active={value.includes(slot.at)} onPress={() => toggle(slot.at)} />
-        ))}
-      </View>
+      <ChipRow
+        gap={s(6)}
+        chips={daySlots(day).map((slot) => ({ key: String(slot.at), title: hourChip(slot.hour), active: value.includes(slot.at), onPress: () => toggle(slot.at) }))}
+      />
       {value.length > 0 ? (
         <View style={styles.chosen} testID="slot-picker-chosen">
           {value.map((at) => {
@@ -68,7 +68,6 @@ export function SlotPicker({ value, onChange }: { value: readonly number[]; onCh
 const styles = StyleSheet.create({
   picker: { gap: s(10) },
   row: { flexDirection: 'row', gap: s(6), paddingVertical: s(2) },
-  hours: { flexDirection: 'row', flexWrap: 'wrap', gap: s(6) },
   chosen: { backgroundColor: colors.softBlue, borderRadius: s(12), padding: s(10), gap: s(8) },
   chosenRow: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
   flex: { flex: 1 },
