@@ -6,11 +6,8 @@
 // form or notice of one account stays for the next.
 import type { ReactNode } from 'react';
 import { AccountScope } from '@/core/account-scope';
-import { useSession } from '@/core/session';
 import { WaitingScreen } from '@/ui';
 
 export function WhenSessionReady({ title, children }: { title: string; children: ReactNode }) {
-  const { ready } = useSession();
-  if (ready) return <AccountScope>{children}</AccountScope>;
-  return <WaitingScreen title={title} />;
+  return <AccountScope fallback={<WaitingScreen title={title} />}>{children}</AccountScope>;
 }

@@ -192,8 +192,8 @@ export function useNeighbors({ postId, mine }: { postId: NeighborsId | null; min
   const lastPage = pages ? pages[pages.length - 1] : null;
   const post = lastPage?.kind === 'post' ? lastPage.post : null;
   // Pages that overlap (a post published between two loads) show each row once.
-  const comments = pages ? uniqueBy(pages.flatMap((page) => (page.kind === 'post' ? page.rows : [])), (row) => row.id) : [];
-  const posts = pages ? uniqueBy(pages.flatMap((page) => (page.kind === 'posts' ? page.rows : [])), (row) => row.id) : null;
+  const comments = useMemo(() => (pages ? uniqueBy(pages.flatMap((page) => (page.kind === 'post' ? page.rows : [])), (row) => row.id) : []), [pages]);
+  const posts = useMemo(() => (pages ? uniqueBy(pages.flatMap((page) => (page.kind === 'posts' ? page.rows : [])), (row) => row.id) : null), [pages]);
   const ownComments = pages ? pages.flatMap((page) => (page.kind === 'own-comments' ? page.rows : [])) : null;
   const notifications = pages ? pages.flatMap((page) => (page.kind === 'notifications' ? page.rows : [])) : null;
   const hasMore = boardQuery.hasNextPage;

@@ -119,9 +119,11 @@ describe('parseBuilderDirectory', () => {
   });
 
   test.each([
-    ['۱۲', 12],
+    ['۱۲', null],
     [' 7 ', 7],
-    ['12.0', 12],
+    ['12.0', null],
+    ['1e1', null],
+    [12, 12],
     ['2.5', null],
     [Infinity, null],
     [1e300, null],

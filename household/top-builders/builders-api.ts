@@ -6,7 +6,7 @@
 // one by one, so one bad record never hides the others.
 import { request } from '@/core/api';
 import { isRecord } from '@/core/is-record';
-import { readId, readNumber } from '@/core/read';
+import { readId } from '@/core/read';
 
 import { topBuildersTexts as t } from './top-builders-texts';
 
@@ -44,9 +44,9 @@ const object = (value: unknown): Record<string, unknown> | null => (isRecord(val
 
 const clean = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
-/** A whole count of zero or more, from a number or a numeric text; null for anything else. */
+/** A whole count of zero or more, from a number or a text of the digits 0 to 9 only; null for anything else. */
 export function count(value: unknown): number | null {
-  const number = readNumber(value);
+  const number = typeof value === 'number' ? value : typeof value === 'string' && /^[0-9]+$/.test(value.trim()) ? Number(value.trim()) : null;
   return number !== null && Number.isSafeInteger(number) && number >= 0 ? number : null;
 }
 
