@@ -1,6 +1,7 @@
 // Amounts and counts are written with Persian digits and the fa-IR grouping (U+066C), through
 // the digits module (which also reads typed digits). Dates are Jalali.
-import { digitsOnly, faDecimal, toLatinDigits } from './digits';
+import { digitsOnly, faDecimal } from './digits';
+import { readNumber } from './read';
 import { formatJalali } from './jalali';
 
 export { digitsOnly, toLatinDigits, toPersianDigits } from './digits';
@@ -47,14 +48,8 @@ export function faNumber(value: number | string | null | undefined): string {
  * amount past the safe integers (no real price is; 1e308 would print as Infinity), is absent.
  */
 export function readMoney(value: unknown): number | null {
-  let n: number;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string') {
-    const plain = toLatinDigits(value).replace(/[,\u066c]/g, '');
-    if (!DECIMAL_NUMBER.test(plain)) return null;
-    n = Number(plain);
-  } else return null;
-  return Number.isFinite(n) && Math.abs(n) <= Number.MAX_SAFE_INTEGER ? n : null;
+  const n = readNumber(value);
+  return n !== null && Math.abs(n) <= Number.MAX_SAFE_INTEGER ? n : null;
 }
 
 /** An amount in toman, or the missing-value mark when it is no usable amount. */

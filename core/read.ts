@@ -3,7 +3,7 @@
 // belongs, or a number it cannot draw: what cannot be used is absent (null), and the screen's
 // own text for a missing value shows in its place.
 import { isRecord } from './is-record';
-import { toLatinDigits } from './format';
+import { toLatinDigits } from './digits';
 
 /** Text as it is; a finite number as its text; anything else (object, list, boolean, null) is absent. */
 export function readText(value: unknown): string | null {
