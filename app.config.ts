@@ -1,9 +1,17 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Build-time settings: an environment variable wins over the built-in default.
-const apiUrl = process.env.YELK_API_URL || 'https://api.yelk.example/api';
-const storageUrl = process.env.YELK_STORAGE_URL || 'https://api.yelk.example';
-const siteUrl = process.env.YELK_SITE_URL || 'https://yelk.example';
+// Build-time settings: an environment variable wins over the built-in default. An EAS build
+// does not see the shell that started it, so each profile of eas.json sets all three in its
+// `env` (a test keeps those equal to these defaults until someone points a profile elsewhere).
+export const BUILD_DEFAULTS = {
+  YELK_API_URL: 'https://api.yelk.example/api',
+  YELK_STORAGE_URL: 'https://api.yelk.example',
+  YELK_SITE_URL: 'https://yelk.example',
+} as const;
+
+function setting(name: keyof typeof BUILD_DEFAULTS): string {
+  return process.env[name] || BUILD_DEFAULTS[name];
+}
 
 // The brand blue of ui/theme.ts; the images are drawn by scripts/draw-brand-images.js.
 const brandBlue = '#0984e3';
@@ -24,17 +32,25 @@ const fonts = (
   fontDefinitions: [{ path: `./assets/fonts/${file}.ttf`, weight }],
 }));
 
-const config: ExpoConfig = {
+// app.json holds only what `eas init` writes there (the EAS project id and the owner); the
+// static config reaches this function as `config`, so those fields pass through while every
+// field set here wins.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
   name: 'یلک',
   slug: 'yelk',
   scheme: 'yelk',
   version: '1.0.0',
   orientation: 'portrait',
+  // Every screen is drawn light, so the system's dialogs stay light on a phone in dark mode.
+  userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
   android: {
     package: 'app.yelk.android',
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
+      // Android 13+ tints this layer for themed icons.
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
       backgroundColor: brandBlue,
     },
     // Nothing draws over other apps; the template asks for it for development tools only.
@@ -58,12 +74,11 @@ const config: ExpoConfig = {
   ],
   experiments: { typedRoutes: false },
   extra: {
+    eas: config.extra?.eas,
     supportsRTL: true,
     forcesRTL: true,
-    apiUrl,
-    storageUrl,
-    siteUrl,
+    apiUrl: setting('YELK_API_URL'),
+    storageUrl: setting('YELK_STORAGE_URL'),
+    siteUrl: setting('YELK_SITE_URL'),
   },
-};
-
-export default config;
+});
