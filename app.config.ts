@@ -42,7 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'yelk',
   version: '1.0.0',
   orientation: 'portrait',
-  // Every screen is drawn light, so the system's dialogs stay light on a phone in dark mode.
+  // Every screen is drawn light; plugins/with-light-theme keeps the system's dialogs light too.
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
   android: {
@@ -59,6 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-router', { root: './routes' }],
     './plugins/with-rtl',
+    './plugins/with-light-theme',
     [
       'expo-splash-screen',
       // The whole Android 12 splash icon (288 dp); the image keeps the mark in its visible circle.

@@ -6,6 +6,9 @@
 // temporary folder (it rewrites package.json and writes android/ where it runs), with this
 // project's node_modules linked in.
 //
+// The Android bundle is exported beside it (as a release build makes it), to see which files
+// ship in the bundle's assets.
+//
 // The permission list is the one the build's manifest merger makes: the app's manifest (its
 // removals win) over the main manifests of the libraries that autolinking links. Libraries'
 // own Maven dependencies are not seen here.
@@ -26,6 +29,7 @@ let work = '';
 let android = '';
 let manifest = '';
 let libraryManifests: string[] = [];
+let exportedAssets: Buffer[] = [];
 
 const res = (...parts: string[]) => path.join(android, 'app/src/main/res', ...parts);
 const read = (file: string) => fs.readFileSync(file, 'utf8');
@@ -74,18 +78,26 @@ beforeAll(async () => {
     fs.cpSync(path.join(ROOT, entry), path.join(work, entry), { recursive: true });
   }
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(work, 'node_modules'), 'dir');
+  const exported = path.join(work, 'export');
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
   const [, dirs] = await Promise.all([
     run(process.execPath, [EXPO_CLI, 'prebuild', '--platform', 'android', '--no-install'], { cwd: work, env }),
     linkedAndroidDirs(),
+    run(process.execPath, [EXPO_CLI, 'export', '--platform', 'android', '--source-maps', '--output-dir', exported], {
+      cwd: ROOT,
+      env,
+      maxBuffer: 64 * 1024 * 1024,
+    }),
   ]);
+  const assets = path.join(exported, 'assets');
+  exportedAssets = fs.existsSync(assets) ? fs.readdirSync(assets).map((name) => fs.readFileSync(path.join(assets, name))) : [];
   android = path.join(work, 'android');
   manifest = read(path.join(android, 'app/src/main/AndroidManifest.xml'));
   libraryManifests = dirs
     .map((dir) => path.join(dir, 'src/main/AndroidManifest.xml'))
     .filter((file) => fs.existsSync(file))
     .map(read);
-}, 120_000);
+}, 240_000);
 
 afterAll(() => {
   if (work) fs.rmSync(work, { recursive: true, force: true });
@@ -156,9 +168,9 @@ describe("the app's own images", () => {
   afterAll(() => fs.rmSync(template, { recursive: true, force: true }));
   const templateFile = (...parts: string[]) => path.join(template, 'package/android/app/src/main/res', ...parts);
 
-  test('the launcher icon and the adaptive icon on the brand blue, in every density', () => {
+  test('the launcher icon and the adaptive icon on the brand blue, in every density, with a layer for themed icons', () => {
     for (const density of DENSITIES) {
-      for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground']) {
+      for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_monochrome']) {
         expect(fs.existsSync(res(`mipmap-${density}`, `${name}.webp`))).toBe(true);
       }
     }
@@ -167,6 +179,7 @@ describe("the app's own images", () => {
     const adaptive = read(res('mipmap-anydpi-v26/ic_launcher.xml'));
     expect(adaptive).toContain('<background android:drawable="@color/iconBackground"/>');
     expect(adaptive).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+    expect(adaptive).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
     expect(colorValue('iconBackground')).toBe(colors.primary);
   });
 
@@ -193,7 +206,21 @@ describe("the app's own images", () => {
   });
 });
 
-test("the five fonts are built in under the theme's family names", () => {
+test('the app is light only: a light theme that nothing overrides at night', () => {
+  const styles = read(res('values/styles.xml'));
+  const appTheme = styles.match(/<style name="AppTheme" parent="([^"]+)"/)?.[1] ?? '';
+  expect(appTheme).toBe('Theme.AppCompat.Light.NoActionBar');
+  expect(styles).not.toMatch(/DayNight/);
+  // A plugin may leave an empty values-night/colors.xml; what counts is what it holds.
+  const atNight = fs
+    .readdirSync(res())
+    .filter((dir) => /-night\b/.test(dir))
+    .flatMap((dir) => fs.readdirSync(res(dir)).map((file) => path.join(dir, file)))
+    .filter((file) => !file.endsWith('.xml') || /<(color|style|item|drawable)\b/.test(read(res(file))));
+  expect(atNight).toEqual([]);
+});
+
+test("the five fonts are built in under the theme's family names, and do not ship again in the bundle", () => {
   const mainApplication = read(path.join(android, 'app/src/main/java/app/yelk/android/MainApplication.kt'));
   const registered = [...mainApplication.matchAll(/addCustomFont\(this, "([^"]+)", R\.font\.(\w+)\)/g)];
   expect(registered.map(([, family]) => family).sort()).toEqual(Object.values(fontFamily).sort());
@@ -204,5 +231,10 @@ test("the five fonts are built in under the theme's family names", () => {
     const source = fs.readdirSync(path.join(ROOT, 'assets/fonts')).find((name) => name.toLowerCase().replace(/-/g, '_') === `${file}.ttf`);
     expect(source).toBeDefined();
     expect(shipped.equals(fs.readFileSync(path.join(ROOT, 'assets/fonts', source ?? '')))).toBe(true);
+  }
+  expect(exportedAssets.length).toBeGreaterThan(0);
+  for (const name of fs.readdirSync(path.join(ROOT, 'assets/fonts')).filter((file) => file.endsWith('.ttf'))) {
+    const font = fs.readFileSync(path.join(ROOT, 'assets/fonts', name));
+    expect({ name, inBundle: exportedAssets.some((asset) => asset.equals(font)) }).toEqual({ name, inBundle: false });
   }
 });
