@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build-time settings: an environment variable wins over the built-in default. An EAS build
 // does not see the shell that started it, so each profile of eas.json sets all three in its
-// `env` (a test keeps those equal to these defaults until someone points a profile elsewhere).
+// `env`, at these defaults unless a profile is pointed elsewhere (a test compares them).
 export const BUILD_DEFAULTS = {
   YELK_API_URL: 'https://api.yelk.example/api',
   YELK_STORAGE_URL: 'https://api.yelk.example',
@@ -16,9 +16,9 @@ function setting(name: keyof typeof BUILD_DEFAULTS): string {
 // The brand blue of ui/theme.ts; the images are drawn by scripts/draw-brand-images.js.
 const brandBlue = '#0984e3';
 
-// Embedded in the build, so the phone has the families at start and the root's font wait
-// resolves at once. Each file is its own family under the theme's name, as loadAsync makes it
-// on the web.
+// Embedded in the build, so the phone has the families at start and the release bundle carries
+// and loads no copy of them (core/root/fonts.ts). Each file is its own family under the
+// theme's name, as loadAsync makes it on the web.
 const fonts = (
   [
     ['IRANSans-Light', 'Vazirmatn-Light', 300],
@@ -32,9 +32,9 @@ const fonts = (
   fontDefinitions: [{ path: `./assets/fonts/${file}.ttf`, weight }],
 }));
 
-// app.json holds only what `eas init` writes there (the EAS project id and the owner); the
-// static config reaches this function as `config`, so those fields pass through while every
-// field set here wins.
+// app.json holds what `eas init` writes: the EAS project id, the owner, and a copy of `extra`
+// that is not read. It reaches this function as `config`: the id and the owner pass through,
+// and every field set here wins.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'یلک',
