@@ -25,6 +25,24 @@ export function isRefusal(answer: unknown): boolean {
 }
 
 /**
+ * An answer whose `status` is true, or the text "true" in any case: the server saying yes, for
+ * the calls that count as done only on that word. Anything else (absent, 1, "ok") is no yes.
+ */
+export function isConfirmation(answer: unknown): boolean {
+  if (!isRecord(answer)) return false;
+  const { status } = answer;
+  return status === true || (typeof status === 'string' && status.trim().toLowerCase() === 'true');
+}
+
+/**
+ * For the few answers whose `status` need only be truthy (a property code that exists, a sign-in
+ * by code or password): any truthy status but a refusal, so the text "false" says no here too.
+ */
+export function isTruthyConfirmation(answer: unknown): boolean {
+  return isRecord(answer) && Boolean(answer.status) && !isRefusal(answer);
+}
+
+/**
  * The answer itself; a refusal throws, with the answer's message or else the fallback. Without a
  * fallback the message stays empty, so `errorMessage(error, fallback)` gives the screen's own.
  */
