@@ -27,7 +27,7 @@ test.each([
 test.each([
   // answer, isConfirmation, isTruthyConfirmation
   [{ status: true }, true, true],
-  [{ status: ' TRUE ' }, true, true],
+  [{ status: 'true' }, false, true],
   [{ status: 1 }, false, true],
   [{ status: 'ok' }, false, true],
   [{ status: 'false' }, false, false],

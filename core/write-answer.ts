@@ -25,13 +25,11 @@ export function isRefusal(answer: unknown): boolean {
 }
 
 /**
- * An answer whose `status` is true, or the text "true" in any case: the server saying yes, for
- * the calls that count as done only on that word. Anything else (absent, 1, "ok") is no yes.
+ * An answer whose `status` is exactly true: the server saying yes, for the calls that count as
+ * done only on that word. Anything else (absent, 1, "true", "ok") is no yes, so it fails.
  */
 export function isConfirmation(answer: unknown): boolean {
-  if (!isRecord(answer)) return false;
-  const { status } = answer;
-  return status === true || (typeof status === 'string' && status.trim().toLowerCase() === 'true');
+  return isRecord(answer) && answer.status === true;
 }
 
 /**
