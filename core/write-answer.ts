@@ -4,6 +4,8 @@
 // its HTTP status. A write's caller runs the answer through `acceptedAnswer` before it
 // applies anything, clears anything typed or says anything was done; the refusal then takes
 // the same road as any other failure, and `errorMessage` shows its field error or message.
+// This is the one place an answer's `status` is judged (a lint rule keeps it so): the calls that
+// count as done only on an explicit yes ask `isConfirmation` rather than testing it themselves.
 import { isRecord } from './is-record';
 
 /** A write the server refused in its answer; `body` is that answer, read like an error's body. */
