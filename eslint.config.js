@@ -1,6 +1,85 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// An answer's `status` is judged in one place, core/write-answer.ts (isRefusal, acceptedAnswer,
+// isConfirmation, isTruthyConfirmation): a test written by hand misses "false" sent as text, or
+// takes a refusal for a yes. Only the shapes that read a yes or no are flagged: `.status` compared
+// with true or false (or their texts), negated, or used as a condition. HTTP statuses compared
+// with numbers and a record's status compared with its own words ('active', 'paid') pass.
+const YES_OR_NO_TEXT = /^\s*(true|false)\s*$/i;
+const TEST_OWNERS = new Set(['IfStatement', 'WhileStatement', 'DoWhileStatement', 'ForStatement', 'ConditionalExpression']);
+
+const isYesOrNo = (node) =>
+  node.type === 'Literal' &&
+  (typeof node.value === 'boolean' || (typeof node.value === 'string' && YES_OR_NO_TEXT.test(node.value)));
+
+/** The node that stands for the member's value: through `?.`, `!` (non-null) and type casts. */
+function valueNode(node) {
+  let current = node;
+  while (
+    current.parent &&
+    ['ChainExpression', 'TSNonNullExpression', 'TSAsExpression', 'TSSatisfiesExpression'].includes(current.parent.type)
+  ) {
+    current = current.parent;
+  }
+  return current;
+}
+
+/** Whether the value's truth decides something: a condition, a negation or `Boolean(…)`. */
+function truthDecides(node) {
+  let current = node;
+  for (;;) {
+    const parent = current.parent;
+    if (!parent) return false;
+    if (TEST_OWNERS.has(parent.type) && parent.test === current) return true;
+    if (parent.type === 'UnaryExpression' && parent.operator === '!') return true;
+    if (parent.type === 'CallExpression' && parent.callee.type === 'Identifier' && parent.callee.name === 'Boolean') return true;
+    // `a && a.status` decides when the whole expression does; `{a.status && <Pill />}` does not
+    if (parent.type === 'LogicalExpression' && parent.operator !== '??') {
+      current = parent;
+      continue;
+    }
+    return false;
+  }
+}
+
+const statusJudgedByHand = {
+  meta: {
+    type: 'problem',
+    messages: {
+      judged:
+        "An answer's status is judged by @/core/write-answer (isRefusal, acceptedAnswer, isConfirmation, isTruthyConfirmation), not by hand.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const compared = (node) => {
+      const parent = node.parent;
+      return (
+        parent.type === 'BinaryExpression' &&
+        ['==', '===', '!=', '!=='].includes(parent.operator) &&
+        isYesOrNo(parent.left === node ? parent.right : parent.left)
+      );
+    };
+    return {
+      MemberExpression(node) {
+        const named = node.computed
+          ? node.property.type === 'Literal' && node.property.value === 'status'
+          : node.property.type === 'Identifier' && node.property.name === 'status';
+        if (!named) return;
+        const value = valueNode(node);
+        if (compared(value) || truthDecides(value)) context.report({ node, messageId: 'judged' });
+      },
+      // a status taken out of an answer (`const { status } = answer`) and compared with a yes or no
+      'BinaryExpression > Identifier[name="status"]'(node) {
+        if (compared(node)) context.report({ node, messageId: 'judged' });
+      },
+    };
+  },
+};
+
+const answersPlugin = { rules: { 'status-judged-by-hand': statusJudgedByHand } };
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*'] },
@@ -8,6 +87,13 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'tests/**', 'e2e/**', 'scripts/**', 'jest.setup.ts'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // Answers' statuses: judged only by core/write-answer.ts (the rule above).
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'tests/**', 'e2e/**', 'scripts/**', 'test-utils/**', 'jest.setup.ts', 'core/write-answer.ts'],
+    plugins: { answers: answersPlugin },
+    rules: { 'answers/status-judged-by-hand': 'error' },
   },
   {
     // The library's hooks keep the first client they see; core/query.tsx has ones that follow

@@ -1,5 +1,5 @@
 import { errorMessage } from './api';
-import { acceptedAnswer, acceptedIfWrite, isRefusal, RefusedAnswerError } from './write-answer';
+import { acceptedAnswer, acceptedIfWrite, isConfirmation, isRefusal, isTruthyConfirmation, RefusedAnswerError } from './write-answer';
 
 const caught = (run: () => unknown): unknown => {
   try {
@@ -22,6 +22,26 @@ test.each([
   [[{ status: false }], false],
 ])('isRefusal(%j) is %p', (answer, expected) => {
   expect(isRefusal(answer)).toBe(expected);
+});
+
+test.each([
+  // answer, isConfirmation, isTruthyConfirmation
+  [{ status: true }, true, true],
+  [{ status: 'true' }, false, true],
+  [{ status: 1 }, false, true],
+  [{ status: 'ok' }, false, true],
+  [{ status: 'false' }, false, false],
+  [{ status: 'False' }, false, false],
+  [{ status: false }, false, false],
+  [{ status: 0 }, false, false],
+  [{ status: '' }, false, false],
+  [{ message: 'بدون وضعیت' }, false, false],
+  [null, false, false],
+  ['true', false, false],
+  [[{ status: true }], false, false],
+])('%j: confirmation %p, truthy confirmation %p', (answer, strict, truthy) => {
+  expect(isConfirmation(answer)).toBe(strict);
+  expect(isTruthyConfirmation(answer)).toBe(truthy);
 });
 
 test('an accepted answer comes back as it is', () => {

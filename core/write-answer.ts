@@ -4,6 +4,8 @@
 // its HTTP status. A write's caller runs the answer through `acceptedAnswer` before it
 // applies anything, clears anything typed or says anything was done; the refusal then takes
 // the same road as any other failure, and `errorMessage` shows its field error or message.
+// This is the one place an answer's `status` is judged (a lint rule keeps it so): the calls that
+// count as done only on an explicit yes ask `isConfirmation` rather than testing it themselves.
 import { isRecord } from './is-record';
 
 /** A write the server refused in its answer; `body` is that answer, read like an error's body. */
@@ -22,6 +24,22 @@ export function isRefusal(answer: unknown): boolean {
   if (!isRecord(answer)) return false;
   const { status } = answer;
   return status === false || (typeof status === 'string' && status.trim().toLowerCase() === 'false');
+}
+
+/**
+ * An answer whose `status` is exactly true: the server saying yes, for the calls that count as
+ * done only on that word. Anything else (absent, 1, "true", "ok") is no yes, so it fails.
+ */
+export function isConfirmation(answer: unknown): boolean {
+  return isRecord(answer) && answer.status === true;
+}
+
+/**
+ * For the few answers whose `status` need only be truthy (a property code that exists, a sign-in
+ * by code or password): any truthy status but a refusal, so the text "false" says no here too.
+ */
+export function isTruthyConfirmation(answer: unknown): boolean {
+  return isRecord(answer) && Boolean(answer.status) && !isRefusal(answer);
 }
 
 /**

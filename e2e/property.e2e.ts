@@ -98,6 +98,16 @@ describe('property page', () => {
         await page.getByRole('link', { name: TITLE }).waitFor();
         await shot(page, 'favorites');
 
+        // a refusal under 200 is a failure with a retry, never the empty list
+        const refused = 'نشان‌شده‌ها موقتاً در دسترس نیستند.';
+        await control({ fail: { path: '/advertisements/adsListById', status: 200, body: { status: false, message: refused } } });
+        await open('/favorites');
+        await page.getByText(refused, { exact: true }).waitFor();
+        assert.equal(await page.getByText('هنوز ملکی را نشان نکرده‌اید.').count(), 0);
+        await shot(page, 'favorites-refused');
+        await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+        await page.getByRole('link', { name: TITLE }).waitFor();
+
         await open('/profile/recent');
         await page.getByText(TITLE, { exact: true }).filter({ visible: true }).first().waitFor();
         await shot(page, 'recent-ads');

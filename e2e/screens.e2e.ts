@@ -2,12 +2,14 @@
 // the contact and rules screens, and site paths hosted by the catch-all route in the web
 // preview's iframe.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ruleChapters } from '../services/rules/rules-chapters';
 import { homeServices } from '../services/catalog/service-lists';
 import { VIEWER_INVALID_TEXT } from '../services/web-host/service-page-texts';
-import { TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
+import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
+import type { Json } from './provider/kit';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
 const NOSCRIPT_TEXT = 'برای استفاده از یلک، جاوااسکریپت مرورگر خود را روشن کنید.';
@@ -154,23 +156,34 @@ describe('service hub screens', () => {
     ),
   );
 
-  const codeCases = [
+  const codeCases: { name: string; typed: string; code: string; path: string; message: string | null; refusal?: Json }[] = [
     // Persian digits are a code too; the found property lands on the catch-all route for now
     { name: 'found', typed: '۱۰۰۱', code: '1001', path: '/property/1001', message: null },
     { name: 'inactive', typed: '1003', code: '1003', path: '/', message: 'این آگهی دیگر فعال نیست.' },
     { name: 'unknown', typed: '999', code: '999', path: '/', message: 'ملکی با این کد پیدا نشد.' },
+    // a code that exists, refused under 200 with its status in words: the message, and nothing opens
+    {
+      name: 'refused in words',
+      typed: '1001',
+      code: '1001',
+      path: '/',
+      message: 'جستجوی کد موقتاً ممکن نیست.',
+      refusal: { status: 'False', message: 'جستجوی کد موقتاً ممکن نیست.' },
+    },
   ];
   for (const c of codeCases) {
     test(`a property code on the home tab: ${c.name}`, { timeout: TEST_TIMEOUT_MS }, () =>
       run(
-        `home-code-${c.name}`,
-        async ({ page, open, calls }) => {
+        `home-code-${c.name.replace(/ /g, '-')}`,
+        async ({ page, open, calls, control }) => {
+          if (c.refusal) await control({ fail: { path: `/advertisements/checkExist/${c.code}`, status: 200, body: c.refusal } });
           await open('/');
           await searchFromHero(page, c.typed);
           await waitFor(async () => (await calls()).some((call) => call.path === `/advertisements/checkExist/${c.code}`));
           if (c.message) {
             await page.getByText(c.message, { exact: true }).waitFor();
             assert.equal(new URL(page.url()).pathname, '/');
+            if (c.refusal) await page.screenshot({ path: join(ARTIFACTS, 'home-code-refused.png') });
             // typing again clears the message
             await page.getByLabel('نام سرویس یا کد ملک').fill('1');
             await page.getByText(c.message, { exact: true }).waitFor({ state: 'detached' });

@@ -57,10 +57,10 @@ export type InquirySubmission = {
 
 export type InquirySubmitReply = {
   /** false is a failure whatever the HTTP status. */
-  status?: boolean;
-  message?: string;
-  /** An answer without a reference is a failure. */
-  data?: { reference?: string; [key: string]: unknown } | null;
+  status?: unknown;
+  message?: unknown;
+  /** An answer without a reference (text, or a number read as its digits) is a failure. */
+  data?: { reference?: unknown; [key: string]: unknown } | null;
   /** The gateway request, when the user is to pay at a bank gateway. */
   payment?: unknown;
   [key: string]: unknown;

@@ -116,6 +116,7 @@ describe('loadPlaces', () => {
     ['no province that is a record', 0, levelAnswer(0, [null, 'x', 3] as never), MARKET_LOAD_FAILED_TEXT],
     ['status false with a message', 1, { body: { status: false, message: 'داده‌ای نیست' } }, 'داده‌ای نیست'],
     ['status false without a message', 1, { body: { status: false, data: { places: [] } } }, MARKET_LOAD_FAILED_TEXT],
+    ['status "False" with its places', 1, { body: { status: 'False', message: 'داده‌ای نیست', data: { places: marketLevels[1] } } }, 'داده‌ای نیست'],
     ['a list that is no list', 1, { body: { status: true, data: { places: {} } } }, MARKET_LOAD_FAILED_TEXT],
     ['a body that is no object', 1, { text: 'oops' }, MARKET_LOAD_FAILED_TEXT],
   ])('%s fails the load', async (_case, parent, answer, message) => {

@@ -15,6 +15,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { ApiError } from '@/core/api';
 import { isRecord } from '@/core/is-record';
+import { isRefusal } from '@/core/write-answer';
 
 import { getMarketChildren, getNationalMarket, readMarketPlaces, type MarketPlace } from './live-price-api';
 
@@ -60,7 +61,7 @@ async function fetchLevel(parentId: number): Promise<readonly MarketPlace[]> {
   // an entry that is not a record is no place: the browser reads fields of every one
   const list = Array.isArray(given) ? readMarketPlaces(given) : null;
   // An empty list of cities or neighbourhoods is an answer; a country without provinces is not.
-  if (body.status === false || list === null || (parentId === COUNTRY && list.length === 0)) {
+  if (isRefusal(body) || list === null || (parentId === COUNTRY && list.length === 0)) {
     throw new Error(typeof body.message === 'string' && body.message !== '' ? body.message : MARKET_LOAD_FAILED_TEXT);
   }
   return list;

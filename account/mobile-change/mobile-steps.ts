@@ -2,6 +2,7 @@
 // typed digits are cleaned and when an answer is a success.
 import { digitsOnly, isMobileNumber } from '@/core/format';
 import { isRecord } from '@/core/is-record';
+import { isConfirmation } from '@/core/write-answer';
 import { mobileTexts as t } from './mobile-change-texts';
 
 export type MobileStep = 'idle' | 'current_sent' | 'current_verified' | 'new_sent';
@@ -21,7 +22,7 @@ export const cleanMobile = (text: string): string => digitsOnly(text).slice(0, M
  * fails with the answer's message or the step's own text.
  */
 export function checkedAnswer(answer: unknown, fallback: string): void {
-  if (isRecord(answer) && answer.status === true) return;
+  if (isConfirmation(answer)) return;
   const message = isRecord(answer) && typeof answer.message === 'string' ? answer.message.trim() : '';
   throw new Error(message || fallback);
 }

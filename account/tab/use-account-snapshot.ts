@@ -21,8 +21,10 @@ import {
   getWallet,
   getWalletTransactions,
 } from '@/core/account-api';
+import { readMoney } from '@/core/format';
 import { isRecord } from '@/core/is-record';
 import { useQuery } from '@/core/query';
+import { readNumber } from '@/core/read';
 import type { Advertisement } from '@/core/types';
 import type { AccountDashboardData } from '@/account/dashboard/dashboard-data';
 import { accountKeys } from '@/account/account-keys';
@@ -31,24 +33,14 @@ import type { Portfolio } from '@/market/portfolio';
 
 class UnusableAnswer extends Error {}
 
-/** A number as the server may write it: a finite number or its text; else null. */
-export function finiteNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
 function dataOf(answer: unknown): unknown {
   return isRecord(answer) ? answer.data : undefined;
 }
 
-/** The balance of a wallet answer, or a failure when it has none that reads as a number. */
+/** The balance of a wallet answer, read as the wallet screen reads it; a failure when it has none. */
 export function readBalance(answer: unknown): number {
   const data = dataOf(answer);
-  const balance = isRecord(data) ? finiteNumber(data.balance) : null;
+  const balance = isRecord(data) ? readMoney(data.balance) : null;
   if (balance === null) throw new UnusableAnswer('balance');
   return balance;
 }
@@ -56,7 +48,7 @@ export function readBalance(answer: unknown): number {
 /** The portfolio record when its `asset_count` reads as a number that is not negative. */
 export function readPortfolio(answer: unknown): Portfolio {
   const data = dataOf(answer);
-  const count = isRecord(data) ? finiteNumber(data.asset_count) : null;
+  const count = isRecord(data) ? readNumber(data.asset_count) : null;
   if (!isRecord(data) || count === null || count < 0) throw new UnusableAnswer('portfolio');
   return readPortfolioData(data);
 }

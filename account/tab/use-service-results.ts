@@ -13,6 +13,7 @@ import { isAppActive } from '@/core/app-active';
 import { useFocusedInterval } from '@/core/focused-interval';
 import { isRecord } from '@/core/is-record';
 import { useQuery } from '@/core/query';
+import { readNumber } from '@/core/read';
 import { accountKeys } from '@/account/account-keys';
 
 export const SERVICE_RESULTS_INTERVAL_MS = 60_000;
@@ -28,8 +29,8 @@ export function readCounts(answer: unknown): ServiceResultCounts {
   if (!isRecord(data)) throw new UnusableCounts('counts');
   const counts: Record<string, number> = Object.create(null) as Record<string, number>;
   for (const [key, value] of Object.entries(data)) {
-    const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-    if (Number.isFinite(n)) counts[key] = n;
+    const n = readNumber(value);
+    if (n !== null) counts[key] = n;
   }
   return counts;
 }

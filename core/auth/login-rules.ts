@@ -1,6 +1,7 @@
 // Two rules of the sign-in steps that do not depend on the screen.
 import { RATE_LIMIT_TEXT } from '../api';
 import type { LoginCodeReply } from '../endpoints';
+import { isConfirmation } from '../write-answer';
 
 /** The server's text for a refusal because a code was sent recently. */
 export const CODE_COOLDOWN_TEXT = 'برای دریافت کد جدید ۹۰ ثانیه فاصله لازم است.';
@@ -12,7 +13,7 @@ export const LOGIN_UNAVAILABLE_TEXT = 'ورود موقتاً در دسترس ن�
 /** Seconds to wait before another code may be asked for; 0 when the reply starts no cooldown. */
 export function loginCodeCooldown(reply: Partial<LoginCodeReply> | null | undefined): number {
   if (!reply) return 0;
-  const cooling = reply.status === true || reply.code === 'otp_cooldown' || reply.message === CODE_COOLDOWN_TEXT;
+  const cooling = isConfirmation(reply) || reply.code === 'otp_cooldown' || reply.message === CODE_COOLDOWN_TEXT;
   if (!cooling) return 0;
   const named: unknown = reply.retry_after ?? reply.retryAfter;
   if (typeof named === 'number' && Number.isFinite(named) && named > 0) {

@@ -38,6 +38,8 @@ describe('parseBuilderDirectory', () => {
     [{ status: false, message: '   ' }, t.directoryUnavailable],
     [{ status: false, message: ' سرویس در دست تعمیر است ' }, 'سرویس در دست تعمیر است'],
     [{ status: false, data: list }, t.directoryUnavailable],
+    [{ status: 'false', data: list }, t.directoryUnavailable],
+    [{ status: ' FALSE ', message: 'بسته است', data: list }, 'بسته است'],
     [{ data: { items: list } }, t.directoryUnreadable],
     [{ status: true }, t.directoryUnreadable],
     ['<html>', t.directoryUnreadable],
@@ -46,8 +48,7 @@ describe('parseBuilderDirectory', () => {
     expect(failureOf(answer)).toBe(message);
   });
 
-  test('a status of "false" as text or a list answer is not a refusal', () => {
-    expect(parseBuilderDirectory({ status: 'false', data: list }).profiles).toHaveLength(2);
+  test('a list answer is not a refusal, whatever it carries', () => {
     expect(parseBuilderDirectory(Object.assign([...list], { status: false })).profiles).toHaveLength(2);
   });
 

@@ -7,6 +7,7 @@
 import { request } from '@/core/api';
 import { isRecord } from '@/core/is-record';
 import { readId } from '@/core/read';
+import { isRefusal } from '@/core/write-answer';
 
 import { topBuildersTexts as t } from './top-builders-texts';
 
@@ -66,7 +67,7 @@ function entriesOf(answer: unknown): unknown[] | null {
 /** The published directory of an answer of GET /builders; throws `BuilderDirectoryError`. */
 export function parseBuilderDirectory(answer: unknown): BuilderDirectory {
   const top = object(answer);
-  if (top && top.status === false) {
+  if (top && isRefusal(top)) {
     throw new BuilderDirectoryError(clean(top.message) || t.directoryUnavailable);
   }
   const entries = entriesOf(answer);

@@ -19,6 +19,7 @@ import { errorMessage } from '@/core/api';
 import { pickDocument as pickFile, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
 import { useMutation, useQuery } from '@/core/query';
+import { readFilledText } from '@/core/read';
 import { useSession } from '@/core/session';
 import { useStillShown } from '@/core/still-shown';
 import { acceptedAnswer } from '@/core/write-answer';
@@ -157,8 +158,9 @@ export function useInquiryForm(slug: string): InquiryForm {
   const submission = useMutation<Submitted, unknown, { body: InquirySubmission; documents: PickedFile[] }>({
     mutationFn: async ({ body, documents }) => {
       const answer = acceptedAnswer(await submitInquiryRequest(slug, body), texts.NO_REFERENCE_TEXT);
-      const reference = isRecord(answer?.data) && typeof answer.data.reference === 'string' ? answer.data.reference : '';
-      if (reference === '') {
+      // read as the result screen reads it: a reference sent as a number is still the request made
+      const reference = isRecord(answer?.data) ? readFilledText(answer.data.reference) : null;
+      if (reference === null) {
         throw new Error(typeof answer?.message === 'string' && answer.message !== '' ? answer.message : texts.NO_REFERENCE_TEXT);
       }
       let documentsPending = false;

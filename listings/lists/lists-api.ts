@@ -1,6 +1,8 @@
-// The loads of the user's property lists.
+// The loads of the user's property lists. An answer the server refused is a failure (its
+// message with a retry), never an empty list.
 import { getAdsByIdList, getAdsByIds, getMyAds } from '@/core/endpoints';
 import type { PagedResponse } from '@/core/resource';
+import { acceptedAnswer } from '@/core/write-answer';
 import type { Advertisement } from '../ad-model';
 import { adIdText, adsOf } from '../ad-model';
 
@@ -12,14 +14,14 @@ export const listKeys = {
 /** The bookmarked ads in the server's order; no request for an empty list. */
 export async function loadFavoriteAds(ids: readonly number[]): Promise<Advertisement[]> {
   if (ids.length === 0) return [];
-  const answer = await getAdsByIds([...ids]);
+  const answer = acceptedAnswer(await getAdsByIds([...ids]));
   return adsOf(answer?.data);
 }
 
 /** The recorded ads in the record's order; ads the server no longer returns are left out. */
 export async function loadRecentAds(ids: readonly number[]): Promise<Advertisement[]> {
   if (ids.length === 0) return [];
-  const answer = await getAdsByIdList([...ids]);
+  const answer = acceptedAnswer(await getAdsByIdList([...ids]));
   const byId = new Map<string, Advertisement>();
   for (const ad of adsOf(answer?.data)) {
     const id = adIdText(ad);
@@ -32,7 +34,7 @@ export type PillTone = 'green' | 'red' | 'orange';
 
 /** One page of the user's own ads, the entries that are listings. */
 export async function loadMyAds(next?: string | null): Promise<PagedResponse<Advertisement>> {
-  const page = await getMyAds(next);
+  const page = acceptedAnswer(await getMyAds(next));
   return { ...page, data: adsOf(page?.data) };
 }
 

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorMessage } from '@/core/api';
 import { postMeeting, type ApiEnvelope } from '@/core/endpoints';
 import { useMutation } from '@/core/query';
+import { isConfirmation } from '@/core/write-answer';
 import { incompleteRow, pastRow, VISIT_FAILED_TEXT, VISIT_SENT_TEXT } from './property-texts';
 import { firstOfMonth, newRow, todayInShiraz, visitTime, type VisitProposal } from './visit-time';
 
@@ -108,7 +109,7 @@ export function useVisitSheet(adId: string, visible: boolean, token: string | nu
     try {
       const answer: ApiEnvelope = await meeting.mutateAsync(collected.times);
       if (generation.current !== sentIn) return;
-      if (answer && answer.status === true) setSuccess(messageOf(answer) ?? VISIT_SENT_TEXT);
+      if (isConfirmation(answer)) setSuccess(messageOf(answer) ?? VISIT_SENT_TEXT);
       else setError(messageOf(answer) ?? VISIT_FAILED_TEXT);
     } catch (failure) {
       if (generation.current === sentIn) setError(errorMessage(failure, VISIT_FAILED_TEXT));

@@ -38,6 +38,7 @@ export function visitView(visit: VisitRequest, now: number = Date.now()): VisitV
 /** One requested time's line: the date text, " · " and the clock, with the confirmed mark. */
 export function timeLine(time: VisitTime): { text: string; confirmed: boolean; mark: string | null } {
   const date = text(time.date_text) || text(time.time_text) || NO_DATE;
+  // eslint-disable-next-line answers/status-judged-by-hand -- a requested time's own confirmed mark, not an answer's
   const confirmed = time.status === true || time.status === 1;
   return { text: `${date} · ${text(time.clock_text) || NO_CLOCK}`, confirmed, mark: confirmed ? CONFIRMED_TIME : null };
 }

@@ -20,7 +20,7 @@ import { isRecord } from '@/core/is-record';
 import { onForeground } from '@/core/app-active';
 import { useFocusedInterval } from '@/core/focused-interval';
 import { useMutation, useQuery } from '@/core/query';
-import { acceptedAnswer } from '@/core/write-answer';
+import { acceptedAnswer, isConfirmation } from '@/core/write-answer';
 import {
   getPortfolio,
   readPortfolioData,
@@ -181,7 +181,7 @@ export function usePortfolio() {
     try {
       const answer = await requestCall.mutateAsync({ id: assetId, kind });
       const data = answer?.data;
-      if (answer?.status !== true || typeof data !== 'object' || data === null || data.id === undefined || data.id === null) {
+      if (!isConfirmation(answer) || typeof data !== 'object' || data === null || data.id === undefined || data.id === null) {
         throw new Refusal(typeof answer?.message === 'string' && answer.message !== '' ? answer.message : REQUEST_REFUSED);
       }
       await client.cancelQueries({ queryKey: livePriceKeys.portfolio });

@@ -5,6 +5,7 @@ import { errorMessage } from '@/core/api';
 import { digitsOnly, faNumber, toPersianDigits } from '@/core/format';
 import { isRecord } from '@/core/is-record';
 import { isMarketDataAddress, MARKET_DATA_PAGE } from '@/services/links/market-data-source';
+import { isConfirmation } from '@/core/write-answer';
 
 import type { EstimateRequest, PostalAddress, PostalLookup, PropertyKind, ValuationQuote } from '../live-price-api';
 import { normalizeName } from '../nationwide/market-lists';
@@ -159,7 +160,7 @@ export function answerMessage(answer: unknown, fallback: string): string {
  * is not true or the member the caller needs is missing.
  */
 export function refusalOf(answer: unknown, needed: (data: Record<string, unknown>) => boolean, fallback: string): string | null {
-  if (isRecord(answer) && answer.status === true && isRecord(answer.data) && needed(answer.data)) return null;
+  if (isConfirmation(answer) && isRecord(answer) && isRecord(answer.data) && needed(answer.data)) return null;
   return answerMessage(answer, fallback);
 }
 

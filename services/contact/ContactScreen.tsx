@@ -14,6 +14,7 @@ import { publicQueryClient } from '@/core/query-client';
 import { useResource } from '@/core/resource';
 import { openInSystem } from '@/services/web-host/open-in-system';
 import { Btn, Card, Field, Notice, PageHero, Screen, Txt, colors, s, type FeatherName } from '@/ui';
+import { isConfirmation } from '@/core/write-answer';
 
 import { contactSettings, sendContactMessage } from './contact-api';
 import {
@@ -118,7 +119,7 @@ function LinkButtonsCard({
 async function sendMessage(message: ContactMessage): Promise<string> {
   const answer = await sendContactMessage(message);
   const answerText = typeof answer.message === 'string' ? answer.message.trim() : '';
-  if (answer.status !== true) throw new Error(answerText || t.sendRejected);
+  if (!isConfirmation(answer)) throw new Error(answerText || t.sendRejected);
   return answerText || t.sendDone;
 }
 

@@ -21,6 +21,7 @@ import { AppHeader } from './AppHeader';
 import { Hero } from './Hero';
 import { ServicesGrid } from './ServicesGrid';
 import { isRecord } from '@/core/is-record';
+import { isTruthyConfirmation } from '@/core/write-answer';
 
 export const CODE_NOT_FOUND_TEXT = 'ملکی با این کد پیدا نشد.';
 export const CODE_SEARCH_FAILED_TEXT = 'جستجو انجام نشد.';
@@ -60,7 +61,7 @@ export function HomeScreen() {
     async (code: string): Promise<string | null> => {
       try {
         const answer: unknown = await checkAdExist(code);
-        if (!isRecord(answer) || !answer.status) {
+        if (!isTruthyConfirmation(answer)) {
           const message = isRecord(answer) ? answer.message : undefined;
           return typeof message === 'string' && message.trim() !== '' ? message : CODE_NOT_FOUND_TEXT;
         }

@@ -358,6 +358,32 @@ describe('the dashboard\'s data', () => {
   });
 });
 
+describe('the balance and the counts read as the wallet screen reads them', () => {
+  const walletCard = () => screen.getByRole('button', { name: /^کیف پول، / }).props.accessibilityLabel;
+  test.each([
+    ['1,250,000', 'کیف پول، ۱٬۲۵۰٬۰۰۰ تومان، شارژ کیف پول'],
+    ['۱۲۵۰۰۰', 'کیف پول، ۱۲۵٬۰۰۰ تومان، شارژ کیف پول'],
+    ['0x10', 'کیف پول، —، شارژ کیف پول'],
+    [1e300, 'کیف پول، —، شارژ کیف پول'],
+  ])('a balance of %j shows %j', async (balance, label) => {
+    serve({ '/wallet': { body: { status: true, data: { balance } } } });
+    fakeSession.reset({ token: TOKEN, user: USER });
+    await open();
+    expect(walletCard()).toBe(label);
+  });
+
+  test.each([
+    ['0x2', null],
+    ['۲', 'پرونده‌های دکتر خانه من، ۲ نتیجه آماده'],
+  ])('a count of %j', async (count, label) => {
+    serve({ '/account/service-results': { body: { status: true, data: { homeDoctor: count } } } });
+    fakeSession.reset({ token: TOKEN, user: USER });
+    await open();
+    expect(screen.queryByTestId('profile-badge-homeDoctor') !== null).toBe(label !== null);
+    expect(screen.getByTestId('profile-tile-homeDoctor').props.accessibilityLabel).toBe(label ?? 'پرونده‌های دکتر خانه من');
+  });
+});
+
 describe('loads that are overtaken', () => {
   test('leaving the tab while its load runs drops the late answers; the next focus\'s answers show', async () => {
     const pending: ((answer: FakeAnswer) => void)[] = [];

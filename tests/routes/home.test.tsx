@@ -81,6 +81,9 @@ test.each<[string, string, FakeAnswer]>([
   ['a 404', CODE_NOT_FOUND_TEXT, { status: 404, body: { message: 'Not Found' } }],
   ['status false with a message', 'این آگهی حذف شده است.', { status: 200, body: { status: false, message: 'این آگهی حذف شده است.' } }],
   ['status false without a message', CODE_NOT_FOUND_TEXT, { status: 200, body: { status: false } }],
+  ['status "false" with a message', 'این آگهی حذف شده است.', { status: 200, body: { status: 'false', message: 'این آگهی حذف شده است.' } }],
+  ['status "FALSE" without a message', CODE_NOT_FOUND_TEXT, { status: 200, body: { status: 'FALSE' } }],
+  ['no status', CODE_NOT_FOUND_TEXT, { status: 200, body: { data: { id: 42 } } }],
   ['an empty body', CODE_NOT_FOUND_TEXT, { status: 200, text: '' }],
   ['no connection', CONNECTION_ERROR_TEXT, { fail: true }],
   ['a server error with a message', 'سرور در دسترس نیست.', { status: 500, body: { message: 'سرور در دسترس نیست.' } }],
@@ -90,6 +93,7 @@ test.each<[string, string, FakeAnswer]>([
   type('۴۲');
   await search();
   expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.queryByText('property 42')).toBeNull();
   expect(server.calls.map(pathOf)).toContain('/advertisements/checkExist/42');
 });
 

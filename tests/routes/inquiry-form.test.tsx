@@ -173,6 +173,21 @@ describe('a paid inquiry', () => {
     expect(screen).toHaveSearchParams({ reference: 'YLK-8' });
   });
 
+  test('a reference answered as a number is the request made: the result opens and nothing is sent twice', async () => {
+    const server = serve({
+      'GET /inquiry-payment-options': optionsWith(45000),
+      'POST /inquiries/property-deed/submit': { body: { status: true, data: { reference: 48213 } } },
+    });
+    await open('property-deed');
+    fireEvent.changeText(screen.getByLabelText('شماره سریال سند'), 'الف ۱');
+    await pressSubmit(texts.SUBMIT_PAID);
+    expect(screen.queryByText(texts.NO_REFERENCE_TEXT)).toBeNull();
+    expect(screen).toHavePathname('/inquiry-result');
+    expect(screen).toHaveSearchParams({ reference: '48213' });
+    expect(screen.queryByRole('button', { name: texts.SUBMIT_PAID })).toBeNull();
+    expect(submits(server.calls)).toHaveLength(1);
+  });
+
   test('one toman short: the default gateway is chosen, and its payment pushes the gateway over the form', async () => {
     const server = serve({
       'GET /inquiry-payment-options': optionsWith(44999),

@@ -136,6 +136,7 @@ describe('public sign-in by code', () => {
     ['a reply without a token', { status: true, user: publicUser }, 'پاسخ ورود معتبر نیست؛ لطفاً دوباره تلاش کنید.'],
     ['a refusal', { status: false, message: 'Too Many Requests' }, 'ورود موقتاً در دسترس نیست. کمی بعد دوباره تلاش کنید.'],
     ['a refusal without a message', { status: false }, 'کد تأیید معتبر نیست.'],
+    ['a refusal written "false", even with a token', { status: 'false', message: 'کد وارد شده نادرست است.', token: 'tok', user: publicUser }, 'کد وارد شده نادرست است.'],
   ])('%s is shown and nothing is stored', async (_, body, text) => {
     const result = await openLogin();
     await signInByCode({ 'POST /login': { status: 422, body } });
@@ -209,11 +210,15 @@ describe('the code countdown', () => {
 });
 
 describe('public sign-in by password', () => {
-  test.each([['requires_verification'], ['redirect']])(
-    'a refusal with %s moves to the code step with the message in view',
-    async (flag) => {
+  test.each<[string, unknown]>([
+    ['requires_verification', false],
+    ['redirect', false],
+    ['requires_verification', 'FALSE'],
+  ])(
+    'a refusal with %s (status %j) moves to the code step with the message in view',
+    async (flag, status) => {
       const server = installFakeServer({
-        'POST /loginWithPass': { status: 403, body: { status: false, message: 'ابتدا شماره را تأیید کنید', [flag]: true } },
+        'POST /loginWithPass': { status: 403, body: { status, message: 'ابتدا شماره را تأیید کنید', [flag]: true } },
       });
       await openLogin();
       choosePanel('پنل عمومی');

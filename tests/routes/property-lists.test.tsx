@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 import { API_URL } from '@/core/api';
 import { AccountQueryProvider } from '@/core/query';
+import { FAVORITES_FAILED, MY_ADS_EMPTY, RECENT_FAILED } from '@/listings/lists/list-texts';
 import { getRecentAds, RECENT_ADS_KEY } from '@/listings/recent-ads';
 import FavoritesRoute from '@/routes/favorites';
 import MyAdsRoute from '@/routes/profile/ads';
@@ -143,5 +144,35 @@ describe('entries that are not records', () => {
     renderRouter(routes, { initialUrl: path });
     expect(await screen.findByText('آگهی 5')).toBeTruthy();
     expect(screen.getByText('آگهی 6')).toBeTruthy();
+  });
+});
+
+describe('a refusal', () => {
+  test.each([
+    ['the bookmarks', '/favorites', { favorites: [5] }, 'هنوز ملکی را نشان نکرده‌اید.'],
+    ['the recently viewed', '/profile/recent', {}, 'هنوز ملکی را مشاهده نکرده‌اید.'],
+    ['my ads', '/profile/ads', {}, MY_ADS_EMPTY],
+  ])('of %s shows its message with a retry, never the empty list', async (_name, path, session, empty) => {
+    fakeSession.reset({ token: 'tok', ...session });
+    secureStoreData.set(RECENT_ADS_KEY, '[5]');
+    let answer: FakeAnswer = { body: { status: 'FALSE', message: 'دسترسی موقتاً بسته است.' } };
+    server(() => answer);
+    renderRouter(routes, { initialUrl: path });
+    await screen.findByText('دسترسی موقتاً بسته است.');
+    expect(screen.queryByText(empty)).toBeNull();
+    answer = { body: { status: true, data: [ad(5)], links: { next: null } } };
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await screen.findByText('آگهی 5');
+  });
+
+  test.each([
+    ['the bookmarks', '/favorites', { favorites: [5] }, FAVORITES_FAILED],
+    ['the recently viewed', '/profile/recent', {}, RECENT_FAILED],
+  ])('of %s without a message shows the list failure', async (_name, path, session, failed) => {
+    fakeSession.reset({ token: 'tok', ...session });
+    secureStoreData.set(RECENT_ADS_KEY, '[5]');
+    server(() => ({ body: { status: false, data: [] } }));
+    renderRouter(routes, { initialUrl: path });
+    expect(await screen.findByText(failed)).toBeTruthy();
   });
 });

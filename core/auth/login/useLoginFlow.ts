@@ -20,6 +20,7 @@ import {
 import { digitsOnly, isMobileNumber } from '@/core/format';
 import { useSession } from '@/core/session';
 import { useStillShown } from '@/core/still-shown';
+import { isConfirmation, isTruthyConfirmation } from '@/core/write-answer';
 import {
   SMS_FAILURE_TEXT,
   checkSignup,
@@ -190,7 +191,7 @@ export function useLoginFlow({ next, mobile: mobileParam }: LoginFlowOptions) {
         setCooldown({ mobile: digits, type, until: at + seconds * 1000 });
       }
       const message = textOf(reply.message);
-      if (reply.status === true) {
+      if (isConfirmation(reply)) {
         setMobile(digits);
         setCode('');
         setCodeSent(true);
@@ -223,7 +224,7 @@ export function useLoginFlow({ next, mobile: mobileParam }: LoginFlowOptions) {
       const reply = asReply<LoginReply>(
         type === 'public' ? await login(number, digits) : await partnerLogin(number, digits, type),
       );
-      if (reply.status) await finish(reply, type);
+      if (isTruthyConfirmation(reply)) await finish(reply, type);
       else setError(friendlyLoginMessage(textOf(reply.message) || flowTexts.codeRefused));
     }, flowTexts.verifyFailed);
   }
@@ -247,7 +248,7 @@ export function useLoginFlow({ next, mobile: mobileParam }: LoginFlowOptions) {
           ? await loginWithPassword(digits, typed)
           : await partnerLoginWithPassword(digits, typed, type),
       );
-      if (reply.status) {
+      if (isTruthyConfirmation(reply)) {
         await finish(reply, type);
         return;
       }
@@ -267,7 +268,7 @@ export function useLoginFlow({ next, mobile: mobileParam }: LoginFlowOptions) {
     if (Object.keys(errors).length > 0) return;
     void runRequest(async () => {
       const reply = asReply<LoginReply>(await register(body));
-      if (reply.status === true) {
+      if (isConfirmation(reply)) {
         setMode('signin');
         setMethod('otp');
         setMobile(body.mobile);
