@@ -125,4 +125,25 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The interface kit stands on nothing of the app's (no core module, no feature folder):
+    // what it needs from the app comes in through its props and parameters, so the kit and the
+    // app never import each other. Its tests may render it with the app's pieces. A rule name of
+    // its own, so it adds to the block above rather than replacing it for these files.
+    files: ['ui/**/*.ts', 'ui/**/*.tsx'],
+    ignores: ['ui/**/*.test.ts', 'ui/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '!@/ui', '!@/ui/*', '!@/assets', '!@/assets/*', '../*', '!../assets', '!../assets/*'],
+              message: 'The interface kit imports only itself and assets: pass what it needs from the app in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

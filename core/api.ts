@@ -55,6 +55,12 @@ export class ApiError extends Error {
   }
 }
 
+/** The `data` member of an answer; an answer without one is a failure with the server error text. */
+export function answerData(answer: unknown): unknown {
+  if (isRecord(answer) && 'data' in answer) return answer.data;
+  throw new ApiError(200, answer, SERVER_ERROR_TEXT);
+}
+
 let currentToken: string | null = null;
 let unauthorizedHandler: (() => unknown) | null = null;
 let serviceReceiptHandler: ((service: string) => unknown) | null = null;

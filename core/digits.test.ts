@@ -14,6 +14,10 @@ test.each([
   ['a۱b٢c3', 'a1b2c3'],
   ['۱٬۲۳۴٫۵', '1٬234٫5'],
   ['+۹۸ ٢١-۱۲', '+98 21-12'],
+  ['1404/۰۱-١٢ abc', '1404/01-12 abc'],
+  ['۱۴۰۴/۰۱/۰۱', '1404/01/01'],
+  ['١٢:٣٠', '12:30'],
+  ['Az/-09', 'Az/-09'],
 ])('toLatinDigits(%j) is %j', (text, expected) => {
   expect(toLatinDigits(text)).toBe(expected);
 });

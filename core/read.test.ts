@@ -1,4 +1,19 @@
-import { readDateText, readFilledText, readFlag, readId, readList, readNumber, readRecords, readText, uniqueBy } from './read';
+import {
+  isKeyedRecord,
+  readCount,
+  readDateText,
+  readFilledText,
+  readFlag,
+  readId,
+  readKey,
+  readKeyedRecords,
+  readList,
+  readNumber,
+  readPageNumber,
+  readRecords,
+  readText,
+  uniqueBy,
+} from './read';
 
 describe('readText', () => {
   test.each([
@@ -56,6 +71,42 @@ test.each([
   [null, null],
 ])('readId(%j) is %j', (value, expected) => {
   expect(readId(value)).toBe(expected);
+});
+
+describe('keys, page numbers and counts', () => {
+  test.each<[unknown, unknown, unknown, unknown]>([
+    // value, readKey, readPageNumber, readCount
+    [7, 7, 7, 7],
+    ['7', '7', 7, 7],
+    [' 7 ', ' 7 ', 7, 7],
+    ['a1f', 'a1f', null, null],
+    [0, 0, null, 0],
+    [-2, -2, null, null],
+    [1.5, 1.5, null, null],
+    ['۳', '۳', 3, null],
+    ['3.0', '3.0', 3, null],
+    ['1e1', '1e1', 10, null],
+    [2 ** 60, 2 ** 60, null, null],
+    ['', null, null, null],
+    [NaN, null, null, null],
+    [Infinity, null, null, null],
+    [null, null, null, null],
+    [true, null, null, null],
+    [{ id: 1 }, null, null, null],
+  ])('%j reads as key %j, page %j, count %j', (value, key, page, count) => {
+    expect(readKey(value)).toBe(key);
+    expect(readPageNumber(value)).toBe(page);
+    expect(readCount(value)).toBe(count);
+  });
+
+  test('keyed records keep those with a key, the first of a repeated one, under any key name', () => {
+    const rows = [{ id: 1, n: 'a' }, null, { id: '' }, { id: '1', n: 'b' }, { id: 'x' }, [], { n: 'no key' }, { id: 1, n: 'c' }];
+    expect(readKeyedRecords(rows)).toEqual([{ id: 1, n: 'a' }, { id: 'x' }]);
+    expect(readKeyedRecords([{ unit_id: 4 }, { unit_id: 4 }, { id: 4 }], 'unit_id')).toEqual([{ unit_id: 4 }]);
+    expect(readKeyedRecords({ id: 1 })).toEqual([]);
+    expect([{ id: 'a' }, { id: 0 }, { id: ' ' }, { id: '' }, { id: null }, {}, [1], null].map((row) => isKeyedRecord(row))).toEqual([true, true, true, false, false, false, false, false]);
+    expect(isKeyedRecord({ id: 1 }, 'home_id')).toBe(false);
+  });
 });
 
 test.each([

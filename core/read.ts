@@ -39,6 +39,28 @@ export function readId(value: unknown): number | null {
   return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
+/** A record's key where the server may send it as text: a finite number or a non-empty text. */
+export type RecordKey = number | string;
+
+/** A record key as it came (`RecordKey`); anything else is absent. */
+export function readKey(value: unknown): RecordKey | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** A page number: a whole number from 1 up (numeric text read as its number); else absent. */
+export function readPageNumber(value: unknown): number | null {
+  const n = readNumber(value);
+  return n !== null && Number.isSafeInteger(n) && n >= 1 ? n : null;
+}
+
+/** A count of zero or more, from a number or a text of the digits 0 to 9 only; else absent. */
+export function readCount(value: unknown): number | null {
+  const text = typeof value === 'string' ? value.trim() : null;
+  const n = typeof value === 'number' ? value : text !== null && /^[0-9]+$/.test(text) ? Number(text) : null;
+  return n !== null && Number.isSafeInteger(n) && n >= 0 ? n : null;
+}
+
 /** true and false, also written as "true"/"false" or 1/0; anything else is absent. */
 export function readFlag(value: unknown): boolean | null {
   if (value === true || value === 'true' || value === 1 || value === '1') return true;
@@ -56,6 +78,17 @@ export function readDateText(value: unknown): string | null {
 /** The records of a list; anything that is not a list is an empty one. */
 export function readRecords(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** A record whose `key` (its id unless named) holds a record key (`readKey`). */
+export function isKeyedRecord<K extends string = 'id'>(value: unknown, key: K = 'id' as K): value is Record<string, unknown> & Record<K, RecordKey> {
+  return isRecord(value) && readKey(value[key]) !== null;
+}
+
+/** The keyed records of a list (`isKeyedRecord`), each key once (the first record with it), so rows keyed by it stay unique. */
+export function readKeyedRecords<K extends string = 'id'>(value: unknown, key: K = 'id' as K): (Record<string, unknown> & Record<K, RecordKey>)[] {
+  const keyed = readRecords(value).filter((item): item is Record<string, unknown> & Record<K, RecordKey> => isKeyedRecord(item, key));
+  return uniqueBy(keyed, (item) => String(item[key]));
 }
 
 /** Each entry of a list through `read`, the entries it cannot read left out. */

@@ -7,7 +7,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { faNumber, toman } from '@/core/format';
-import { Btn, colors, digitChange, Field, Notice, s, Select, Txt } from '@/ui';
+import { digitChange } from '@/core/digit-input';
+import { Btn, colors, Field, Notice, s, Select, Txt } from '@/ui';
 
 import { COUNTRY, useMarketPlaces } from './market-places';
 import {

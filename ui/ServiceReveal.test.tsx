@@ -3,7 +3,7 @@ import { Animated, Text } from 'react-native';
 import { fakeMotion, restoreMotion } from '@/test-utils/motion';
 import { ServiceReveal } from './ServiceReveal';
 import { s } from './theme';
-import { useServiceMotion } from './useServiceMotion';
+import { useServiceMotion } from '@/core/service-motion';
 
 type TimingConfig = Parameters<typeof Animated.timing>[1];
 

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Animated, Text } from 'react-native';
+import { useServiceMotion } from '@/core/service-motion';
 import { fakeMotion, restoreMotion, type MotionFake } from '@/test-utils/motion';
 import { serviceArtwork } from './service-visuals';
 import { ServiceVisualHero } from './ServiceVisualHero';
@@ -21,6 +22,7 @@ function recordRuns() {
 function Hero() {
   return (
     <ServiceVisualHero
+      motion={useServiceMotion()}
       art="deed"
       eyebrow="قراردادها"
       title="قرارداد آنلاین"

@@ -6,10 +6,11 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { serviceArtwork, type ServiceArtKey } from './service-visuals';
 import { s } from './theme';
 import { Txt } from './Txt';
-import { useServiceMotion } from './useServiceMotion';
 import { decorativeImage } from './accessibility';
 
 type ServiceVisualHeroProps = {
+  /** Whether the app lets decorative motion run now (the setting and the app state allow it). */
+  motion: boolean;
   art: ServiceArtKey;
   eyebrow: string;
   title: string;
@@ -18,9 +19,9 @@ type ServiceVisualHeroProps = {
 };
 
 /** The picture hero of a service slide: the artwork settles from a slight zoom each time motion turns on. */
-export function ServiceVisualHero({ art, eyebrow, title, subtitle, footer }: ServiceVisualHeroProps) {
+export function ServiceVisualHero({ motion: allowed, art, eyebrow, title, subtitle, footer }: ServiceVisualHeroProps) {
   const focused = useIsFocused();
-  const motion = useServiceMotion() && focused;
+  const motion = allowed && focused;
   const [zoom] = useState(() => new Animated.Value(1));
   const zoomStyle = useMemo(
     () => [StyleSheet.absoluteFill, { transform: [{ scale: zoom.interpolate({ inputRange: [0, 1], outputRange: [1.022, 1] }) }] }],

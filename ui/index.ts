@@ -23,7 +23,7 @@ export * from './ListState';
 export * from './Field';
 export * from './Select';
 export * from './service-visuals';
-export * from './useServiceMotion';
+export * from './useReduceMotion';
 export * from './ServiceReveal';
 export * from './ServiceVisualHero';
 export { default as ContractsServiceHero, type ContractsService } from './ContractsServiceHero';

@@ -1,4 +1,4 @@
-import { addDays, displayDate, faNumber, formatJalaliInput, latinDigits, planDate } from './household-dates';
+import { addDays, displayDate, faNumber, formatJalaliInput, planDate } from './household-dates';
 
 describe('planDate', () => {
   test.each([
@@ -114,15 +114,6 @@ describe('addDays', () => {
 });
 
 describe('digits', () => {
-  test.each([
-    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
-    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
-    ['1404/۰۱-١٢ abc', '1404/01-12 abc'],
-    ['Az/-09', 'Az/-09'],
-  ])('latinDigits(%j) is %j', (text, expected) => {
-    expect(latinDigits(text)).toBe(expected);
-  });
-
   test.each([
     [0, '۰'],
     [12, '۱۲'],

@@ -24,11 +24,6 @@ const JALALI_INPUT = /^(\d{4})\/(\d{1,2})\/(\d{1,2})$/;
 /** The placeholder of the household date fields. */
 export const JALALI_INPUT_PLACEHOLDER = '۱۴۰۵/۰۹/۰۱';
 
-/** Persian and Arabic-Indic digits as ASCII digits; every other character unchanged. */
-export function latinDigits(text: string): string {
-  return toLatinDigits(text);
-}
-
 // ---- numbers
 
 /** A number in fa-IR: Persian digits and grouping, at most three fraction digits; "—" for no number. */
@@ -117,7 +112,7 @@ function dayOfJalali(year: number, month: number, day: number): number | null {
  * day of 2000-01-01 to 2100-12-31.
  */
 export function planDate(text: string): string | null {
-  const value = latinDigits(text.trim());
+  const value = toLatinDigits(text.trim());
   const gregorian = ISO_DATE.exec(value);
   if (gregorian && Number(gregorian[1]) >= 2000 && Number(gregorian[1]) <= 2100) {
     return isoInstant(value, 0) === null ? null : value;

@@ -10,11 +10,12 @@
 // so only an id of digits is accepted there.
 import { API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
+import { toLatinDigits } from '@/core/digits';
 import { appendFile, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
-import { readDateText, readFilledText, readNumber, readRecords, readText, uniqueBy } from '@/core/read';
+import { isKeyedRecord, readDateText, readFilledText, readKey, readKeyedRecords, readNumber, readRecords, readText, uniqueBy } from '@/core/read';
 import { acceptedIfWrite } from '@/core/write-answer';
-import { formatJalaliInput, latinDigits, planDate } from '../frame/household-dates';
+import { formatJalaliInput, planDate } from '../frame/household-dates';
 
 export type HomeBookId = number | string;
 
@@ -213,12 +214,7 @@ export const homeBookKeys = {
 
 // ---- reading answers
 
-const textOf = (value: unknown): string => readText(value) ?? '';
-const isId = (value: unknown): value is HomeBookId =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-const countOf = (value: unknown): number => readNumber(value) ?? 0;
-
-// A record sent twice is one record: rows are keyed by id.
+// A record sent twice is one record: rows are keyed by id (lists that need a second key too).
 const byId = <T extends { id: HomeBookId }>(items: T[]): T[] => uniqueBy(items, (item) => item.id);
 
 const broken = (value: unknown) => new ApiError(200, value, SERVER_ERROR_TEXT);
@@ -227,23 +223,23 @@ export function readSummary(value: unknown): HomeBookSummary {
   if (!isRecord(value)) throw broken(value);
   const warranties = isRecord(value.warranties) ? value.warranties : {};
   return {
-    homes: byId(readRecords(value.homes).flatMap((home) => (isId(home.id) ? [{ id: home.id, name: textOf(home.name) }] : []))),
+    homes: readKeyedRecords(value.homes).map((home) => ({ id: home.id, name: readText(home.name) ?? '' })),
     devices: byId(
       readRecords(value.devices).flatMap((device) =>
-        isId(device.id) && isId(device.home_id)
-          ? [{ id: device.id, home_id: device.home_id, name: textOf(device.name), warranty_status: textOf(device.warranty_status) }]
+        isKeyedRecord(device) && isKeyedRecord(device, 'home_id')
+          ? [{ id: device.id, home_id: device.home_id, name: readText(device.name) ?? '', warranty_status: readText(device.warranty_status) ?? '' }]
           : [],
       ),
     ),
-    warranties: { active: countOf(warranties.active), expiring: countOf(warranties.expiring) },
+    warranties: { active: readNumber(warranties.active) ?? 0, expiring: readNumber(warranties.expiring) ?? 0 },
     upcoming: byId(readRecords(value.upcoming).flatMap((item) =>
-      isId(item.id) && isId(item.device_id)
+      isKeyedRecord(item) && isKeyedRecord(item, 'device_id')
         ? [
             {
               id: item.id,
               device_id: item.device_id,
-              device_name: textOf(item.device_name),
-              title: textOf(item.title),
+              device_name: readText(item.device_name) ?? '',
+              title: readText(item.title) ?? '',
               service_on: readDateText(item.service_on) ?? '',
             },
           ]
@@ -253,12 +249,12 @@ export function readSummary(value: unknown): HomeBookSummary {
 }
 
 export function readDevice(value: unknown): HomeBookDevice {
-  if (!isRecord(value) || !isId(value.id)) throw broken(value);
+  if (!isKeyedRecord(value)) throw broken(value);
   return {
     id: value.id,
-    home_id: isId(value.home_id) ? value.home_id : '',
-    name: textOf(value.name),
-    category: textOf(value.category) || 'other',
+    home_id: readKey(value.home_id) ?? '',
+    name: readText(value.name) ?? '',
+    category: readText(value.category) || 'other',
     brand: readFilledText(value.brand),
     model: readFilledText(value.model),
     serial: readFilledText(value.serial),
@@ -269,17 +265,16 @@ export function readDevice(value: unknown): HomeBookDevice {
     warranty_ends_on: readDateText(value.warranty_ends_on),
     // A price written as its digits is the same price; dropping it would erase it on the next save.
     price_toman: readNumber(value.price_toman),
-    warranty_status: textOf(value.warranty_status) || 'unknown',
-    notes: textOf(value.notes),
-    link: textOf(value.link),
-    documents: byId(
-      readRecords(value.documents).flatMap((doc) => (isId(doc.id) ? [{ id: doc.id, title: textOf(doc.title), mime: textOf(doc.mime) }] : [])),
-    ),
-    maintenance: byId(readRecords(value.maintenance).flatMap((item) =>
-      isId(item.id)
-        ? [{ id: item.id, title: textOf(item.title), service_on: readDateText(item.service_on) ?? '', completed_at: readFilledText(item.completed_at) }]
-        : [],
-    )),
+    warranty_status: readText(value.warranty_status) || 'unknown',
+    notes: readText(value.notes) ?? '',
+    link: readText(value.link) ?? '',
+    documents: readKeyedRecords(value.documents).map((doc) => ({ id: doc.id, title: readText(doc.title) ?? '', mime: readText(doc.mime) ?? '' })),
+    maintenance: readKeyedRecords(value.maintenance).map((item) => ({
+      id: item.id,
+      title: readText(item.title) ?? '',
+      service_on: readDateText(item.service_on) ?? '',
+      completed_at: readFilledText(item.completed_at),
+    })),
   };
 }
 
@@ -292,7 +287,7 @@ export function readLabel(value: unknown): LabelReading {
     const field = readText(given[key]);
     if (field !== null) fields[key] = field;
   }
-  return { status: textOf(value.status), fields };
+  return { status: readText(value.status) ?? '', fields };
 }
 
 // ---- forms
@@ -340,7 +335,7 @@ export function deviceBody(draft: DeviceDraft): DeviceBody {
     if (iso === null) valid = false;
     dates[field] = iso;
   }
-  const price = latinDigits(draft.price_toman.trim());
+  const price = toLatinDigits(draft.price_toman.trim());
   if (!valid || (price !== '' && !WHOLE_TOMAN.test(price))) throw new Error(DEVICE_CHECK_TEXT);
   return {
     ...draft,
@@ -362,7 +357,7 @@ export type MaintenanceBody = Omit<MaintenanceDraft, 'service_on' | 'cost_toman'
 export function maintenanceBody(draft: MaintenanceDraft): MaintenanceBody {
   const serviceOn = planDate(draft.service_on);
   // Not trimmed: a cost with a stray space is refused rather than guessed at.
-  const cost = latinDigits(draft.cost_toman);
+  const cost = toLatinDigits(draft.cost_toman);
   if (serviceOn === null || (cost !== '' && !WHOLE_TOMAN.test(cost))) throw new Error(MAINTENANCE_CHECK_TEXT);
   return { ...draft, service_on: serviceOn, cost_toman: cost === '' ? null : Number(cost) };
 }

@@ -6,11 +6,11 @@
 // A photo is written anew before it is uploaded (the analysis hands it to an outside AI
 // provider, and the consent text promises it goes without its metadata); the picked file
 // itself is never sent.
-import { API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
+import { answerData, API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
-import { readFilledText, readList, readNumber, readRecords, readText, uniqueBy } from '@/core/read';
+import { isKeyedRecord, readFilledText, readKeyedRecords, readList, readNumber, readPageNumber, readRecords, readText, uniqueBy } from '@/core/read';
 import { acceptedAnswer } from '@/core/write-answer';
 
 export type HomeDoctorStatus = 'draft' | 'queued' | 'analyzing' | 'analyzed' | 'referral' | 'unavailable';
@@ -113,30 +113,16 @@ export const homeDoctorKeys = {
 
 // ---- reading answers
 
-const textOf = (value: unknown): string => readText(value) ?? '';
-const isId = (value: unknown): value is HomeDoctorId => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 const textsOf = (value: unknown): string[] => readList(value, readFilledText);
-/** The records of a list that carry an id, each id once. */
-const withIds = (value: unknown): (Record<string, unknown> & { id: HomeDoctorId })[] =>
-  uniqueBy(
-    readRecords(value).filter((item): item is Record<string, unknown> & { id: HomeDoctorId } => isId(item.id)),
-    (item) => String(item.id),
-  );
-
-/** The data member of an answer, or a failure the screen can show. */
-function dataOf(answer: unknown): unknown {
-  if (isRecord(answer) && 'data' in answer) return answer.data;
-  throw new ApiError(200, answer, SERVER_ERROR_TEXT);
-}
 
 function readResult(value: unknown): HomeDoctorResult | null {
   if (!isRecord(value)) return null;
   return {
-    source: textOf(value.source),
-    urgency: textOf(value.urgency),
-    confidence: textOf(value.confidence),
-    summary: textOf(value.summary),
-    specialist: textOf(value.specialist),
+    source: readText(value.source) ?? '',
+    urgency: readText(value.urgency) ?? '',
+    confidence: readText(value.confidence) ?? '',
+    summary: readText(value.summary) ?? '',
+    specialist: readText(value.specialist) ?? '',
     observations: textsOf(value.observations),
     possible_causes: textsOf(value.possible_causes),
     next_steps: textsOf(value.next_steps),
@@ -144,7 +130,7 @@ function readResult(value: unknown): HomeDoctorResult | null {
 }
 
 export function readHomeDoctorCase(value: unknown): HomeDoctorCase {
-  if (!isRecord(value) || !isId(value.id)) throw new ApiError(200, value, SERVER_ERROR_TEXT);
+  if (!isKeyedRecord(value)) throw new ApiError(200, value, SERVER_ERROR_TEXT);
   const answers: Record<string, string> = {};
   if (isRecord(value.answers)) {
     for (const [key, answer] of Object.entries(value.answers)) {
@@ -156,31 +142,26 @@ export function readHomeDoctorCase(value: unknown): HomeDoctorCase {
   const rating = readNumber(feedback?.rating) ?? 0;
   return {
     id: value.id,
-    category: textOf(value.category),
-    description: textOf(value.description),
-    status: textOf(value.status),
-    media: withIds(value.media).map((item) => ({ id: item.id })),
-    questions: withIds(value.questions).map((item) => ({ id: item.id, label: textOf(item.label) })),
+    category: readText(value.category) ?? '',
+    description: readText(value.description) ?? '',
+    status: readText(value.status) ?? '',
+    media: readKeyedRecords(value.media).map((item) => ({ id: item.id })),
+    questions: readKeyedRecords(value.questions).map((item) => ({ id: item.id, label: readText(item.label) ?? '' })),
     answers,
     result: readResult(value.result),
-    follow_ups: withIds(value.follow_ups).map((item) => ({
+    follow_ups: readKeyedRecords(value.follow_ups).map((item) => ({
       id: item.id,
-      question: textOf(item.question),
-      status: textOf(item.status),
+      question: readText(item.question) ?? '',
+      status: readText(item.status) ?? '',
       result: readResult(item.result),
     })),
-    feedback: feedback ? { rating: Number.isInteger(rating) && rating >= 1 && rating <= 5 ? rating : 0, comment: textOf(feedback.comment) } : null,
+    feedback: feedback ? { rating: Number.isInteger(rating) && rating >= 1 && rating <= 5 ? rating : 0, comment: readText(feedback.comment) ?? '' } : null,
   };
 }
 
 function readCaseAnswer(answer: unknown): HomeDoctorCase {
-  return readHomeDoctorCase(dataOf(answer));
+  return readHomeDoctorCase(answerData(answer));
 }
-
-const positiveInteger = (value: unknown, fallback: number) => {
-  const n = readNumber(value);
-  return n !== null && Number.isSafeInteger(n) && n >= 1 ? n : fallback;
-};
 
 // ---- calls
 
@@ -189,10 +170,10 @@ const casePath = (id: HomeDoctorId) => `${CASES_PATH}/${pathSegment(id)}`;
 const mediaPath = (id: HomeDoctorId, mediaId: HomeDoctorId) => `${casePath(id)}/media/${pathSegment(mediaId)}`;
 
 export async function getHomeDoctorCategories(): Promise<HomeDoctorCategory[]> {
-  const data = dataOf(await request('/home-doctor/categories', { accessToken: null }));
+  const data = answerData(await request('/home-doctor/categories', { accessToken: null }));
   const categories = readRecords(data).flatMap((item) => {
-    const code = textOf(item.code);
-    return code ? [{ code, label: textOf(item.label), guide: textOf(item.guide) }] : [];
+    const code = readText(item.code) ?? '';
+    return code ? [{ code, label: readText(item.label) ?? '', guide: readText(item.guide) ?? '' }] : [];
   });
   return uniqueBy(categories, (category) => category.code);
 }
@@ -201,15 +182,15 @@ export async function getHomeDoctorCases(page: number): Promise<HomeDoctorCasePa
   const answer = await request(CASES_PATH, { params: { page } });
   if (!isRecord(answer) || !Array.isArray(answer.data)) throw new ApiError(200, answer, SERVER_ERROR_TEXT);
   const meta = isRecord(answer.meta) ? answer.meta : {};
-  const current = positiveInteger(meta.page, page);
+  const current = readPageNumber(meta.page) ?? page;
   return {
-    data: withIds(answer.data).map((item) => ({
+    data: readKeyedRecords(answer.data).map((item) => ({
       id: item.id,
-      category: textOf(item.category),
-      description: textOf(item.description),
-      status: textOf(item.status),
+      category: readText(item.category) ?? '',
+      description: readText(item.description) ?? '',
+      status: readText(item.status) ?? '',
     })),
-    meta: { page: current, last_page: Math.max(current, positiveInteger(meta.last_page, 1)) },
+    meta: { page: current, last_page: Math.max(current, readPageNumber(meta.last_page) ?? 1) },
   };
 }
 

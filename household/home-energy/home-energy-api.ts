@@ -10,7 +10,7 @@ import { pathSegment } from '@/core/endpoints';
 import { toLatinDigits } from '@/core/digits';
 import { appendFile, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
-import { readDateText, readFilledText, readNumber, readRecords, readText, uniqueBy } from '@/core/read';
+import { isKeyedRecord, readDateText, readFilledText, readKey, readKeyedRecords, readNumber, readPageNumber, readRecords, readText, uniqueBy } from '@/core/read';
 import { toJalali } from '@/core/jalali';
 import { fileForUpload } from '@/core/upload-file';
 import { acceptedAnswer, acceptedIfWrite } from '@/core/write-answer';
@@ -172,23 +172,7 @@ export const isAsciiDigits = (text: string, min = 1, max = Infinity) => /^[0-9]+
 
 // ---- reading answers
 
-const textOf = (value: unknown): string => readText(value) ?? '';
-const dateOf = readDateText;
-const numberOf = readNumber;
-const isId = (value: unknown): value is EnergyId =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-/** The records of a list that carry an id, each id once: rows are keyed by it. */
-const withIds = <K extends string>(value: unknown, key: K) =>
-  uniqueBy(
-    readRecords(value).filter((item): item is Record<string, unknown> & Record<K, EnergyId> => isId(item[key])),
-    (item) => String(item[key]),
-  );
 const broken = (value: unknown) => new ApiError(200, value, SERVER_ERROR_TEXT);
-const positive = (value: unknown, fallback: number) => {
-  const n = readNumber(value);
-  return n !== null && Number.isSafeInteger(n) && n >= 1 ? n : fallback;
-};
-
 export function readCapabilities(value: unknown): EnergyCapabilities {
   const data = isRecord(value) ? value : {};
   const services: Record<string, string> = {};
@@ -204,106 +188,108 @@ export function readCapabilities(value: unknown): EnergyCapabilities {
 export function readDashboard(value: unknown): EnergyDashboard {
   if (!isRecord(value)) throw broken(value);
   const totals = isRecord(value.totals) ? value.totals : {};
-  const nextDue = isRecord(totals.next_due) ? { due_on: dateOf(totals.next_due.due_on) } : null;
+  const nextDue = isRecord(totals.next_due) ? { due_on: readDateText(totals.next_due.due_on) } : null;
   return {
     totals: {
-      bill_count: numberOf(totals.bill_count),
-      unpaid_toman: numberOf(totals.unpaid_toman),
-      unpaid_count: numberOf(totals.unpaid_count),
-      overdue_count: numberOf(totals.overdue_count),
+      bill_count: readNumber(totals.bill_count),
+      unpaid_toman: readNumber(totals.unpaid_toman),
+      unpaid_count: readNumber(totals.unpaid_count),
+      overdue_count: readNumber(totals.overdue_count),
       next_due: nextDue,
     },
-    reminders: withIds(value.reminders, 'id').map((item) => ({
+    reminders: readKeyedRecords(value.reminders).map((item) => ({
       id: item.id,
-      account_id: isId(item.account_id) ? item.account_id : '',
-      due_on: dateOf(item.due_on),
-      remind_on: dateOf(item.remind_on),
+      account_id: readKey(item.account_id) ?? '',
+      due_on: readDateText(item.due_on),
+      remind_on: readDateText(item.remind_on),
     })),
-    locations: withIds(value.locations, 'id').map((item) => ({ id: item.id, title: textOf(item.title) })),
+    locations: readKeyedRecords(value.locations).map((item) => ({ id: item.id, title: readText(item.title) ?? '' })),
     // An account is kept whole: an edit sends all of its fields back.
-    accounts: withIds(value.accounts, 'id').map((item) => ({
+    accounts: readKeyedRecords(value.accounts).map((item) => ({
       ...item,
       id: item.id,
-      title: textOf(item.title),
-      label: textOf(item.label),
-      location_id: isId(item.location_id) ? item.location_id : '',
-      utility: textOf(item.utility),
-      identifier: textOf(item.identifier),
+      title: readText(item.title) ?? '',
+      label: readText(item.label) ?? '',
+      location_id: readKey(item.location_id) ?? '',
+      utility: readText(item.utility) ?? '',
+      identifier: readText(item.identifier) ?? '',
     })),
   };
 }
 
 const periodOf = (value: unknown) => {
   const period = isRecord(value) ? value : {};
-  return { period_start: dateOf(period.period_start), period_end: dateOf(period.period_end) };
+  return { period_start: readDateText(period.period_start), period_end: readDateText(period.period_end) };
 };
 
 export function readAccountDetail(value: unknown, askedPage = 1): EnergyAccountDetail {
-  if (!isRecord(value) || !isRecord(value.account) || !isId(value.account.id)) throw broken(value);
+  if (!isRecord(value) || !isKeyedRecord(value.account)) throw broken(value);
   const account = value.account;
   const comparison = isRecord(value.comparison) ? value.comparison : null;
   const meta = isRecord(value.meta) ? value.meta : {};
-  const page = positive(meta.page, askedPage);
+  const page = readPageNumber(meta.page) ?? askedPage;
   return {
     account: {
-      id: account.id as EnergyId,
-      title: textOf(account.title),
-      label: textOf(account.label),
-      identifier: textOf(account.identifier),
-      utility: textOf(account.utility),
-      unit: textOf(account.unit),
+      id: account.id,
+      title: readText(account.title) ?? '',
+      label: readText(account.label) ?? '',
+      identifier: readText(account.identifier) ?? '',
+      utility: readText(account.utility) ?? '',
+      unit: readText(account.unit) ?? '',
     },
-    bills: withIds(value.bills, 'id').map((bill) => ({
+    bills: readKeyedRecords(value.bills).map((bill) => ({
       id: bill.id,
-      amount_toman: numberOf(bill.amount_toman),
-      consumption: numberOf(bill.consumption),
+      amount_toman: readNumber(bill.amount_toman),
+      consumption: readNumber(bill.consumption),
       payment_identifier: readFilledText(bill.payment_identifier),
-      issued_on: dateOf(bill.issued_on),
-      due_on: dateOf(bill.due_on),
-      period_start: dateOf(bill.period_start),
-      period_end: dateOf(bill.period_end),
-      remind_on: dateOf(bill.remind_on),
-      paid_on: dateOf(bill.paid_on),
+      issued_on: readDateText(bill.issued_on),
+      due_on: readDateText(bill.due_on),
+      period_start: readDateText(bill.period_start),
+      period_end: readDateText(bill.period_end),
+      remind_on: readDateText(bill.remind_on),
+      paid_on: readDateText(bill.paid_on),
       has_receipt: bill.has_receipt === true,
     })),
     periods: readRecords(value.periods).map((period) => ({
       ...periodOf(period),
-      consumption: numberOf(period.consumption),
-      amount_toman: numberOf(period.amount_toman),
+      consumption: readNumber(period.consumption),
+      amount_toman: readNumber(period.amount_toman),
     })),
     comparison: comparison
       ? {
           current: periodOf(comparison.current),
           previous: periodOf(comparison.previous),
-          cost_change_percent: numberOf(comparison.cost_change_percent),
-          consumption_daily_change_percent: numberOf(comparison.consumption_daily_change_percent),
+          cost_change_percent: readNumber(comparison.cost_change_percent),
+          consumption_daily_change_percent: readNumber(comparison.consumption_daily_change_percent),
         }
       : null,
-    meta: { page, last_page: Math.max(page, positive(meta.last_page, 1)) },
+    meta: { page, last_page: Math.max(page, readPageNumber(meta.last_page) ?? 1) },
   };
 }
 
 export function readBuildingSources(value: unknown): EnergyBuildingSource[] {
   // A unit may hold several utilities: the pair names a source.
-  const sources = readRecords(value).flatMap((item) =>
-    isId(item.unit_id)
+  const sources = readRecords(value).flatMap((item) => {
+    const unitId = readKey(item.unit_id);
+    return unitId !== null
       ? [
           {
-            unit_id: item.unit_id,
-            utility: textOf(item.utility),
-            building_name: textOf(item.building_name),
-            unit_label: textOf(item.unit_label),
-            label: textOf(item.label),
-            last_four: textOf(item.last_four),
+            unit_id: unitId,
+            utility: readText(item.utility) ?? '',
+            building_name: readText(item.building_name) ?? '',
+            unit_label: readText(item.unit_label) ?? '',
+            label: readText(item.label) ?? '',
+            last_four: readText(item.last_four) ?? '',
           },
         ]
-      : [],
-  );
+      : [];
+  });
   return uniqueBy(sources, (source) => `${String(source.unit_id)}:${source.utility}`);
 }
 
 // ---- calls
 
+// A write's answer may carry no data: what is missing is read as absent by the readers above.
 const dataOf = (answer: unknown): unknown => (isRecord(answer) ? answer.data : undefined);
 
 /** The public capabilities, read without any token. */
@@ -312,7 +298,6 @@ export async function getEnergyCapabilities(): Promise<EnergyCapabilities> {
 }
 
 const BASE = '/home-energy';
-const id = pathSegment;
 
 /** The operations of home energy, all with the given token. */
 export function homeEnergyClient(accessToken: string) {
@@ -322,23 +307,23 @@ export function homeEnergyClient(accessToken: string) {
   return {
     dashboard: async (): Promise<EnergyDashboard> => readDashboard(await call(`${BASE}/dashboard`)),
     account: async (accountId: EnergyId, page = 1): Promise<EnergyAccountDetail> =>
-      readAccountDetail(await call(`${BASE}/accounts/${id(accountId)}`, { params: { page } }), page),
+      readAccountDetail(await call(`${BASE}/accounts/${pathSegment(accountId)}`, { params: { page } }), page),
     writeLocation: (title: string, locationId?: EnergyId) =>
-      locationId === undefined ? call(`${BASE}/locations`, { method: 'POST', body: { title } }) : call(`${BASE}/locations/${id(locationId)}`, { method: 'PATCH', body: { title } }),
+      locationId === undefined ? call(`${BASE}/locations`, { method: 'POST', body: { title } }) : call(`${BASE}/locations/${pathSegment(locationId)}`, { method: 'PATCH', body: { title } }),
     writeAccount: (body: EnergyAccountDraft, accountId?: EnergyId) =>
-      accountId === undefined ? call(`${BASE}/accounts`, { method: 'POST', body }) : call(`${BASE}/accounts/${id(accountId)}`, { method: 'PATCH', body }),
+      accountId === undefined ? call(`${BASE}/accounts`, { method: 'POST', body }) : call(`${BASE}/accounts/${pathSegment(accountId)}`, { method: 'PATCH', body }),
     writeBill: (accountId: EnergyId, body: EnergyBillBody, billId?: EnergyId) =>
       billId === undefined
-        ? call(`${BASE}/accounts/${id(accountId)}/bills`, { method: 'POST', body })
-        : call(`${BASE}/bills/${id(billId)}`, { method: 'PATCH', body }),
-    remove: async (kind: RemovableKind, recordId: EnergyId) => acceptedAnswer(await request(`${BASE}/${kind}/${id(recordId)}`, { method: 'DELETE', accessToken })),
+        ? call(`${BASE}/accounts/${pathSegment(accountId)}/bills`, { method: 'POST', body })
+        : call(`${BASE}/bills/${pathSegment(billId)}`, { method: 'PATCH', body }),
+    remove: async (kind: RemovableKind, recordId: EnergyId) => acceptedAnswer(await request(`${BASE}/${kind}/${pathSegment(recordId)}`, { method: 'DELETE', accessToken })),
     /** A receipt photo goes as a copy written anew, without the original's metadata. */
     uploadReceipt: async (billId: EnergyId, file: PickedFile) => {
       const form = new FormData();
       appendFile(form, 'image', await fileForUpload(file));
-      return call(`${BASE}/bills/${id(billId)}/receipt`, { method: 'POST', form });
+      return call(`${BASE}/bills/${pathSegment(billId)}/receipt`, { method: 'POST', form });
     },
-    removeReceipt: (billId: EnergyId) => call(`${BASE}/bills/${id(billId)}/receipt`, { method: 'DELETE' }),
+    removeReceipt: (billId: EnergyId) => call(`${BASE}/bills/${pathSegment(billId)}/receipt`, { method: 'DELETE' }),
     buildingSources: async (): Promise<EnergyBuildingSource[]> => readBuildingSources(await call(`${BASE}/building-sources`)),
     importBuilding: (source: Pick<EnergyBuildingSource, 'unit_id' | 'utility'>, location_id: EnergyId) =>
       call(`${BASE}/building-import`, {
@@ -356,7 +341,7 @@ export type HomeEnergyClient = ReturnType<typeof homeEnergyClient>;
  */
 export function energyReceiptUrl(billId: EnergyId): string | null {
   try {
-    return API_URL + `${BASE}/bills/${id(billId)}/receipt`;
+    return API_URL + `${BASE}/bills/${pathSegment(billId)}/receipt`;
   } catch {
     return null;
   }

@@ -11,7 +11,7 @@ import { API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
-import { readDateText, readNumber, readRecords, readText, uniqueBy } from '@/core/read';
+import { isKeyedRecord, readDateText, readKeyedRecords, readNumber, readPageNumber, readText } from '@/core/read';
 import { acceptedIfWrite } from '@/core/write-answer';
 
 export const lights = {
@@ -117,29 +117,18 @@ export const homeGardenKeys = {
 
 // ---- reading answers
 
-const textOf = (value: unknown): string => readText(value) ?? '';
-const textOrNull = readText;
-const isId = (value: unknown): value is GardenId => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-/** The records of a list that carry an id, each id once: rows are keyed by it. */
-const withIds = (value: unknown): (Record<string, unknown> & { id: GardenId })[] =>
-  uniqueBy(
-    readRecords(value).filter((item): item is Record<string, unknown> & { id: GardenId } => isId(item.id)),
-    (item) => String(item.id),
-  );
-const numberOrNull = readNumber;
-
 function unusable(answer: unknown): never {
   throw new ApiError(200, answer, SERVER_ERROR_TEXT);
 }
 
 export function readGardenPlant(value: unknown): GardenPlant {
-  if (!isRecord(value) || !isId(value.id)) unusable(value);
-  const every = numberOrNull(value.water_every_days);
+  if (!isKeyedRecord(value)) unusable(value);
+  const every = readNumber(value.water_every_days);
   return {
     id: value.id,
-    name: textOf(value.name),
-    location_label: textOrNull(value.location_label),
-    light: textOf(value.light) || 'unknown',
+    name: readText(value.name) ?? '',
+    location_label: readText(value.location_label),
+    light: readText(value.light) || 'unknown',
     water_every_days: every !== null && Number.isInteger(every) ? every : 0,
     next_water_at: readDateText(value.next_water_at),
     due: value.due === true,
@@ -147,21 +136,21 @@ export function readGardenPlant(value: unknown): GardenPlant {
     archived: value.archived === true,
     reminder_enabled: value.reminder_enabled === true,
     reminder_available: value.reminder_available === true,
-    reminder_status: textOrNull(value.reminder_status),
-    species: textOf(value.species),
-    scientific_name: textOrNull(value.scientific_name),
+    reminder_status: readText(value.reminder_status),
+    species: readText(value.species) ?? '',
+    scientific_name: readText(value.scientific_name),
     species_confirmed: value.species_confirmed === true,
-    activity: withIds(value.activity).map((entry) => ({
+    activity: readKeyedRecords(value.activity).map((entry) => ({
       id: entry.id,
-      kind: textOf(entry.kind),
+      kind: readText(entry.kind) ?? '',
       created_at: readDateText(entry.created_at) ?? '',
-      height_cm: numberOrNull(entry.height_cm),
-      note: textOrNull(entry.note),
+      height_cm: readNumber(entry.height_cm),
+      note: readText(entry.note),
     })),
-    photos: withIds(value.photos).map((photo) => ({
+    photos: readKeyedRecords(value.photos).map((photo) => ({
       id: photo.id,
-      stage: textOf(photo.stage),
-      caption: textOf(photo.caption),
+      stage: readText(photo.stage) ?? '',
+      caption: readText(photo.caption) ?? '',
       created_at: readDateText(photo.created_at) ?? '',
     })),
   };
@@ -175,15 +164,14 @@ function plantAnswer(answer: unknown): GardenAnswer<GardenPlant> {
 function pageAnswer(answer: unknown): GardenPlantPage {
   if (!isRecord(answer) || !Array.isArray(answer.data)) unusable(answer);
   const meta = isRecord(answer.meta) ? answer.meta : {};
-  const last = readNumber(meta.last_page);
   return {
-    data: withIds(answer.data).map((entry) => ({
+    data: readKeyedRecords(answer.data).map((entry) => ({
       id: entry.id,
-      name: textOf(entry.name),
+      name: readText(entry.name) ?? '',
       due: entry.due === true,
       next_water_at: readDateText(entry.next_water_at),
     })),
-    meta: { last_page: last !== null && Number.isSafeInteger(last) && last >= 1 ? last : 1 },
+    meta: { last_page: readPageNumber(meta.last_page) ?? 1 },
   };
 }
 
@@ -192,11 +180,11 @@ function suggestionAnswer(answer: unknown): GardenAnswer<SpeciesSuggestion> {
   const data = isRecord(answer.data) ? answer.data : {};
   return {
     data: {
-      status: textOf(data.status),
-      name: textOf(data.name),
-      scientific_name: textOrNull(data.scientific_name),
-      confidence: textOf(data.confidence),
-      reason: textOf(data.reason),
+      status: readText(data.status) ?? '',
+      name: readText(data.name) ?? '',
+      scientific_name: readText(data.scientific_name),
+      confidence: readText(data.confidence) ?? '',
+      reason: readText(data.reason) ?? '',
     },
   };
 }

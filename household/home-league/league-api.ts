@@ -5,7 +5,7 @@
 //
 // A photo is written anew before it is uploaded: entries are published, and the picked file's
 // metadata (the place it was taken among it) must not go with them.
-import { API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
+import { answerData, API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
@@ -95,11 +95,9 @@ export const leagueKeys = {
 
 // ---- reading answers
 
-const textOf = (value: unknown): string => readText(value) ?? '';
-const numberOf = (value: unknown): number => readNumber(value) ?? 0;
 const placeOf = (value: unknown): number | null => {
-  const n = numberOf(value);
-  return n > 0 ? n : null;
+  const n = readNumber(value);
+  return n !== null && n > 0 ? n : null;
 };
 /** The entries of a list that can be opened (they have an id), each once: rows are keyed by it. */
 const entriesOf = (value: unknown): LeagueEntry[] =>
@@ -113,19 +111,19 @@ export function readLeagueContest(value: unknown): LeagueContest {
   if (!isRecord(value)) throw malformed(value);
   return {
     id: readId(value.id) ?? 0,
-    slug: textOf(value.slug),
-    title: textOf(value.title),
-    theme: textOf(value.theme),
-    description: textOf(value.description),
-    rules: textOf(value.rules),
-    status: textOf(value.status),
+    slug: readText(value.slug) ?? '',
+    title: readText(value.title) ?? '',
+    theme: readText(value.theme) ?? '',
+    description: readText(value.description) ?? '',
+    rules: readText(value.rules) ?? '',
+    status: readText(value.status) ?? '',
     submission_open: value.submission_open === true,
     voting_open: value.voting_open === true,
-    frozen_at: textOf(value.frozen_at),
-    submission_starts_at: textOf(value.submission_starts_at),
-    submission_ends_at: textOf(value.submission_ends_at),
-    voting_starts_at: textOf(value.voting_starts_at),
-    voting_ends_at: textOf(value.voting_ends_at),
+    frozen_at: readText(value.frozen_at) ?? '',
+    submission_starts_at: readText(value.submission_starts_at) ?? '',
+    submission_ends_at: readText(value.submission_ends_at) ?? '',
+    voting_starts_at: readText(value.voting_starts_at) ?? '',
+    voting_ends_at: readText(value.voting_ends_at) ?? '',
   };
 }
 
@@ -133,38 +131,33 @@ export function readLeagueEntry(value: unknown): LeagueEntry {
   if (!isRecord(value)) throw malformed(value);
   return {
     id: readId(value.id) ?? 0,
-    title: textOf(value.title),
-    description: textOf(value.description),
-    province: textOf(value.province),
-    city: textOf(value.city),
+    title: readText(value.title) ?? '',
+    description: readText(value.description) ?? '',
+    province: readText(value.province) ?? '',
+    city: readText(value.city) ?? '',
     photos: uniqueBy(
-      readRecords(value.photos).map((photo) => ({ id: numberOf(photo.id), url: textOf(photo.url) })),
+      readRecords(value.photos).map((photo) => ({ id: readNumber(photo.id) ?? 0, url: readText(photo.url) ?? '' })),
       (photo) => `${photo.id}-${photo.url}`,
     ),
-    vote_count: numberOf(value.vote_count),
+    vote_count: readNumber(value.vote_count) ?? 0,
     place: placeOf(value.place),
-    badge: textOf(value.badge),
+    badge: readText(value.badge) ?? '',
     ai_disclosed: value.ai_disclosed === true,
-    status: textOf(value.status),
-    review_reason: textOf(value.review_reason),
-    contest_title: textOf(value.contest_title),
+    status: readText(value.status) ?? '',
+    review_reason: readText(value.review_reason) ?? '',
+    contest_title: readText(value.contest_title) ?? '',
   };
 }
 
-function dataOf(answer: unknown): unknown {
-  if (isRecord(answer) && 'data' in answer) return answer.data;
-  throw malformed(answer);
-}
-
 function readEntryView(answer: unknown): LeagueEntryView {
-  const data = dataOf(answer);
+  const data = answerData(answer);
   if (!isRecord(data)) throw malformed(answer);
   return { contest: readLeagueContest(data.contest), entry: readLeagueEntry(data.entry) };
 }
 
 function readWrite(answer: unknown): LeagueWriteAnswer {
   acceptedAnswer(answer);
-  return { message: isRecord(answer) ? textOf(answer.message) : '' };
+  return { message: isRecord(answer) ? readText(answer.message) ?? '' : '' };
 }
 
 // ---- calls
@@ -179,23 +172,23 @@ export async function leagueContests(page: number): Promise<LeagueContestList> {
   return {
     data: uniqueBy(readRecords(answer.data).map(readLeagueContest), (contest) => `${contest.id}-${contest.slug}`),
     has_more: answer.has_more === true,
-    server_now: textOf(answer.server_now),
+    server_now: readText(answer.server_now) ?? '',
   };
 }
 
 export async function leagueContest(slug: string, page: number): Promise<LeagueContestPage> {
-  const data = dataOf(await request(contestPath(slug), { params: { page }, accessToken: null }));
+  const data = answerData(await request(contestPath(slug), { params: { page }, accessToken: null }));
   if (!isRecord(data)) throw malformed(data);
   return {
     contest: readLeagueContest(data.contest),
-    server_now: textOf(data.server_now),
+    server_now: readText(data.server_now) ?? '',
     results: uniqueBy(
       readRecords(data.results).map((result) => ({
-        entry_id: numberOf(result.entry_id),
-        place: numberOf(result.place),
-        title: textOf(result.title),
-        vote_count: numberOf(result.vote_count),
-        badge: textOf(result.badge),
+        entry_id: readNumber(result.entry_id) ?? 0,
+        place: readNumber(result.place) ?? 0,
+        title: readText(result.title) ?? '',
+        vote_count: readNumber(result.vote_count) ?? 0,
+        badge: readText(result.badge) ?? '',
       })),
       (result) => `${result.entry_id}-${result.place}`,
     ),
@@ -219,7 +212,7 @@ export async function myLeagueEntry(id: number, token: string): Promise<LeagueEn
 }
 
 export async function myLeagueVote(slug: string, token: string): Promise<LeagueVote> {
-  const data = dataOf(await request(`${contestPath(slug)}/my-vote`, { accessToken: token }));
+  const data = answerData(await request(`${contestPath(slug)}/my-vote`, { accessToken: token }));
   return isRecord(data) ? { entry_id: readId(data.entry_id) ?? 0 } : null;
 }
 

@@ -6,7 +6,7 @@ import { InvitationsCard } from './InvitationsCard';
 import { MembersCard } from './MembersCard';
 import { OccurrencesCard } from './OccurrencesCard';
 import { plannerLabel, roles } from './planner-rules';
-import { PlannerFrame } from './HomePlanner';
+import { PlannerFrame } from './PlannerFrame';
 import { TaskEditor } from './TaskEditor';
 import { TasksCard } from './TasksCard';
 import { usePlanner } from './usePlanner';

@@ -66,13 +66,10 @@ export async function planRequest(token: string, path: string, options: Omit<Req
 
 // ---- reading answers
 
-const textOf = (value: unknown): string => readText(value) ?? '';
-const numberOf = (value: unknown): number => readNumber(value) ?? 0;
-const dateOf = (value: unknown): string => readDateText(value) ?? '';
 
 function readFamily(value: Record<string, unknown>): PlannerFamily | null {
   const id = readId(value.id);
-  return id === null ? null : { id, name: textOf(value.name), role: textOf(value.role) };
+  return id === null ? null : { id, name: readText(value.name) ?? '', role: readText(value.role) ?? '' };
 }
 
 /** The families of a list answer; an answer that holds no object is a failure, not "no family yet". */
@@ -92,7 +89,7 @@ export function readTask(value: Record<string, unknown>): PlannerTask | null {
   const count = readNumber(value.interval_count);
   return {
     id,
-    title: textOf(value.title),
+    title: readText(value.title) ?? '',
     notes: readText(value.notes),
     assignee_id: readId(value.assignee_id),
     recurrence: isRecurrence(value.recurrence) ? value.recurrence : 'once',
@@ -109,21 +106,21 @@ export function readDetail(data: unknown): PlannerGroupDetail {
   const value = data;
   const group = isRecord(value.group) ? value.group : {};
   const progress = isRecord(value.progress) ? value.progress : {};
-  const percent = numberOf(progress.percent);
+  const percent = readNumber(progress.percent) ?? 0;
   return {
     group: {
       id: readId(group.id) ?? 0,
-      name: textOf(group.name),
-      role: textOf(group.role),
+      name: readText(group.name) ?? '',
+      role: readText(group.role) ?? '',
       member_id: readId(group.member_id),
     },
-    from: dateOf(value.from),
-    until: dateOf(value.until),
-    today: dateOf(value.today),
+    from: readDateText(value.from) ?? '',
+    until: readDateText(value.until) ?? '',
+    today: readDateText(value.today) ?? '',
     progress: {
-      completed: numberOf(progress.completed),
-      scheduled: numberOf(progress.scheduled),
-      points: numberOf(progress.points),
+      completed: readNumber(progress.completed) ?? 0,
+      scheduled: readNumber(progress.scheduled) ?? 0,
+      points: readNumber(progress.points) ?? 0,
       percent: Math.min(100, Math.max(0, percent)),
     },
     tasks: uniqueBy(
@@ -135,7 +132,7 @@ export function readDetail(data: unknown): PlannerGroupDetail {
     members: uniqueBy(
       readRecords(value.members).flatMap((member) => {
         const id = readId(member.id);
-        return id === null ? [] : [{ id, name: textOf(member.name), role: textOf(member.role), points: numberOf(member.points) }];
+        return id === null ? [] : [{ id, name: readText(member.name) ?? '', role: readText(member.role) ?? '', points: readNumber(member.points) ?? 0 }];
       }),
       (member) => member.id,
     ),
@@ -144,7 +141,7 @@ export function readDetail(data: unknown): PlannerGroupDetail {
         const id = readId(invitation.id);
         return id === null
           ? []
-          : [{ id, role: textOf(invitation.role), expires_at: dateOf(invitation.expires_at), can_revoke: invitation.can_revoke === true }];
+          : [{ id, role: readText(invitation.role) ?? '', expires_at: readDateText(invitation.expires_at) ?? '', can_revoke: invitation.can_revoke === true }];
       }),
       (invitation) => invitation.id,
     ),
@@ -161,9 +158,9 @@ function occurrencesOf(value: unknown): PlannerOccurrence[] {
             {
               task_id: taskId,
               due_on: dueOn,
-              title: textOf(entry.title),
+              title: readText(entry.title) ?? '',
               assignee_id: readId(entry.assignee_id),
-              points: numberOf(entry.points),
+              points: readNumber(entry.points) ?? 0,
               completed: entry.completed === true,
               can_complete: entry.can_complete === true,
             },

@@ -1,8 +1,9 @@
 // The home planner's vocabulary and the rules of its forms: the invitation a code or a link
 // holds, and the two conversions of the task form. They are pure: the screen decides what to
 // send, these only read and check.
+import { toLatinDigits } from '@/core/digits';
 import { PLANNER_INVITATION_ORIGIN } from '@/services/links/site-config';
-import { formatJalaliInput, latinDigits, planDate } from '../frame/household-dates';
+import { formatJalaliInput, planDate } from '../frame/household-dates';
 
 /** The planner's route, and the only path an invitation link may carry. */
 export const plannerPath = '/home-planner';
@@ -145,7 +146,7 @@ export function draftFor(today: string, task?: Partial<PlannerTask> | null): Pla
 
 /** Digits only (Latin, Persian or Arabic-Indic) read as a whole number; anything else is null. */
 function wholeNumber(text: string): number | null {
-  const plain = latinDigits(text.trim());
+  const plain = toLatinDigits(text.trim());
   return /^[0-9]+$/.test(plain) ? Number(plain) : null;
 }
 

@@ -4,8 +4,8 @@
 // The request key makes a repeated send harmless: it is kept for as long as the same payload
 // is sent again (a failed send retried, even after its time has passed), and a new one is made
 // as soon as any of service, title, date or time changes.
-import { toPersianDigits } from '@/core/format';
-import { displayDate, latinDigits, planDate } from '../frame/household-dates';
+import { toLatinDigits, toPersianDigits } from '@/core/format';
+import { displayDate, planDate } from '../frame/household-dates';
 import { remindersTexts as t } from './reminders-texts';
 
 export const reminderPath = '/home-reminders';
@@ -59,7 +59,7 @@ export function reminderBody(
 ): { body: ReminderBody; memo: ReminderKeyMemo } {
   const trimmed = title.trim();
   const iso = planDate(date);
-  const clock = TIME.exec(latinDigits(time.trim()));
+  const clock = TIME.exec(toLatinDigits(time.trim()));
   if (!service || !trimmed) throw new ReminderRuleError(t.ruleMissing);
   if (!iso || !clock) throw new ReminderRuleError(t.ruleDateTime);
   const [year, month, day] = iso.split('-').map(Number);

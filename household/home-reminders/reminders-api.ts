@@ -3,7 +3,7 @@
 import { ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { isRecord } from '@/core/is-record';
-import { readRecords, readText, uniqueBy } from '@/core/read';
+import { readKey, readRecords, readText, uniqueBy } from '@/core/read';
 import { acceptedIfWrite } from '@/core/write-answer';
 
 export type HouseholdReminder = { id: number | string; title: string; service: string; due_at: string; status: string };
@@ -19,16 +19,14 @@ export async function reminderRequest(token: string, method: string, options: { 
   return acceptedIfWrite(method, await request(path, { method, body: options.body, accessToken: token }));
 }
 
-const textOf = (value: unknown): string => readText(value) ?? '';
-
 export function readReminderList(answer: unknown): ReminderList {
   if (!isRecord(answer) || !Array.isArray(answer.data)) throw new ApiError(200, answer, SERVER_ERROR_TEXT);
   return {
     app_inbox_available: answer.app_inbox_available === true,
     data: uniqueBy(
       readRecords(answer.data).flatMap((item) => {
-        const id = (typeof item.id === 'number' && Number.isFinite(item.id)) || (typeof item.id === 'string' && item.id !== '') ? item.id : null;
-        return id === null ? [] : [{ id, title: textOf(item.title), service: textOf(item.service), due_at: textOf(item.due_at), status: textOf(item.status) }];
+        const id = readKey(item.id);
+        return id === null ? [] : [{ id, title: readText(item.title) ?? '', service: readText(item.service) ?? '', due_at: readText(item.due_at) ?? '', status: readText(item.status) ?? '' }];
       }),
       (reminder) => String(reminder.id),
     ),

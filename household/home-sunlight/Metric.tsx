@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Field } from '@/ui';
-import { plainNumber, readNumber } from './sunlight-rules';
+import { plainNumber, typedNumber } from './sunlight-rules';
 
 type MetricProps = { label: string; value: number; onChange: (value: number) => void; editable?: boolean };
 
@@ -17,7 +17,7 @@ export function Metric({ label, value, onChange, editable = true }: MetricProps)
       onBlur={() => setTyped(null)}
       onChangeText={(text) => {
         setTyped(text);
-        onChange(readNumber(text));
+        onChange(typedNumber(text));
       }}
     />
   );

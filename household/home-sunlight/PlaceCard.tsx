@@ -1,7 +1,7 @@
+import { toLatinDigits } from '@/core/digits';
 import { Field, Paragraph } from '@/ui';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import { Metric } from './Metric';
-import { readDigits } from './sunlight-rules';
 import { sunlightTexts as t } from './sunlight-texts';
 import type { SunlightModel } from './useSunlight';
 
@@ -13,8 +13,8 @@ export function PlaceCard({ model }: { model: SunlightModel }) {
     <HouseholdCard title={t.placeTitle} icon="map-pin">
       <Metric label={t.latitude} value={input.latitude} editable={!busy} onChange={(latitude) => edit({ ...input, latitude })} />
       <Metric label={t.longitude} value={input.longitude} editable={!busy} onChange={(longitude) => edit({ ...input, longitude })} />
-      <Field label={t.date} ltr maxLength={10} value={input.date} editable={!busy} onChangeText={(text) => edit({ ...input, date: readDigits(text) })} />
-      <Field label={t.time} ltr maxLength={5} value={input.time} editable={!busy} onChangeText={(text) => edit({ ...input, time: readDigits(text) })} />
+      <Field label={t.date} ltr maxLength={10} value={input.date} editable={!busy} onChangeText={(text) => edit({ ...input, date: toLatinDigits(text) })} />
+      <Field label={t.time} ltr maxLength={5} value={input.time} editable={!busy} onChangeText={(text) => edit({ ...input, time: toLatinDigits(text) })} />
       <Metric label={t.roomWidth + t.metres} value={input.room.width} editable={!busy} onChange={(width) => room({ width })} />
       <Metric label={t.roomDepth + t.metres} value={input.room.depth} editable={!busy} onChange={(depth) => room({ depth })} />
       <Metric label={t.roomHeight + t.metres} value={input.room.height} editable={!busy} onChange={(height) => room({ height })} />

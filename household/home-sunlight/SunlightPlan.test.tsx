@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { G, Line, Rect, Svg } from 'react-native-svg';
-import { readNumber } from './sunlight-rules';
+import { typedNumber } from './sunlight-rules';
 import { SunlightPlan } from './SunlightPlan';
 
 const windowOf = (wall: string, offset: number, width: number) => ({ wall, offset, width, sill: 1, height: 1.2 });
@@ -96,5 +96,5 @@ test.each([
   ['abc', NaN],
   ['-4.5', -4.5],
 ])('a number field reads %j as %p', (typed, value) => {
-  expect(readNumber(typed)).toBe(value);
+  expect(typedNumber(typed)).toBe(value);
 });

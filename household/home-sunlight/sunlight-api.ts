@@ -1,9 +1,9 @@
 // The sunlight study's calls. The worked example and the analysis go without any token, even
 // for a signed-in user; projects and room scans carry the screen's access token.
-import { ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
+import { answerData, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { isRecord } from '@/core/is-record';
-import { readId, readRecords, readText, uniqueBy } from '@/core/read';
+import { isKeyedRecord, readId, readKeyedRecords, readRecords, readText, uniqueBy } from '@/core/read';
 import { acceptedAnswer } from '@/core/write-answer';
 import {
   readInput,
@@ -23,15 +23,8 @@ export const sunlightKeys = {
 export type SunlightScan = { id: number; title: string };
 export type OpenedSunlightProject = SunlightProject & { input: SunlightInput };
 
-function dataOf(answer: unknown): unknown {
-  if (isRecord(answer) && 'data' in answer) return answer.data;
-  throw new ApiError(200, answer, SERVER_ERROR_TEXT);
-}
-
-const isId = (value: unknown): value is number | string => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-
 function readProject(value: unknown): SunlightProject {
-  if (!isRecord(value) || !isId(value.id)) throw new ApiError(200, value, SERVER_ERROR_TEXT);
+  if (!isKeyedRecord(value)) throw new ApiError(200, value, SERVER_ERROR_TEXT);
   return { id: value.id, title: readText(value.title) ?? '' };
 }
 
@@ -39,23 +32,22 @@ const PROJECTS = '/home-sunlight/projects';
 const projectPath = (id: number | string) => `${PROJECTS}/${pathSegment(id)}`;
 
 export async function exampleSun(): Promise<{ input: SunlightInput; result: SunlightResult }> {
-  const data = dataOf(await request('/home-sunlight/example', { accessToken: null }));
+  const data = answerData(await request('/home-sunlight/example', { accessToken: null }));
   if (!isRecord(data)) throw new ApiError(200, data, SERVER_ERROR_TEXT);
   return { input: readInput(data.input), result: readResult(data.result) };
 }
 
 export async function analyzeSun(input: SunlightInput): Promise<SunlightResult> {
-  return readResult(dataOf(acceptedAnswer(await request('/home-sunlight/analyze', { method: 'POST', body: input, accessToken: null }))));
+  return readResult(answerData(acceptedAnswer(await request('/home-sunlight/analyze', { method: 'POST', body: input, accessToken: null }))));
 }
 
 export async function listSun(token: string): Promise<SunlightProject[]> {
-  const data = dataOf(await request(PROJECTS, { accessToken: token }));
-  const projects = readRecords(data).filter((item) => isId(item.id)).map(readProject);
-  return uniqueBy(projects, (project) => String(project.id));
+  const data = answerData(await request(PROJECTS, { accessToken: token }));
+  return readKeyedRecords(data).map(readProject);
 }
 
 export async function openSun(id: number | string, token: string): Promise<OpenedSunlightProject> {
-  const data = dataOf(await request(projectPath(id), { accessToken: token }));
+  const data = answerData(await request(projectPath(id), { accessToken: token }));
   const project = readProject(data);
   return { ...project, input: readInput(isRecord(data) ? data.input : null) };
 }
@@ -64,7 +56,7 @@ export async function saveSun(body: { title: string; input: SunlightInput }, tok
   const answer = id === null
     ? await request(PROJECTS, { method: 'POST', body, accessToken: token })
     : await request(projectPath(id), { method: 'PUT', body, accessToken: token });
-  return readProject(dataOf(acceptedAnswer(answer)));
+  return readProject(answerData(acceptedAnswer(answer)));
 }
 
 export async function removeSun(id: number | string, token: string): Promise<void> {
@@ -72,7 +64,7 @@ export async function removeSun(id: number | string, token: string): Promise<voi
 }
 
 export async function listSunScans(token: string): Promise<SunlightScan[]> {
-  const data = dataOf(await request('/online-renovation/scans', { accessToken: token }));
+  const data = answerData(await request('/online-renovation/scans', { accessToken: token }));
   const scans = readRecords(data).flatMap((item) => {
     const id = readId(item.id);
     return id === null ? [] : [{ id, title: readText(item.title) ?? '' }];
@@ -81,7 +73,7 @@ export async function listSunScans(token: string): Promise<SunlightScan[]> {
 }
 
 export async function readSunScan(id: number, token: string): Promise<SunlightScanRoom[]> {
-  const data = dataOf(await request(`/home-sunlight/scan/${pathSegment(id)}`, { accessToken: token }));
+  const data = answerData(await request(`/home-sunlight/scan/${pathSegment(id)}`, { accessToken: token }));
   const rooms = isRecord(data) ? readRecords(data.rooms).map(readScanRoom) : [];
   return uniqueBy(rooms, (room) => `${room.index}-${room.name}`);
 }

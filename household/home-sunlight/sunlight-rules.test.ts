@@ -1,4 +1,4 @@
-import { fa, faTime, readDigits, readNumber } from './sunlight-rules';
+import { fa, faTime, typedNumber } from './sunlight-rules';
 
 test.each<[unknown, string]>([
   [1234.567, '۱٬۲۳۴٫۵۷'],
@@ -23,17 +23,10 @@ test.each<[string | null, string]>([
 });
 
 test.each([
-  ['۱۴۰۴/۰۱/۰۱', '1404/01/01'],
-  ['١٢:٣٠', '12:30'],
-])('readDigits(%j) is %j', (text, expected) => {
-  expect(readDigits(text)).toBe(expected);
-});
-
-test.each([
   ['۱۲٫۵', 12.5],
   ['3,5', 3.5],
   ['', Number.NaN],
   ['1e3', Number.NaN],
-])('readNumber(%j) is %p', (text, expected) => {
-  expect(readNumber(text)).toBe(expected);
+])('typedNumber(%j) is %p', (text, expected) => {
+  expect(typedNumber(text)).toBe(expected);
 });

@@ -1,4 +1,4 @@
-// The sunlight study's records, its readers of typed numbers and digits, its writers, and the
+// The sunlight study's records, its reader of typed numbers, its writers, and the
 // plan's geometry. All calculation of light is the server's: nothing here checks an input.
 //
 // An empty number is NaN in the form and goes out as null (JSON has no NaN). The plan is a
@@ -6,7 +6,7 @@
 // renders, so the same numbers serve the phone and the tests.
 import { faDecimal, toLatinDigits, toPersianDigits } from '@/core/digits';
 import { isRecord } from '@/core/is-record';
-import { readFilledText, readNumber as readAnswerNumber, readRecords, readText } from '@/core/read';
+import { readFilledText, readNumber, readRecords, readText } from '@/core/read';
 
 export type SunWall = 'front' | 'right' | 'back' | 'left';
 export const SUN_WALLS: readonly SunWall[] = ['front', 'right', 'back', 'left'];
@@ -50,16 +50,11 @@ export type SunlightScanRoom = { index: number; name: string; room: { width: num
 
 // ---- typed digits and numbers
 
-/** Persian and Arabic-Indic digits as Latin ones; everything else stays. */
-export function readDigits(text: string): string {
-  return toLatinDigits(text);
-}
-
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 /** A number field's text: any comma or Arabic decimal mark is a decimal point; NaN when empty or no number. */
-export function readNumber(text: string): number {
-  const value = readDigits(text.trim()).replace(/[\u066b\u060c,]/g, '.');
+export function typedNumber(text: string): number {
+  const value = toLatinDigits(text.trim()).replace(/[\u066b\u060c,]/g, '.');
   return value !== '' && DECIMAL.test(value) ? Number(value) : NaN;
 }
 
@@ -109,22 +104,26 @@ export const newObstacle = (): SunObstacle => ({ wall: 'front', offset: 0, width
 // ---- reading answers
 
 // A number the server leaves out or sends unusable is NaN here, as an empty field of the form is.
-const num = (value: unknown): number => readAnswerNumber(value) ?? NaN;
-const text = (value: unknown): string => readText(value) ?? '';
-const records = readRecords;
+const numberOrNaN = (value: unknown): number => readNumber(value) ?? NaN;
 
 export function readWindow(value: Record<string, unknown>): SunWindow {
-  return { wall: text(value.wall), offset: num(value.offset), width: num(value.width), sill: num(value.sill), height: num(value.height) };
+  return {
+    wall: readText(value.wall) ?? '',
+    offset: numberOrNaN(value.offset),
+    width: numberOrNaN(value.width),
+    sill: numberOrNaN(value.sill),
+    height: numberOrNaN(value.height),
+  };
 }
 
 function readObstacle(value: Record<string, unknown>): SunObstacle {
   return {
-    wall: text(value.wall),
-    offset: num(value.offset),
-    width: num(value.width),
-    distance: num(value.distance),
-    depth: num(value.depth),
-    height: num(value.height),
+    wall: readText(value.wall) ?? '',
+    offset: numberOrNaN(value.offset),
+    width: numberOrNaN(value.width),
+    distance: numberOrNaN(value.distance),
+    depth: numberOrNaN(value.depth),
+    height: numberOrNaN(value.height),
   };
 }
 
@@ -133,13 +132,13 @@ export function readInput(value: unknown): SunlightInput {
   const input = isRecord(value) ? value : {};
   const room = isRecord(input.room) ? input.room : {};
   return {
-    latitude: num(input.latitude),
-    longitude: num(input.longitude),
-    date: text(input.date),
-    time: text(input.time),
-    room: { width: num(room.width), depth: num(room.depth), height: num(room.height), orientation_deg: num(room.orientation_deg) },
-    windows: records(input.windows).map(readWindow),
-    obstacles: records(input.obstacles).map(readObstacle),
+    latitude: numberOrNaN(input.latitude),
+    longitude: numberOrNaN(input.longitude),
+    date: readText(input.date) ?? '',
+    time: readText(input.time) ?? '',
+    room: { width: numberOrNaN(room.width), depth: numberOrNaN(room.depth), height: numberOrNaN(room.height), orientation_deg: numberOrNaN(room.orientation_deg) },
+    windows: readRecords(input.windows).map(readWindow),
+    obstacles: readRecords(input.obstacles).map(readObstacle),
   };
 }
 
@@ -150,14 +149,14 @@ export function readResult(value: unknown): SunlightResult {
   const sample = readFilledText;
   return {
     solar: {
-      azimuth_deg: num(solar.azimuth_deg),
-      elevation_deg: num(solar.elevation_deg),
+      azimuth_deg: numberOrNaN(solar.azimuth_deg),
+      elevation_deg: numberOrNaN(solar.elevation_deg),
       above_horizon: solar.above_horizon === true,
       daylight_start_sample: sample(solar.daylight_start_sample),
       daylight_end_sample: sample(solar.daylight_end_sample),
     },
-    floor: { direct_m2: num(floor.direct_m2), direct_percent: num(floor.direct_percent), obstacle_shadow_m2: num(floor.obstacle_shadow_m2) },
-    timeline: records(result.timeline).map((entry) => ({ time: text(entry.time), elevation_deg: num(entry.elevation_deg) })),
+    floor: { direct_m2: numberOrNaN(floor.direct_m2), direct_percent: numberOrNaN(floor.direct_percent), obstacle_shadow_m2: numberOrNaN(floor.obstacle_shadow_m2) },
+    timeline: readRecords(result.timeline).map((entry) => ({ time: readText(entry.time) ?? '', elevation_deg: numberOrNaN(entry.elevation_deg) })),
     export: result.export ?? null,
   };
 }
@@ -165,10 +164,10 @@ export function readResult(value: unknown): SunlightResult {
 export function readScanRoom(value: Record<string, unknown>): SunlightScanRoom {
   const room = isRecord(value.room) ? value.room : {};
   return {
-    index: num(value.index),
-    name: text(value.name),
-    room: { width: num(room.width), depth: num(room.depth), height: num(room.height) },
-    windows: records(value.windows).map(readWindow),
+    index: numberOrNaN(value.index),
+    name: readText(value.name) ?? '',
+    room: { width: numberOrNaN(room.width), depth: numberOrNaN(room.depth), height: numberOrNaN(room.height) },
+    windows: readRecords(value.windows).map(readWindow),
   };
 }
 
@@ -223,8 +222,8 @@ function wallPoint(wall: string, d: number, W: number, D: number): [number, numb
  */
 export function planGeometry(exported: unknown, tiltedView: boolean, windows: readonly SunWindow[]): PlanGeometry | null {
   if (!isRecord(exported) || !isRecord(exported.room)) return null;
-  const roomWidth = num(exported.room.width);
-  const roomDepth = num(exported.room.depth);
+  const roomWidth = numberOrNaN(exported.room.width);
+  const roomDepth = numberOrNaN(exported.room.depth);
   const m = Math.max(roomWidth, roomDepth);
   if (!(m > 0) || !Number.isFinite(m)) return null;
   const scale = PLAN_SIDE / m;
@@ -232,8 +231,8 @@ export function planGeometry(exported: unknown, tiltedView: boolean, windows: re
   const D = roomDepth * scale;
 
   const floor = isRecord(exported.floor) ? exported.floor : {};
-  const columns = num(floor.columns);
-  const rows = num(floor.rows);
+  const columns = numberOrNaN(floor.columns);
+  const rows = numberOrNaN(floor.rows);
   const cells: PlanCell[] = [];
   if (columns > 0 && rows > 0 && Array.isArray(floor.cells)) {
     const cellWidth = W / columns;

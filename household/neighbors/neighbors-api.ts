@@ -4,7 +4,7 @@
 //
 // Photos published on the board are public, so each one is written anew before it is uploaded:
 // the picked file's metadata (the place it was taken, above all) never leaves the phone.
-import { ApiError, request, SERVER_ERROR_TEXT, type RequestOptions } from '@/core/api';
+import { answerData, ApiError, request, SERVER_ERROR_TEXT, type RequestOptions } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
@@ -26,7 +26,6 @@ export async function neighborsRequest<T = unknown>(path: string, options: Reque
   return acceptedIfWrite(options.method, await request<T>(`/neighbors${path}`, options));
 }
 
-const seg = pathSegment;
 
 export type FeedFilters = { region: NeighborsId; category: string; lost: string; q: string };
 
@@ -49,42 +48,34 @@ export const neighborsKeys = {
 
 // ---- reading answers
 
-const textOf = (value: unknown): string => readText(value) ?? '';
-const dateOf = (value: unknown): string => readDateText(value) ?? '';
-const countOf = (value: unknown): number => {
+/** A shown count (unread, comments, likes): the whole part of any number of zero or more; else 0. */
+const wholeCountOf = (value: unknown): number => {
   const number = readNumber(value);
   return number !== null && number >= 0 ? Math.floor(number) : 0;
 };
-const idOf = readId;
-const recordsOf = readRecords;
-
-function dataOf(answer: unknown): unknown {
-  if (isRecord(answer) && 'data' in answer) return answer.data;
-  throw new ApiError(200, answer, SERVER_ERROR_TEXT);
-}
 
 function pageOf<T extends { id: NeighborsId }>(answer: unknown, read: (row: Record<string, unknown>) => T | null): NeighborsPage<T> {
   if (!isRecord(answer)) throw new ApiError(200, answer, SERVER_ERROR_TEXT);
   const rows = uniqueBy(
-    recordsOf(answer.data)
+    readRecords(answer.data)
       .map(read)
       .filter((row): row is T => row !== null),
     (row) => row.id,
   );
-  return { rows, next: idOf(answer.next_before_id) };
+  return { rows, next: readId(answer.next_before_id) };
 }
 
 export function readRegions(value: unknown): NeighborsRegions {
   if (!isRecord(value)) throw new ApiError(200, value, SERVER_ERROR_TEXT);
   const regions = uniqueBy(
-    recordsOf(value.regions).flatMap((row) => {
-      const id = idOf(row.id);
-      return id === null ? [] : [{ id, name: textOf(row.name) }];
+    readRecords(value.regions).flatMap((row) => {
+      const id = readId(row.id);
+      return id === null ? [] : [{ id, name: readText(row.name) ?? '' }];
     }),
     (region) => region.id,
   );
   const categories = isRecord(value.categories)
-    ? Object.entries(value.categories).map(([key, label]): [string, string] => [key, textOf(label) || key])
+    ? Object.entries(value.categories).map(([key, label]): [string, string] => [key, readText(label) || key])
     : [];
   return { regions, categories };
 }
@@ -93,50 +84,50 @@ export function readProfile(value: unknown): NeighborsProfile {
   if (!isRecord(value)) throw new ApiError(200, value, SERVER_ERROR_TEXT);
   const profile = isRecord(value.profile) ? value.profile : {};
   return {
-    profile: { name: textOf(profile.name), phone_verified: profile.phone_verified === true },
-    active_region_id: idOf(value.active_region_id),
+    profile: { name: readText(profile.name) ?? '', phone_verified: profile.phone_verified === true },
+    active_region_id: readId(value.active_region_id),
     residencies: uniqueBy(
-      recordsOf(value.residencies).flatMap((row) => {
-        const region = idOf(row.region_id);
-        return region === null ? [] : [{ region_id: region, status: textOf(row.status) }];
+      readRecords(value.residencies).flatMap((row) => {
+        const region = readId(row.region_id);
+        return region === null ? [] : [{ region_id: region, status: readText(row.status) ?? '' }];
       }),
       (residency) => residency.region_id,
     ),
-    followed_regions: uniqueBy(readList(value.followed_regions, idOf), (id) => id),
+    followed_regions: uniqueBy(readList(value.followed_regions, readId), (id) => id),
     notify_replies: value.notify_replies === true,
     notify_followed: value.notify_followed === true,
-    unread: countOf(value.unread),
+    unread: wholeCountOf(value.unread),
   };
 }
 
 export function readPost(row: unknown): NeighborsPost | null {
   if (!isRecord(row)) return null;
-  const id = idOf(row.id);
+  const id = readId(row.id);
   if (id === null) return null;
   return {
     id,
-    title: textOf(row.title),
-    body: textOf(row.body),
-    region: textOf(row.region),
-    region_id: idOf(row.region_id),
-    category: textOf(row.category),
-    category_label: textOf(row.category_label),
-    author: textOf(row.author),
-    published_at: dateOf(row.published_at),
-    created_at: dateOf(row.created_at),
-    status: textOf(row.status),
+    title: readText(row.title) ?? '',
+    body: readText(row.body) ?? '',
+    region: readText(row.region) ?? '',
+    region_id: readId(row.region_id),
+    category: readText(row.category) ?? '',
+    category_label: readText(row.category_label) ?? '',
+    author: readText(row.author) ?? '',
+    published_at: readDateText(row.published_at) ?? '',
+    created_at: readDateText(row.created_at) ?? '',
+    status: readText(row.status) ?? '',
     resident_verified: row.resident_verified === true,
-    lost_status: textOf(row.lost_status),
-    event_at: dateOf(row.event_at),
-    comments: countOf(row.comments),
-    likes: countOf(row.likes),
+    lost_status: readText(row.lost_status) ?? '',
+    event_at: readDateText(row.event_at) ?? '',
+    comments: wholeCountOf(row.comments),
+    likes: wholeCountOf(row.likes),
     liked: row.liked === true,
     bookmarked: row.bookmarked === true,
     own: row.own === true,
     media: uniqueBy(
-      recordsOf(row.media).flatMap((photo) => {
-        const photoId = idOf(photo.id);
-        return photoId === null ? [] : [{ id: photoId, path: textOf(photo.path) }];
+      readRecords(row.media).flatMap((photo) => {
+        const photoId = readId(photo.id);
+        return photoId === null ? [] : [{ id: photoId, path: readText(photo.path) ?? '' }];
       }),
       (photo) => photo.id,
     ),
@@ -144,28 +135,28 @@ export function readPost(row: unknown): NeighborsPost | null {
 }
 
 function readComment(row: Record<string, unknown>): NeighborsComment | null {
-  const id = idOf(row.id);
+  const id = readId(row.id);
   if (id === null) return null;
-  return { id, author: textOf(row.author), body: textOf(row.body), parent_id: idOf(row.parent_id), own: row.own === true };
+  return { id, author: readText(row.author) ?? '', body: readText(row.body) ?? '', parent_id: readId(row.parent_id), own: row.own === true };
 }
 
 function readOwnComment(row: Record<string, unknown>): NeighborsOwnComment | null {
-  const id = idOf(row.id);
-  const post = idOf(row.post_id);
+  const id = readId(row.id);
+  const post = readId(row.post_id);
   if (id === null || post === null) return null;
-  return { id, body: textOf(row.body), status: textOf(row.status), created_at: dateOf(row.created_at), post_id: post };
+  return { id, body: readText(row.body) ?? '', status: readText(row.status) ?? '', created_at: readDateText(row.created_at) ?? '', post_id: post };
 }
 
 function readNotification(row: Record<string, unknown>): NeighborsNotification | null {
-  const id = idOf(row.id);
-  const post = idOf(row.post_id);
+  const id = readId(row.id);
+  const post = readId(row.post_id);
   if (id === null || post === null) return null;
-  return { id, title: textOf(row.title), created_at: dateOf(row.created_at), post_id: post, read_at: textOf(row.read_at) };
+  return { id, title: readText(row.title) ?? '', created_at: readDateText(row.created_at) ?? '', post_id: post, read_at: readText(row.read_at) ?? '' };
 }
 
 function idIn(answer: unknown): NeighborsId {
-  const data = dataOf(answer);
-  const id = isRecord(data) ? idOf(data.id) : null;
+  const data = answerData(answer);
+  const id = isRecord(data) ? readId(data.id) : null;
   if (id === null) throw new ApiError(200, answer, SERVER_ERROR_TEXT);
   return id;
 }
@@ -173,11 +164,11 @@ function idIn(answer: unknown): NeighborsId {
 // ---- reads
 
 export async function getRegions(): Promise<NeighborsRegions> {
-  return readRegions(dataOf(await neighborsRequest('/regions', { accessToken: null })));
+  return readRegions(answerData(await neighborsRequest('/regions', { accessToken: null })));
 }
 
 export async function getProfile(): Promise<NeighborsProfile> {
-  return readProfile(dataOf(await neighborsRequest('/me')));
+  return readProfile(answerData(await neighborsRequest('/me')));
 }
 
 export async function getFeed(filters: FeedFilters, beforeId?: NeighborsId | null): Promise<NeighborsPage<NeighborsPost>> {
@@ -189,27 +180,27 @@ export async function getOwnPosts(which: 'my-posts' | 'bookmarks', beforeId?: Ne
 }
 
 export async function getPost(id: NeighborsId): Promise<NeighborsPost> {
-  const post = readPost(dataOf(await neighborsRequest(`/posts/${seg(id)}`)));
+  const post = readPost(answerData(await neighborsRequest(`/posts/${pathSegment(id)}`)));
   if (!post) throw new ApiError(200, null, SERVER_ERROR_TEXT);
   return post;
 }
 
 export async function getComments(id: NeighborsId, beforeId?: NeighborsId | null): Promise<NeighborsPage<NeighborsComment>> {
-  return pageOf(await neighborsRequest(`/posts/${seg(id)}/comments`, { params: { before_id: beforeId ?? undefined } }), readComment);
+  return pageOf(await neighborsRequest(`/posts/${pathSegment(id)}/comments`, { params: { before_id: beforeId ?? undefined } }), readComment);
 }
 
 export async function getOwnComments(): Promise<NeighborsOwnComment[]> {
-  return uniqueBy(readList(dataOf(await neighborsRequest('/my-comments')), (row) => (isRecord(row) ? readOwnComment(row) : null)), (row) => row.id);
+  return uniqueBy(readList(answerData(await neighborsRequest('/my-comments')), (row) => (isRecord(row) ? readOwnComment(row) : null)), (row) => row.id);
 }
 
 export async function getNotifications(): Promise<NeighborsNotification[]> {
-  return uniqueBy(readList(dataOf(await neighborsRequest('/notifications')), (row) => (isRecord(row) ? readNotification(row) : null)), (row) => row.id);
+  return uniqueBy(readList(answerData(await neighborsRequest('/notifications')), (row) => (isRecord(row) ? readNotification(row) : null)), (row) => row.id);
 }
 
 // ---- writes
 
 export async function markNotificationRead(id: NeighborsId): Promise<void> {
-  await neighborsRequest(`/notifications/${seg(id)}`, { method: 'PATCH' });
+  await neighborsRequest(`/notifications/${pathSegment(id)}`, { method: 'PATCH' });
 }
 
 export async function createPost(body: NeighborsPostBody): Promise<NeighborsId> {
@@ -217,7 +208,7 @@ export async function createPost(body: NeighborsPostBody): Promise<NeighborsId> 
 }
 
 export async function updatePost(id: NeighborsId, body: NeighborsPostBody): Promise<NeighborsId> {
-  return idIn(await neighborsRequest(`/posts/${seg(id)}`, { method: 'PATCH', body }));
+  return idIn(await neighborsRequest(`/posts/${pathSegment(id)}`, { method: 'PATCH', body }));
 }
 
 /** Writes the photo anew without its metadata, then uploads it; answers the new photo's id. */
@@ -225,23 +216,23 @@ export async function uploadPostPhoto(postId: NeighborsId, photo: PickedFile): P
   const clean = await photoWithoutMetadata(photo);
   const form = new FormData();
   appendFile(form, 'image', clean);
-  return idIn(await neighborsRequest(`/posts/${seg(postId)}/media`, { method: 'POST', form }));
+  return idIn(await neighborsRequest(`/posts/${pathSegment(postId)}/media`, { method: 'POST', form }));
 }
 
 export async function removePostPhoto(postId: NeighborsId, mediaId: NeighborsId): Promise<void> {
-  await neighborsRequest(`/posts/${seg(postId)}/media/${seg(mediaId)}`, { method: 'DELETE' });
+  await neighborsRequest(`/posts/${pathSegment(postId)}/media/${pathSegment(mediaId)}`, { method: 'DELETE' });
 }
 
 export async function resolvePost(id: NeighborsId): Promise<void> {
-  await neighborsRequest(`/posts/${seg(id)}/resolve`, { method: 'PATCH' });
+  await neighborsRequest(`/posts/${pathSegment(id)}/resolve`, { method: 'PATCH' });
 }
 
 export async function setInteraction(id: NeighborsId, kind: 'like' | 'bookmark', on: boolean): Promise<void> {
-  await neighborsRequest(`/posts/${seg(id)}/interactions/${kind}`, { method: on ? 'PUT' : 'DELETE' });
+  await neighborsRequest(`/posts/${pathSegment(id)}/interactions/${kind}`, { method: on ? 'PUT' : 'DELETE' });
 }
 
 export async function sendComment(postId: NeighborsId, body: string, parentId: NeighborsId | null): Promise<void> {
-  await neighborsRequest(`/posts/${seg(postId)}/comments`, { method: 'POST', body: parentId === null ? { body } : { body, parent_id: parentId } });
+  await neighborsRequest(`/posts/${pathSegment(postId)}/comments`, { method: 'POST', body: parentId === null ? { body } : { body, parent_id: parentId } });
 }
 
 /** A delete of a post or a comment, by its path under the board. */
@@ -249,20 +240,20 @@ export async function deleteAt(path: string): Promise<void> {
   await neighborsRequest(path, { method: 'DELETE' });
 }
 
-export const postPath = (id: NeighborsId) => `/posts/${seg(id)}`;
-export const commentPath = (id: NeighborsId) => `/comments/${seg(id)}`;
+export const postPath = (id: NeighborsId) => `/posts/${pathSegment(id)}`;
+export const commentPath = (id: NeighborsId) => `/comments/${pathSegment(id)}`;
 
 export type ReviewAction = 'reports' | 'appeals';
 export type ReviewType = 'post' | 'comment';
 
 export async function sendReview(action: ReviewAction, type: ReviewType, id: NeighborsId, reason: string): Promise<void> {
-  await neighborsRequest(`/${action}/${type}/${seg(id)}`, { method: 'POST', body: { reason } });
+  await neighborsRequest(`/${action}/${type}/${pathSegment(id)}`, { method: 'POST', body: { reason } });
 }
 
 /** A settings operation; every one answers the whole profile. */
 export async function changeSettings(path: string, method: string, body?: unknown): Promise<NeighborsProfile> {
-  return readProfile(dataOf(await neighborsRequest(path, { method, body })));
+  return readProfile(answerData(await neighborsRequest(path, { method, body })));
 }
 
-export const followPath = (regionId: NeighborsId) => `/follows/${seg(regionId)}`;
-export const residencyPath = (regionId: NeighborsId) => `/residency/${seg(regionId)}`;
+export const followPath = (regionId: NeighborsId) => `/follows/${pathSegment(regionId)}`;
+export const residencyPath = (regionId: NeighborsId) => `/residency/${pathSegment(regionId)}`;

@@ -1,5 +1,5 @@
 import { feedParams } from './neighbors-api';
-import { appealsAllowed, clientKey, draftData, draftFor, englishDigits, mediaPath, type NeighborsPost } from './neighbors-rules';
+import { appealsAllowed, clientKey, draftData, draftFor, mediaPath, type NeighborsPost } from './neighbors-rules';
 
 const post = (extra: Partial<NeighborsPost> = {}): NeighborsPost => ({
   id: 7,
@@ -100,10 +100,6 @@ test.each([
   ['', false],
 ])('appealsAllowed(%j) is %p', (status, expected) => {
   expect(appealsAllowed(status)).toBe(expected);
-});
-
-test('englishDigits turns Persian and Arabic-Indic digits into Latin ones and leaves the rest', () => {
-  expect(englishDigits('۰۱۲۳۴۵۶۷۸۹ ٠١٢٣٤٥٦٧٨٩ 2026-12/x')).toBe('0123456789 0123456789 2026-12/x');
 });
 
 test('a creation key is the time and two random parts in base 36', () => {

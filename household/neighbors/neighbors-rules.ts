@@ -123,11 +123,6 @@ export function labelOf(table: Readonly<Record<string, string>>, key: string): s
   return own(table, key) ? table[key] : key;
 }
 
-/** Persian and Arabic-Indic digits as the Latin digits of the same value. */
-export function englishDigits(text: string): string {
-  return toLatinDigits(text);
-}
-
 /** A new creation key: the time and two random parts in base 36. */
 export function clientKey(now: number = Date.now(), random: () => number = Math.random): string {
   const part = () => random().toString(36).slice(2);
@@ -158,7 +153,7 @@ export function draftData(draft: NeighborsPostDraft): NeighborsPostBody {
   };
   if (draft.id === undefined) body.client_key = draft.client_key;
   if (draft.category === LOST_FOUND) body.lost_status = draft.lost_status;
-  if (draft.category === EVENTS) body.event_at = englishDigits(draft.event_at.trim()).replace(' ', 'T');
+  if (draft.category === EVENTS) body.event_at = toLatinDigits(draft.event_at.trim()).replace(' ', 'T');
   return body;
 }
 

@@ -3,7 +3,7 @@
 //
 // The Home Assistant access token is only ever an argument of `connectSmartHome`: it goes into
 // that one request body and nowhere else (no query key, no mutation variable, no error text).
-import { ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
+import { answerData, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { isRecord } from '@/core/is-record';
 import { readDateText, readRecords, readText, uniqueBy } from '@/core/read';
 import { acceptedAnswer } from '@/core/write-answer';
@@ -77,43 +77,34 @@ export const smartHomeKeys = {
 
 // ---- reading answers
 
-const textOf = (value: unknown): string => readText(value) ?? '';
-const dateOf = (value: unknown): string => readDateText(value) ?? '';
-const recordsOf = readRecords;
-
-function dataOf(answer: unknown): unknown {
-  if (isRecord(answer) && 'data' in answer) return answer.data;
-  throw new ApiError(200, answer, SERVER_ERROR_TEXT);
-}
-
 export function readSmartHomeStatus(value: unknown): SmartHomeStatus {
   if (!isRecord(value)) throw new ApiError(200, value, SERVER_ERROR_TEXT);
   const connection = isRecord(value.connection) ? value.connection : null;
   const version = connection?.version;
   return {
     gateways: uniqueBy(
-      recordsOf(value.gateways)
-        .map((gateway) => ({ id: textOf(gateway.id), label: textOf(gateway.label) }))
+      readRecords(value.gateways)
+        .map((gateway) => ({ id: readText(gateway.id) ?? '', label: readText(gateway.label) ?? '' }))
         .filter((gateway) => gateway.id !== ''),
       (gateway) => gateway.id,
     ),
     connection: connection
       ? {
-          status: textOf(connection.status),
-          expires_at: dateOf(connection.expires_at),
-          gateway: textOf(connection.gateway),
+          status: readText(connection.status) ?? '',
+          expires_at: readDateText(connection.expires_at) ?? '',
+          gateway: readText(connection.gateway) ?? '',
           version: (typeof version === 'number' && Number.isFinite(version)) || typeof version === 'string' ? version : '',
         }
       : null,
     devices: uniqueBy(
-      recordsOf(value.devices)
+      readRecords(value.devices)
         .map((device) => ({
-          id: textOf(device.id),
-          label: textOf(device.label),
-          state: textOf(device.state),
-          observed_at: dateOf(device.observed_at),
+          id: readText(device.id) ?? '',
+          label: readText(device.label) ?? '',
+          state: readText(device.state) ?? '',
+          observed_at: readDateText(device.observed_at) ?? '',
           can_control: device.can_control === true,
-          request_id: textOf(device.request_id),
+          request_id: readText(device.request_id) ?? '',
         }))
         .filter((device) => device.id !== ''),
       (device) => device.id,
@@ -123,28 +114,28 @@ export function readSmartHomeStatus(value: unknown): SmartHomeStatus {
 
 function readAuditEntry(row: Record<string, unknown>): SmartHomeAuditEntry {
   return {
-    request_id: textOf(row.request_id),
-    event: textOf(row.event),
-    device_label: textOf(row.device_label),
-    desired_state: textOf(row.desired_state),
-    result: textOf(row.result),
-    created_at: dateOf(row.created_at),
+    request_id: readText(row.request_id) ?? '',
+    event: readText(row.event) ?? '',
+    device_label: readText(row.device_label) ?? '',
+    desired_state: readText(row.desired_state) ?? '',
+    result: readText(row.result) ?? '',
+    created_at: readDateText(row.created_at) ?? '',
   };
 }
 
-const messageOf = (answer: unknown): string => (isRecord(answer) ? textOf(answer.message) : '');
+const messageOf = (answer: unknown): string => (isRecord(answer) ? readText(answer.message) ?? '' : '');
 
 // ---- calls
 
 export async function getSmartHomeStatus(token: string): Promise<SmartHomeStatus> {
-  return readSmartHomeStatus(dataOf(await request('/smart-home', { accessToken: token })));
+  return readSmartHomeStatus(answerData(await request('/smart-home', { accessToken: token })));
 }
 
 export async function getSmartHomeAudit(token: string, page: number): Promise<SmartHomeAuditPage> {
   const answer = await request('/smart-home/audit', { accessToken: token, params: { page } });
   if (!isRecord(answer)) throw new ApiError(200, answer, SERVER_ERROR_TEXT);
   // The request id identifies a row of the history; a row without one is kept on its own.
-  const rows = uniqueBy(recordsOf(answer.data).map(readAuditEntry), (row, index) => row.request_id || `\u0000${index}`);
+  const rows = uniqueBy(readRecords(answer.data).map(readAuditEntry), (row, index) => row.request_id || `\u0000${index}`);
   return { page, rows, has_more: answer.has_more === true };
 }
 
@@ -166,8 +157,8 @@ export async function switchSmartHomeLight(
   token: string,
   input: { request_id: string; connection_version: string | number; entity_id: string; state: 'on' | 'off' },
 ): Promise<SmartHomeCommandResult> {
-  const data = dataOf(acceptedAnswer(await request('/smart-home/actions', { method: 'POST', accessToken: token, body: { ...input, confirmed: true } })));
-  return isRecord(data) ? { result: textOf(data.result), observed_state: textOf(data.observed_state) } : { result: '', observed_state: '' };
+  const data = answerData(acceptedAnswer(await request('/smart-home/actions', { method: 'POST', accessToken: token, body: { ...input, confirmed: true } })));
+  return isRecord(data) ? { result: readText(data.result) ?? '', observed_state: readText(data.observed_state) ?? '' } : { result: '', observed_state: '' };
 }
 
 /** The gateway to keep chosen after a status load. */

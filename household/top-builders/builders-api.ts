@@ -6,7 +6,7 @@
 // one by one, so one bad record never hides the others.
 import { request } from '@/core/api';
 import { isRecord } from '@/core/is-record';
-import { readId } from '@/core/read';
+import { readCount, readId } from '@/core/read';
 import { isRefusal } from '@/core/write-answer';
 
 import { topBuildersTexts as t } from './top-builders-texts';
@@ -44,12 +44,6 @@ export class BuilderDirectoryError extends Error {
 const object = (value: unknown): Record<string, unknown> | null => (isRecord(value) ? value : null);
 
 const clean = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
-/** A whole count of zero or more, from a number or a text of the digits 0 to 9 only; null for anything else. */
-export function count(value: unknown): number | null {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && /^[0-9]+$/.test(value.trim()) ? Number(value.trim()) : null;
-  return number !== null && Number.isSafeInteger(number) && number >= 0 ? number : null;
-}
 
 function isVerified(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
@@ -92,8 +86,8 @@ export function parseBuilderDirectory(answer: unknown): BuilderDirectory {
       biography: clean(record.biography),
       logoUrl: logo === '' ? null : logo,
       verified: isVerified(record.verified),
-      experienceYears: count(record.experience_years),
-      completedProjects: count(record.completed_projects),
+      experienceYears: readCount(record.experience_years),
+      completedProjects: readCount(record.completed_projects),
     });
   }
 

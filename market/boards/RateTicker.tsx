@@ -13,7 +13,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
-import { useServiceMotion } from '@/ui/useServiceMotion';
+import { useServiceMotion } from '@/core/service-motion';
 
 import { decorativeImage } from '@/ui/accessibility';
 import type { BoardRate } from './board-frame';

@@ -6,7 +6,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MARKET_DATA_LICENCE_PAGE, MARKET_DATA_PAGE } from '@/services/links/market-data-source';
-import { brandGradient, colors, Field, hitSlopFor, Notice, s, Segmented, Select, servicePanel, Txt, useServiceMotion } from '@/ui';
+import { useServiceMotion } from '@/core/service-motion';
+import { brandGradient, colors, Field, hitSlopFor, Notice, s, Segmented, Select, servicePanel, Txt } from '@/ui';
 
 import { a11yState } from '@/ui/accessibility';
 import { MarketCard } from './MarketCard';

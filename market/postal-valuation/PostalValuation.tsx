@@ -7,7 +7,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AccountScope } from '@/core/account-scope';
-import { ContractsServiceHero, Notice, s, serviceArtwork, ServiceReveal, useServiceMotion } from '@/ui';
+import { useServiceMotion } from '@/core/service-motion';
+import { ContractsServiceHero, Notice, s, serviceArtwork, ServiceReveal } from '@/ui';
 
 import { decorativeImage } from '@/ui/accessibility';
 import { DetailsStep } from './DetailsStep';

@@ -4,7 +4,8 @@ import { router, useIsFocused } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BOTTOM_BAR_SPACE } from '@/core/tabs/BottomBar';
-import { ContractsServiceHero, s, Screen, useServiceMotion } from '@/ui';
+import { useServiceMotion } from '@/core/service-motion';
+import { ContractsServiceHero, s, Screen } from '@/ui';
 
 import { landingTexts, methodCards, type MethodCardKind } from './landing-texts';
 import { RenovationPreview } from './RenovationPreview';

@@ -123,7 +123,7 @@ export function ServicesCarousel({ motion }: { motion: boolean }) {
 
   return (
     <Animated.View style={{ opacity }} testID="yelk-services-carousel" {...responder.panHandlers}>
-      <ServiceVisualHero art={slide.art} eyebrow={slide.eyebrow} title={slide.title} subtitle={slide.subtitle} footer={controls} />
+      <ServiceVisualHero motion={motion} art={slide.art} eyebrow={slide.eyebrow} title={slide.title} subtitle={slide.subtitle} footer={controls} />
     </Animated.View>
   );
 }

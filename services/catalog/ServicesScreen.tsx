@@ -14,7 +14,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { hitSlopFor } from '@/ui/hit-slop';
 import { colors, fontFamily, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
-import { useServiceMotion } from '@/ui/useServiceMotion';
+import { useServiceMotion } from '@/core/service-motion';
 import { combineServiceCatalog, searchServices } from './catalog-rules';
 import { useServiceCatalog } from './ServiceCatalogProvider';
 import { ServiceShortcutButton, serviceShortcutGap, serviceShortcutInset, serviceShortcutWidth } from './ServiceShortcutButton';

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { CODE_LENGTH, MOBILE_LENGTH, panelTitle, timerText, type LoginPanelType } from '@/core/auth/login-logic';
-import { Btn, Field, Notice, Txt, colors, digitChange, s } from '@/ui';
+import { digitChange } from '@/core/digit-input';
+import { Btn, Field, Notice, Txt, colors, s } from '@/ui';
 import { AuthSwitch } from './AuthSwitch';
 import { Heading } from './Heading';
 import { TextLink } from './TextLink';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 import { fakeMotion, restoreMotion } from '@/test-utils/motion';
-import { useServiceMotion } from './useServiceMotion';
+import { useServiceMotion } from './service-motion';
 
 afterEach(restoreMotion);
 
