@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
+import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, waitInSight, webApp } from './harness';
 import { signInByCode } from './sign-in';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
@@ -41,7 +41,13 @@ describe('home book', () => {
         await page.getByRole('button', { name: 'یخچال ساید بای ساید · فعال' }).waitFor();
         await page.screenshot({ path: join(ARTIFACTS, 'home-book-summary.png') });
 
+        // the fixture appliance's details open in sight
+        await page.getByRole('button', { name: 'یخچال ساید بای ساید · فعال' }).click();
+        await waitInSight(page, page.getByText('یخچال ساید بای ساید', { exact: true }).last());
+
+        // the new appliance's form opens in sight, not below the fold
         await page.getByRole('button', { name: 'افزودن وسیله' }).click();
+        await waitInSight(page, page.getByText('افزودن وسیله', { exact: true }).last());
         await page.getByRole('radio', { name: 'ماشین لباس‌شویی' }).click();
         await page.getByLabel('نام وسیله').fill('لباس‌شویی حمام');
         await page.getByLabel('برند').fill('بوش');
