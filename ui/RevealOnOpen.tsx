@@ -7,7 +7,7 @@
 // the web build answer alike, and the page moves only as far as it must: the opened view's
 // bottom comes into sight, but never at the cost of its top.
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { s } from './theme';
 
 /** Space kept between an opened view and the edge of the page it is scrolled to. */
@@ -43,9 +43,10 @@ export function openedScrollTarget(input: {
 
 /**
  * Wraps what a tap opened. It is scrolled into view when it first appears and again each
- * time `opened` changes (another record opened in the same place).
+ * time `opened` changes (another record opened in the same place). Several cards inside keep
+ * the page's gap through `style`.
  */
-export function RevealOnOpen({ opened, children }: { opened: unknown; children?: ReactNode }) {
+export function RevealOnOpen({ opened, style, children }: { opened: unknown; style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   const reveal = useContext(RevealViewContext);
   const ref = useRef<View>(null);
   useEffect(() => {
@@ -53,7 +54,7 @@ export function RevealOnOpen({ opened, children }: { opened: unknown; children?:
     if (reveal && view) reveal(view);
   }, [opened, reveal]);
   return (
-    <View ref={ref} collapsable={false}>
+    <View ref={ref} collapsable={false} style={style}>
       {children}
     </View>
   );
