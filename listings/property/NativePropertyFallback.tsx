@@ -157,6 +157,7 @@ function Gallery({ photos, ad, page, onPage, onOpen }: GalleryProps) {
         </View>
       ) : (
         <FlatList
+          testID="property-gallery"
           data={photos}
           horizontal
           pagingEnabled
