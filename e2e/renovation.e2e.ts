@@ -106,7 +106,12 @@ describe('online renovation', () => {
 
         await page.getByLabel('نام پروژه').fill('آشپزخانهٔ نو');
         await button(page, 'افزودن فضا').click();
-        await page.getByLabel('نام فضا').fill('آشپزخانه');
+        // the numbered default name is replaced by what is typed, not written before it
+        const name = page.getByLabel('نام فضا');
+        assert.equal(await name.inputValue(), 'فضای ۱');
+        await name.click();
+        await page.keyboard.type('آشپزخانه');
+        assert.equal(await name.inputValue(), 'آشپزخانه');
         await page.getByLabel('ارتفاع سقف').fill('۲٫۸');
         await page.getByLabel('طول', { exact: true }).fill('4');
         await page.getByLabel('عرض', { exact: true }).fill('3');
