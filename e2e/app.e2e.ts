@@ -147,7 +147,7 @@ describe('web app', () => {
         await signInByCode(page, loginCode);
         await page.waitForURL((url) => url.pathname === '/');
         // the sign-in took over the server's bookmarks
-        await waitFor(async () => (await stored('yelk_favorites')) === '[205,101]');
+        await waitFor(async () => (await stored('yelk_favorites')) === '[1108,1104]');
         assert.equal(await accountIconLeadsTo(page, open), '/account');
 
         await control({ revokeTokens: true });
@@ -157,7 +157,7 @@ describe('web app', () => {
         await waitFor(async () => (await stored('yelk_token')) === null);
         assert.equal(await accountIconLeadsTo(page, open), '/login');
         assert.equal(await stored('yelk_user'), null);
-        assert.equal(await stored('yelk_favorites'), '[205,101]');
+        assert.equal(await stored('yelk_favorites'), '[1108,1104]');
       },
       { seed: INTRO_SEEN },
     ),

@@ -6,7 +6,7 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser, phoneContext } from './browser';
 import type { ControlSwitches, RecordedCall } from './provider/server';
 import { startStack, type Stack } from './stack';
@@ -24,6 +24,15 @@ export async function waitFor(check: () => Promise<boolean>, timeoutMs = 10_000)
     if (Date.now() > end) throw new Error(`condition not met within ${timeoutMs} ms: ${check.toString()}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** Waits until what a tap opened has been brought into the window: its top and what follows in sight. */
+export async function waitInSight(page: Page, target: Locator, timeoutMs = 5_000): Promise<void> {
+  const height = page.viewportSize()?.height ?? 0;
+  await waitFor(async () => {
+    const box = await target.boundingBox();
+    return box !== null && box.y >= 0 && box.y + Math.min(box.height, height / 3) <= height;
+  }, timeoutMs);
 }
 
 export type AppTest = {

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
+import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, waitInSight, webApp } from './harness';
 import { signInByCode } from './sign-in';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
@@ -41,7 +41,17 @@ describe('home book', () => {
         await page.getByRole('button', { name: 'یخچال ساید بای ساید · فعال' }).waitFor();
         await page.screenshot({ path: join(ARTIFACTS, 'home-book-summary.png') });
 
+        // the innermost block holding both: the card itself
+        const card = (title: string, inside: string) =>
+          page.locator('div').filter({ has: page.getByText(title, { exact: true }) }).filter({ has: page.getByLabel(inside) }).last();
+
+        // the fixture appliance's details open in sight, not below the fold
+        await page.getByRole('button', { name: 'یخچال ساید بای ساید · فعال' }).click();
+        await waitInSight(page, card('یخچال ساید بای ساید', 'عنوان مدرک خصوصی'));
+
+        // and so does the new appliance's form
         await page.getByRole('button', { name: 'افزودن وسیله' }).click();
+        await waitInSight(page, card('افزودن وسیله', 'نام وسیله'));
         await page.getByRole('radio', { name: 'ماشین لباس‌شویی' }).click();
         await page.getByLabel('نام وسیله').fill('لباس‌شویی حمام');
         await page.getByLabel('برند').fill('بوش');

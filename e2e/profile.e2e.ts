@@ -127,14 +127,14 @@ describe('profile screens', () => {
         await signedInOnTab(page, open, loginCode);
         await page.getByTestId('profile-tile-deposits').filter({ visible: true }).click();
         await onPath(page, '/profile/deposits');
-        await shown(page, 'بیعانه برای ملک کد YL-205').waitFor();
+        await shown(page, 'بیعانه برای ملک کد 1102').waitFor();
         await shown(page, 'صفحه ۱ از ۲').waitFor();
         await shot(page, 'profile-deposits');
         // the pager's chevrons are drawn as the phone draws them: back points right, on points left
         assert.equal(await chevronPointsIn(button(page, 'قبلی')), 'right');
         assert.equal(await chevronPointsIn(button(page, 'بعدی')), 'left');
         await button(page, 'بعدی').click();
-        await shown(page, 'بیعانه برای ملک کد YL-301').waitFor();
+        await shown(page, 'بیعانه برای ملک کد 1105').waitFor();
         await shown(page, 'صفحه ۲ از ۲').waitFor();
         await backToTab(page);
 

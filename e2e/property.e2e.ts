@@ -29,12 +29,23 @@ describe('property page', () => {
         await page.getByRole('link', { name: TITLE }).click();
         await page.waitForURL((url) => url.pathname === '/property/1102');
         await page.getByText('ملک کد 1102', { exact: true }).filter({ visible: true }).first().waitFor();
-        await page.getByText('شیراز، قصردشت').waitFor();
+        await page.getByText('شیراز، پودنک').waitFor();
         await page.getByText('مشخصات ملک', { exact: true }).waitFor();
         await page.getByText('شرایط رهن و اجاره', { exact: true }).waitFor();
         await page.getByText('دارای مستأجر', { exact: true }).waitFor();
         await waitFor(async () => (await page.getByRole('button', { name: 'بازدید آنلاین ۳۶۰ درجه' }).getAttribute('aria-disabled')) !== 'true');
         await shot(page, 'property-native-page');
+
+        // the photo counter follows the gallery as it is scrolled
+        await page.getByText('1 / 2', { exact: true }).waitFor();
+        await page.getByRole('button', { name: 'نمایش عکس ملک در تمام صفحه' }).first().evaluate((photo) => {
+          let node: HTMLElement | null = photo.parentElement;
+          while (node && !(node.scrollWidth > node.clientWidth && /auto|scroll/.test(getComputedStyle(node).overflowX))) node = node.parentElement;
+          if (!node) throw new Error('no scrolling gallery');
+          node.scrollLeft = (getComputedStyle(node).direction === 'rtl' ? -1 : 1) * node.clientWidth;
+        });
+        await page.getByText('2 / 2', { exact: true }).waitFor();
+        await shot(page, 'property-gallery-second');
 
         // the second photo opens the viewer on it
         await page.getByRole('button', { name: 'نمایش عکس ملک در تمام صفحه' }).nth(1).click();

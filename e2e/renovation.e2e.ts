@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
+import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, waitInSight, webApp } from './harness';
 import { loadFixture } from './provider/kit';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
@@ -106,7 +106,12 @@ describe('online renovation', () => {
 
         await page.getByLabel('نام پروژه').fill('آشپزخانهٔ نو');
         await button(page, 'افزودن فضا').click();
-        await page.getByLabel('نام فضا').fill('آشپزخانه');
+        // the numbered default name is replaced by what is typed, not written before it
+        const name = page.getByLabel('نام فضا');
+        assert.equal(await name.inputValue(), 'فضای ۱');
+        await name.click();
+        await page.keyboard.type('آشپزخانه');
+        assert.equal(await name.inputValue(), 'آشپزخانه');
         await page.getByLabel('ارتفاع سقف').fill('۲٫۸');
         await page.getByLabel('طول', { exact: true }).fill('4');
         await page.getByLabel('عرض', { exact: true }).fill('3');
@@ -153,10 +158,11 @@ describe('online renovation', () => {
         await button(page, 'محاسبهٔ برآورد').click();
         const estimate = page.getByTestId('yelk-scan-estimate').filter({ visible: true });
         await estimate.getByText('کف · پارکت لمینت', { exact: true }).waitFor();
+        // the result is brought into sight by itself, not left at the bottom edge
+        await waitInSight(page, estimate);
         await estimate.getByText('۱۳٫۲ مترمربع', { exact: true }).first().waitFor();
         await estimate.getByText('۸٬۹۷۶٬۰۰۰ تومان تا ۱۲٬۰۱۲٬۰۰۰ تومان', { exact: true }).waitFor();
         await estimate.getByText('دیوار · بدون انتخاب مصالح', { exact: true }).waitFor();
-        await estimate.scrollIntoViewIfNeeded();
         await page.screenshot({ path: join(ARTIFACTS, 'renovation-scan-estimate.png') });
         const priced = (await calls()).find((call) => call.path === '/online-renovation/scans/estimate');
         assert.deepEqual((priced?.body as { material_ids: unknown; wastage_percent: number }).material_ids, { floor: 12 });

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { faNumber, toman } from '@/core/format';
 import { digitChange } from '@/core/digit-input';
-import { Btn, colors, Field, Notice, s, Select, Txt } from '@/ui';
+import { Btn, colors, Field, Notice, RevealOnOpen, s, Select, Txt } from '@/ui';
 
 import { COUNTRY, useMarketPlaces } from './market-places';
 import {
@@ -159,20 +159,22 @@ export function PostalMarketFallback() {
         <Notice type="warning" text={area < MIN_ESTIMATE_AREA || area > MAX_ESTIMATE_AREA ? AREA_WARNING : RATE_WARNING} />
       ) : null}
       {shown && estimate !== null && target ? (
-        <View style={styles.result} accessibilityLiveRegion="polite" testID="yelk-postal-market-result">
-          <Txt w="bold" size={11} color={colors.label}>
-            {resultTitle(target.name)}
-          </Txt>
-          <Txt w="black" size={18} color={colors.value}>
-            {toman(estimate)}
-          </Txt>
-          <Txt size={10} color={colors.muted}>
-            {rateLine(toman(target.price_per_m2), faNumber(area))}
-          </Txt>
-          <Txt size={9.5} color={colors.mutedLight}>
-            {SOURCE_TEXT}
-          </Txt>
-        </View>
+        <RevealOnOpen opened={shown}>
+          <View style={styles.result} accessibilityLiveRegion="polite" testID="yelk-postal-market-result">
+            <Txt w="bold" size={11} color={colors.label}>
+              {resultTitle(target.name)}
+            </Txt>
+            <Txt w="black" size={18} color={colors.value}>
+              {toman(estimate)}
+            </Txt>
+            <Txt size={10} color={colors.muted}>
+              {rateLine(toman(target.price_per_m2), faNumber(area))}
+            </Txt>
+            <Txt size={9.5} color={colors.mutedLight}>
+              {SOURCE_TEXT}
+            </Txt>
+          </View>
+        </RevealOnOpen>
       ) : null}
     </View>
   );

@@ -27,6 +27,8 @@ export function MetricField({ label, value, onChange, signed = false, style }: M
       keyboardType={signed ? 'default' : 'decimal-pad'}
       autoCorrect={false}
       autoCapitalize="none"
+      // a lone zero stands for "not moved": typing replaces it rather than writing after it
+      selectTextOnFocus={value === '0'}
       style={style}
     />
   );

@@ -62,6 +62,19 @@ describe('ScanRoomEditor', () => {
     expect(isDisabled('افزودن شیء')).toBe(false);
   });
 
+  // a default that typing would write after: selected on focus while it is still the default
+  test.each<[string, boolean, RoomDraft, boolean, string, string | null]>([
+    ['a new room\'s numbered name', true, newRoomDraft(2), false, 'نام فضا', null],
+    ['a new room\'s name once typed', false, newRoomDraft(2), false, 'نام فضا', 'اتاق خواب'],
+    ['a stored room\'s own name', false, editRoomDraft({ name: 'فضای ۱', height: 2.5, points: [{ x: 0, y: 0 }, { x: 4, y: 0 }, { x: 4, y: 3 }], openings: [], objects: [] }), true, 'نام فضا', null],
+    ['an origin at its zero', true, newRoomDraft(2), false, 'مختصات افقی آغاز', null],
+    ['an origin typed', false, newRoomDraft(2), false, 'مختصات افقی آغاز', '1.5'],
+  ])('%s: selected on focus is %p', (_, selected, initial, editing, label, typed) => {
+    setup(initial, editing);
+    if (typed !== null) type(label, typed);
+    expect(screen.getByLabelText(label).props.selectTextOnFocus).toBe(selected);
+  });
+
   test('wall lengths follow the outline and vanish with the name', () => {
     setup();
     fourByThree();

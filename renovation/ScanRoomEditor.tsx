@@ -106,7 +106,15 @@ export function ScanRoomEditor({ initial, editing = false, onSave, onCancel }: S
 
   return (
     <Card title={editing ? editorTexts.titleEdit : editorTexts.titleNew} icon="edit-3">
-      <Field label={editorTexts.name} required value={draft.name} onChangeText={text('name')} maxLength={80} />
+      {/* the numbered default is selected on focus, so a typed name replaces it */}
+      <Field
+        label={editorTexts.name}
+        required
+        value={draft.name}
+        onChangeText={text('name')}
+        maxLength={80}
+        selectTextOnFocus={!editing && draft.name === initial.name}
+      />
       <MetricField label={editorTexts.height} value={draft.height} onChange={text('height')} />
       <Select
         label={editorTexts.shape}

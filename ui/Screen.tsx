@@ -27,6 +27,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Loading } from './Placeholder';
+import { openedScrollTarget, RevealViewContext, type Measurable, type RevealView } from './RevealOnOpen';
 import { ScreenHeader } from './ScreenHeader';
 import { colors, s } from './theme';
 
@@ -48,8 +49,6 @@ export function webKeyboardFrame(windowHeight: number): KeyboardFrame {
   const height = Math.round(windowHeight * WEB_KEYBOARD_SHARE);
   return { top: windowHeight - height, height };
 }
-
-type Measurable = { measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void };
 
 /** The focused text input; the web build's library answers it through the older call. */
 function focusedInput(): Measurable | null {
@@ -157,6 +156,33 @@ export function Screen({ title, children, onRefresh, contentStyle, footer, revea
     );
   }, [later]);
 
+  // What a tap opened: measured with the page after two frames, so both have their layout.
+  const revealView = useCallback<RevealView>(
+    (view) =>
+      later(() =>
+        later(() => {
+          const page = scrollRef.current as unknown as Partial<Measurable> | null;
+          if (!page || typeof page.measureInWindow !== 'function') return;
+          page.measureInWindow((_px, pageTop, _pw, pageHeight) => {
+            view.measureInWindow((_x, viewTop, _width, viewHeight) => {
+              const scroll = scrollRef.current;
+              if (!mounted.current || !scroll || viewHeight === 0 || pageHeight === 0) return;
+              const scrolled = pageNode(scroll)?.scrollTop;
+              const target = openedScrollTarget({
+                scrollOffset: typeof scrolled === 'number' ? scrolled : offsetRef.current,
+                pageTop,
+                pageHeight,
+                viewTop,
+                viewHeight,
+              });
+              if (target !== null) scroll.scrollTo({ y: target, animated: true });
+            });
+          });
+        }),
+      ),
+    [later],
+  );
+
   useEffect(() => {
     if (!revealFocusedInput) return;
     const shown = Keyboard.addListener('keyboardDidShow', (event) => {
@@ -262,7 +288,7 @@ export function Screen({ title, children, onRefresh, contentStyle, footer, revea
         ) : undefined
       }
     >
-      {children}
+      <RevealViewContext.Provider value={revealView}>{children}</RevealViewContext.Provider>
     </ScrollView>
   );
 

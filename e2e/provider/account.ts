@@ -11,7 +11,7 @@
 // choice back here, and the answer sends the browser on to the provider's return page with
 // the top-up's id and its status.
 import { escapeHtml, htmlPage, type InquiryWallets } from './inquiries';
-import { asBody, isObject, loadFixture, ok, refuse, text, type Context, type JsonObject, type ProviderModule, type Reply } from './kit';
+import { asBody, isObject, loadFixture, ok, refuse, tehranStamp, text, type Context, type JsonObject, type ProviderModule, type Reply } from './kit';
 import type { PaymentLedger } from './payment-records';
 
 type Gateway = { id: number; title: string; is_default: boolean };
@@ -157,7 +157,7 @@ export function createAccount(deps: { apiBase: () => string; wallets: InquiryWal
           status: 'paid',
           tracking_code: `TP-${record.id}`,
           reference_id: String(880000 + record.id),
-          paid_at: now.toISOString().slice(0, 19).replace('T', ' '),
+          paid_at: tehranStamp(now),
         });
         deps.wallets.walletOf(owner).balance += amount;
         totalsOf(owner).total_credits += amount;

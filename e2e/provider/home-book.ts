@@ -8,7 +8,7 @@
 // warranty states and the services due in the next thirty days are worked out at each read,
 // from the day of the read. Documents are kept as uploaded and served back only with the
 // owner's token.
-import { asBody, isObject, loadFixture, ok, refuse, segment, text, type Context, type Json, type ProviderModule, type Reply } from './kit';
+import { asBody, isObject, loadFixture, ok, refuse, segment, tehranDay, text, type Context, type Json, type ProviderModule, type Reply } from './kit';
 
 type Home = { id: number; owner: string; name: string };
 type Doc = { id: number; title: string; kind: string; mime: string; data: Buffer };
@@ -69,7 +69,8 @@ const SUGGESTED_FIELDS = { brand: 'ال‌جی', model: 'F4R5VYG2', serial: 'LG-
 
 const invalid = (errors: Record<string, string[]>) => refuse(422, Object.values(errors)[0][0], { errors });
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-const isoDay = (time: number) => new Date(time).toISOString().slice(0, 10);
+// days are Tehran's; a UTC midnight plus whole days stays on its own date there
+const isoDay = (time: number) => tehranDay(time);
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const validDate = (value: unknown) => typeof value === 'string' && ISO_DATE.test(value) && isoDay(Date.parse(`${value}T00:00:00Z`)) === value;
 const optionalText = (value: unknown) => (typeof value === 'string' ? value.trim() : '');

@@ -8,7 +8,7 @@
 // date; an import needs the consent). The dashboard and an account's periods and comparison
 // are worked out from the bills at each read, from the day of the read. Receipt photos are
 // kept as uploaded and served back only with the owner's token.
-import { asBody, isObject, loadFixture, ok, refuse, segment, text, type Context, type Json, type ProviderModule, type Reply } from './kit';
+import { asBody, isObject, loadFixture, ok, refuse, segment, tehranDay, text, type Context, type Json, type ProviderModule, type Reply } from './kit';
 
 type Utility = 'water' | 'electricity' | 'gas' | 'phone';
 type Location = { id: number; owner: string; title: string };
@@ -62,7 +62,7 @@ const DAY_MS = 86_400_000;
 
 const invalid = (errors: Record<string, string[]>) => refuse(422, Object.values(errors)[0][0], { errors });
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => tehranDay();
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const validDate = (value: unknown) =>
   typeof value === 'string' && ISO_DATE.test(value) && new Date(`${value}T00:00:00Z`).toISOString().slice(0, 10) === value;

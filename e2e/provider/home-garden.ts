@@ -10,12 +10,13 @@
 // plant's interval from today, a snooze by its days, and a plant is due once that date has come.
 import {
   asBody,
+  isObject,
   loadFixture,
   ok,
   refuse,
   segment,
+  tehranDay,
   text,
-  isObject,
   type Context,
   type Json,
   type JsonObject,
@@ -71,7 +72,8 @@ const PHOTO_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
 const MAX_PHOTO_BYTES = 8_388_608;
 const DAY_MS = 86_400_000;
 
-const isoDay = (time: number) => new Date(time).toISOString().slice(0, 10);
+// days are Tehran's; a UTC midnight plus whole days stays on its own date there
+const isoDay = (time: number) => tehranDay(time);
 const today = () => isoDay(Date.now());
 const daysFromToday = (days: number) => isoDay(Date.now() + days * DAY_MS);
 const invalid = (errors: Record<string, string[]>) => refuse(422, Object.values(errors)[0][0], { errors });

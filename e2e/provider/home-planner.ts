@@ -10,7 +10,7 @@
 // hexadecimal characters, lasts 72 hours and is used once. A week runs from Saturday to Friday
 // in UTC; the occurrences of a range are expanded from the tasks' rules.
 import { randomBytes } from 'node:crypto';
-import { asBody, loadFixture, ok, refuse, segment, text, type Context, type JsonObject, type ProviderModule, type Reply } from './kit';
+import { asBody, loadFixture, ok, refuse, segment, tehranDay, text, type Context, type JsonObject, type ProviderModule, type Reply } from './kit';
 
 type Member = { id: number; mobile: string; role: string; points: number };
 type Task = {
@@ -48,7 +48,8 @@ const INVITATION_MS = 72 * 3_600_000;
 const DAY_MS = 86_400_000;
 const MAX_RANGE_DAYS = 62;
 
-const isoDay = (time: number) => new Date(time).toISOString().slice(0, 10);
+// days are Tehran's; a UTC midnight plus whole days stays on its own date there
+const isoDay = (time: number) => tehranDay(time);
 const timeOf = (day: string) => Date.parse(`${day}T00:00:00Z`);
 const today = () => isoDay(Date.now());
 const isDate = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) && isoDay(timeOf(value) || NaN) === value;

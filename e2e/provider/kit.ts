@@ -51,6 +51,35 @@ export function loadFixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(FIXTURES, name), 'utf8')) as T;
 }
 
+// The provider writes its zone-less times and days in Tehran's local time, which the app
+// reads them as; UTC written without a zone would read three and a half hours off.
+const TEHRAN_PARTS = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Asia/Tehran',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+function tehranParts(time: number | Date): Record<string, string> {
+  return Object.fromEntries(TEHRAN_PARTS.formatToParts(time).map((part) => [part.type, part.value]));
+}
+
+/** "YYYY-MM-DD HH:MM:SS" in Tehran's local time, as the provider writes a moment. */
+export function tehranStamp(time: number | Date = Date.now()): string {
+  const part = tehranParts(time);
+  return `${part.year}-${part.month}-${part.day} ${part.hour}:${part.minute}:${part.second}`;
+}
+
+/** "YYYY-MM-DD": the day in Tehran at that moment. */
+export function tehranDay(time: number | Date = Date.now()): string {
+  const part = tehranParts(time);
+  return `${part.year}-${part.month}-${part.day}`;
+}
+
 export const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 

@@ -13,7 +13,7 @@
 // post it made the first time.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { asBody, isObject, loadFixture, ok, refuse, segment, text, type Context, type Json, type ProviderModule, type Reply } from './kit';
+import { asBody, isObject, loadFixture, ok, refuse, segment, tehranStamp, text, type Context, type Json, type ProviderModule, type Reply } from './kit';
 
 type Region = { id: number; name: string };
 type Profile = {
@@ -71,7 +71,7 @@ const PAGE_SIZE = 5;
 const COMMENTS_PAGE_SIZE = 10;
 const MAX_PHOTOS = 3;
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => tehranStamp();
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const invalid = (errors: Record<string, string[]>) => refuse(422, Object.values(errors)[0][0], { errors });
 const idIn = (ctx: Context, index: number): number | null => {

@@ -14,6 +14,7 @@ import {
   ok,
   refuse,
   segment,
+  tehranStamp,
   text,
   type Context,
   type Json,
@@ -69,7 +70,7 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** The server's time format: a date and a time separated by a space. */
-const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const stamp = () => tehranStamp();
 
 function area(points: Point[]): number {
   let sum = 0;

@@ -39,7 +39,7 @@ describe('stand-in result records', () => {
     assert.equal(topUp.status, 'failed');
     assert.equal(typeof topUp.failure_message, 'string');
     const deposit = (await call('/property-deposits/orders/8001', { token })).body?.data as Record<string, unknown>;
-    assert.deepEqual([deposit.status, deposit.property_code, deposit.amount], ['paid', 'A-1042', 5000000]);
+    assert.deepEqual([deposit.status, deposit.property_code, deposit.amount], ['paid', '1102', 5000000]);
     // the raffle status is the bare order
     const raffle = (await call('/raffle-orders/6001/status', { token })).body as Record<string, unknown>;
     assert.equal(raffle.status, 'pending');

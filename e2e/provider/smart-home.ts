@@ -6,7 +6,7 @@
 // `connection_version` (null while there is none); a command needs the light's current
 // `request_id`, the current version and `confirmed` true. The token itself is kept only as
 // "a token was given": never echoed, never shown in the snapshot.
-import { asBody, loadFixture, ok, refuse, text, type Context, type Json, type ProviderModule, type Reply } from './kit';
+import { asBody, loadFixture, ok, refuse, tehranStamp, text, type Context, type Json, type ProviderModule, type Reply } from './kit';
 
 type Device = { id: string; label: string; state: string; can_control: boolean; observed_at: string; request_id: string };
 type Audit = { request_id: string; event: string; device_label: string; desired_state: string; result: string; created_at: string };
@@ -28,7 +28,7 @@ export const SMART_HOME_DISCONNECTED_TEXT = 'اتصال از یلک قطع شد.
 const AUDIT_PAGE_SIZE = 5;
 const CONNECTION_DAYS = 30;
 
-const stamp = (date: Date) => date.toISOString().slice(0, 19).replace('T', ' ');
+const stamp = (date: Date) => tehranStamp(date);
 
 export function createSmartHome(): ProviderModule {
   let fixture: HomeFixture;

@@ -11,6 +11,9 @@ export const householdContentStyle: ViewStyle = {
   paddingBottom: s(30),
 };
 
+/** A group of cards that stands as one entry of the household column, spaced as the column is. */
+export const householdColumn: ViewStyle = { gap: householdContentStyle.gap };
+
 export function HouseholdScreen({ contentStyle, ...props }: ComponentProps<typeof Screen>) {
   return <Screen {...props} contentStyle={[householdContentStyle, contentStyle]} />;
 }

@@ -1,4 +1,4 @@
-import { Btn, Notice, Paragraph } from '@/ui';
+import { Btn, Notice, Paragraph, RevealOnOpen } from '@/ui';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import { DeviceCard } from './DeviceCard';
 import { DeviceForm } from './DeviceForm';
@@ -18,8 +18,16 @@ export function PrivateHomeBook({ token, deviceId }: { token: string; deviceId: 
         <>
           <SummaryCard summary={summary} />
           <HomesCards book={book} summary={summary} />
-          {book.draft ? <DeviceForm book={book} draft={book.draft} homes={summary.homes} /> : null}
-          {!book.draft && book.device ? <DeviceCard book={book} device={book.device} /> : null}
+          {book.draft ? (
+            <RevealOnOpen opened={book.opening}>
+              <DeviceForm book={book} draft={book.draft} homes={summary.homes} />
+            </RevealOnOpen>
+          ) : null}
+          {!book.draft && book.device ? (
+            <RevealOnOpen opened={book.opening}>
+              <DeviceCard book={book} device={book.device} />
+            </RevealOnOpen>
+          ) : null}
           {summary.upcoming.length > 0 ? <UpcomingCard book={book} upcoming={summary.upcoming} /> : null}
         </>
       ) : (

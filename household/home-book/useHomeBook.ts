@@ -74,6 +74,9 @@ export function useHomeBook({ token, deviceId }: { token: string; deviceId: numb
   const [homeForm, setHomeForm] = useState<HomeForm>(EMPTY_HOME_FORM);
   const [draft, setDraft] = useState<DeviceDraft | null>(null);
   const [editingId, setEditingId] = useState<HomeBookId | null>(null);
+  // bumped by every tap that opens the form or an appliance, so the screen brings it into view
+  const [opening, setOpening] = useState(0);
+  const opened = () => setOpening((count) => count + 1);
   const [maintenance, setMaintenance] = useState<MaintenanceDraft>(freshMaintenanceDraft);
   const [chosenFile, setChosenFile] = useState<PickedFile | null>(null);
   const [documentTitle, setDocumentTitle] = useState('');
@@ -119,7 +122,10 @@ export function useHomeBook({ token, deviceId }: { token: string; deviceId: numb
   const showDevice = (id: number, answer: unknown) => {
     client.setQueryData(homeBookKeys.device(instance, id), readDevice(answer));
   };
-  const openDevice = (id: HomeBookId) => router.setParams({ device: String(id) });
+  const openDevice = (id: HomeBookId) => {
+    opened();
+    router.setParams({ device: String(id) });
+  };
 
   const openDeviceRecord = deviceId !== null ? (device.data ?? null) : null;
 
@@ -148,12 +154,14 @@ export function useHomeBook({ token, deviceId }: { token: string; deviceId: numb
   const newDevice = (home: HomeBookId) => {
     setDraft(deviceDraft(home));
     setEditingId(null);
+    opened();
   };
 
   const editDevice = () => {
     if (!openDeviceRecord || deviceId === null) return;
     setDraft(deviceDraft(openDeviceRecord.home_id, openDeviceRecord));
     setEditingId(deviceId);
+    opened();
   };
 
   const closeDraft = () => {
@@ -301,6 +309,7 @@ export function useHomeBook({ token, deviceId }: { token: string; deviceId: numb
     saveHome,
     deleteHome,
 
+    opening,
     draft,
     editing: editingId !== null,
     newDevice,

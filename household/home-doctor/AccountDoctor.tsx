@@ -1,4 +1,5 @@
-import { Btn } from '@/ui';
+import { Btn, RevealOnOpen } from '@/ui';
+import { householdColumn } from '../frame/HouseholdScreen';
 import { CaseList } from './CaseList';
 import { CaseView } from './CaseView';
 import type { HomeDoctorCategory } from './home-doctor-api';
@@ -11,7 +12,14 @@ type AccountDoctorProps = { token: string; categories: readonly HomeDoctorCatego
 /** The private part of the home doctor: built anew for every account and entry. */
 export function AccountDoctor(props: AccountDoctorProps) {
   const doctor = useAccountDoctor(props);
-  if (doctor.openCase) return <CaseView item={doctor.openCase} doctor={doctor} />;
+  // a case opened from far down the list starts at its top, not where the list was
+  if (doctor.openCase) {
+    return (
+      <RevealOnOpen opened={doctor.openCase.id} style={householdColumn}>
+        <CaseView item={doctor.openCase} doctor={doctor} />
+      </RevealOnOpen>
+    );
+  }
   return (
     <>
       {doctor.formShown ? (

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { toman } from '@/core/format';
-import { Btn, colors, InfoRows, Paragraph, Pill, s, Txt } from '@/ui';
+import { Btn, colors, InfoRows, Paragraph, Pill, RevealOnOpen, s, Txt } from '@/ui';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import { PagingRow } from '../frame/PagingRow';
 import type { HouseholdRunner } from '../frame/useHouseholdRunner';
@@ -86,14 +86,16 @@ export function AccountDetail({ client, token, detail, caps, busy, run, goBack, 
         <Btn icon="plus" title={t.newBill} disabled={busy} onPress={() => setForm({ bill: null })} />
       </HouseholdCard>
       {form ? (
-        <NativeBillForm
-          key={form.bill ? String(form.bill.id) : 'new'}
-          bill={form.bill ?? undefined}
-          detail={detail}
-          save={save}
-          close={() => setForm(null)}
-          busy={busy}
-        />
+        <RevealOnOpen opened={form}>
+          <NativeBillForm
+            key={form.bill ? String(form.bill.id) : 'new'}
+            bill={form.bill ?? undefined}
+            detail={detail}
+            save={save}
+            close={() => setForm(null)}
+            busy={busy}
+          />
+        </RevealOnOpen>
       ) : null}
       <NativeTrend detail={detail} />
       <HouseholdCard title={t.billsTitle} icon="clock">

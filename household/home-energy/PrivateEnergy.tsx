@@ -1,4 +1,5 @@
-import { Btn, Loading, Notice } from '@/ui';
+import { Btn, Loading, Notice, RevealOnOpen } from '@/ui';
+import { householdColumn } from '../frame/HouseholdScreen';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import { AccountDetail } from './AccountDetail';
 import { AccountForm } from './AccountForm';
@@ -27,18 +28,20 @@ export function PrivateEnergy({ token, caps }: { token: string; caps: EnergyCapa
       <Notice type="error" text={energy.error} />
       <Notice type="success" text={energy.success} />
       {open ? (
-        <AccountDetail
-          key={String(open.account.id)}
-          client={energy.client}
-          token={token}
-          detail={open}
-          caps={caps}
-          busy={energy.busy}
-          run={energy.run}
-          goBack={energy.goBack}
-          update={energy.update}
-          reloadDashboard={energy.reloadDashboard}
-        />
+        <RevealOnOpen opened={open.account.id} style={householdColumn}>
+          <AccountDetail
+            key={String(open.account.id)}
+            client={energy.client}
+            token={token}
+            detail={open}
+            caps={caps}
+            busy={energy.busy}
+            run={energy.run}
+            goBack={energy.goBack}
+            update={energy.update}
+            reloadDashboard={energy.reloadDashboard}
+          />
+        </RevealOnOpen>
       ) : (
         <>
           <EnergySummaryCard energy={energy} dashboard={dashboard} />

@@ -1,4 +1,4 @@
-import { Btn, Field, Paragraph, Select } from '@/ui';
+import { Btn, Field, Paragraph, RevealOnOpen, Select } from '@/ui';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import { FamilyCard } from './FamilyCard';
 import { homePlannerTexts as t } from './home-planner-texts';
@@ -66,7 +66,11 @@ export function PlannerAccount({ token, routeToken }: { token: string; routeToke
       {detail ? (
         <>
           <FamilyCard planner={planner} detail={detail} />
-          {planner.taskForm ? <TaskEditor planner={planner} detail={detail} form={planner.taskForm} /> : null}
+          {planner.taskForm ? (
+            <RevealOnOpen opened={planner.taskForm.id ?? null}>
+              <TaskEditor planner={planner} detail={detail} form={planner.taskForm} />
+            </RevealOnOpen>
+          ) : null}
           <OccurrencesCard planner={planner} detail={detail} />
           {planner.canManage ? <TasksCard planner={planner} detail={detail} /> : null}
           <MembersCard planner={planner} detail={detail} />

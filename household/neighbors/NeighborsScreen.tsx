@@ -1,4 +1,4 @@
-import { Btn, Field, Notice, Row, s } from '@/ui';
+import { Btn, Field, Notice, RevealOnOpen, Row, s } from '@/ui';
 import { faNumber } from '@/core/format';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import { HouseholdHero } from '../frame/HouseholdHero';
@@ -32,7 +32,11 @@ export function NeighborsScreen({ postId, mine }: { postId: NeighborsId | null; 
           <Btn small variant="secondary" title={t.retry} onPress={() => void board.loadNeighborhood()} />
         </HouseholdCard>
       ) : null}
-      {board.draft ? <PostEditor board={board} draft={board.draft} /> : null}
+      {board.draft ? (
+        <RevealOnOpen opened={board.draft.client_key}>
+          <PostEditor board={board} draft={board.draft} />
+        </RevealOnOpen>
+      ) : null}
       {board.review ? <ReviewForm board={board} /> : null}
       {!board.ready ? null : onBoard && !board.token && board.view !== 'feed' ? (
         <HouseholdCard title={t.signInTitle}>

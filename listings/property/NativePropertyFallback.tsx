@@ -143,7 +143,12 @@ type GalleryProps = { photos: string[]; ad: Advertisement; page: number; onPage:
 
 function Gallery({ photos, ad, page, onPage, onOpen }: GalleryProps) {
   const title = text(ad.title);
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => onPage(Math.round(Math.abs(event.nativeEvent.contentOffset.x) / screenWidth));
+  // The counter follows the scroll position itself: the web build never sends the momentum
+  // end that a phone sends when a swipe settles.
+  const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.min(photos.length - 1, Math.max(0, Math.round(Math.abs(event.nativeEvent.contentOffset.x) / screenWidth)));
+    if (index !== page) onPage(index);
+  };
   return (
     <View style={styles.gallery}>
       {photos.length === 0 ? (
@@ -152,12 +157,15 @@ function Gallery({ photos, ad, page, onPage, onOpen }: GalleryProps) {
         </View>
       ) : (
         <FlatList
+          testID="property-gallery"
           data={photos}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           keyExtractor={(photo, index) => `${index}-${photo}`}
-          onMomentumScrollEnd={settle}
+          onScroll={follow}
+          scrollEventThrottle={32}
+          onMomentumScrollEnd={follow}
           renderItem={({ item, index }) => (
             <Pressable onPress={() => onOpen(index)} accessibilityRole="button" accessibilityLabel={PHOTO_OPEN_LABEL}>
               <Image source={{ uri: item }} style={styles.photo} contentFit="cover" accessibilityLabel={adPhotoLabel(title, index, photos.length)} />

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { faDate, toman } from '@/core/format';
-import { Btn, Card, colors, Field, InfoRows, Notice, Paragraph, Row, s, Select, Txt, type SelectOption } from '@/ui';
+import { Btn, Card, colors, Field, InfoRows, Notice, Paragraph, RevealOnOpen, Row, s, Select, Txt, type SelectOption } from '@/ui';
 
 import type { ScanEstimate, ScanId, ScanMaterial, ScanSurface } from '../scan-types';
 
@@ -112,7 +112,11 @@ export function EstimateCard(props: EstimateCardProps) {
         disabled={busy || props.editorOpen}
         onPress={props.onCalculate}
       />
-      {props.estimate ? <EstimateDetails estimate={props.estimate} /> : null}
+      {props.estimate ? (
+        <RevealOnOpen opened={props.estimate}>
+          <EstimateDetails estimate={props.estimate} />
+        </RevealOnOpen>
+      ) : null}
     </Card>
   );
 }

@@ -3,7 +3,7 @@
 import { useNavigation } from 'expo-router';
 import { usePreventRemove } from 'expo-router/react-navigation';
 
-import { Btn, Notice, PageHero, Row, Screen } from '@/ui';
+import { Btn, Notice, PageHero, RevealOnOpen, Row, Screen } from '@/ui';
 
 import { ScanModel } from '../ScanModel';
 import { ScanRoomEditor } from '../ScanRoomEditor';
@@ -57,13 +57,15 @@ export function ScanWorkspace({ token }: { token: string }) {
         onRemove={scan.removeRoom}
       />
       {editor ? (
-        <ScanRoomEditor
-          key={editor.index}
-          initial={editor.initial}
-          editing={editor.index >= 0}
-          onCancel={scan.cancelRoom}
-          onSave={scan.saveRoom}
-        />
+        <RevealOnOpen opened={editor}>
+          <ScanRoomEditor
+            key={editor.index}
+            initial={editor.initial}
+            editing={editor.index >= 0}
+            onCancel={scan.cancelRoom}
+            onSave={scan.saveRoom}
+          />
+        </RevealOnOpen>
       ) : null}
       {draft.rooms.length > 0 ? <ScanModel rooms={draft.rooms} /> : null}
       <PhotosCard

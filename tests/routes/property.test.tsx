@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 import { SITE_URL } from '@/core/api';
+import { screenWidth } from '@/ui';
 import { AccountQueryProvider } from '@/core/query';
 import { getRecentAds } from '@/listings/recent-ads';
 import PropertyRoute from '@/routes/property/[id]';
@@ -112,6 +113,26 @@ describe('property route', () => {
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.queryByText('خالی')).toBeNull();
     await waitFor(async () => expect(await getRecentAds()).toEqual([12]));
+  });
+
+  // the web build sends scroll events only, never the end of a swipe's momentum
+  test.each([
+    ['the second photo', 1, '2 / 3'],
+    ['most of the way to the third', 1.6, '3 / 3'],
+    ['the second, counted from the right as a right-to-left page does', -1, '2 / 3'],
+    ['past the last photo', 7, '3 / 3'],
+  ])('the photo counter follows the scroll position: %s', async (_, pages, counter) => {
+    server(fallbackAnswers());
+    await openFailed();
+    await screen.findByText('1 / 3');
+    fireEvent.scroll(screen.getByTestId('property-gallery'), {
+      nativeEvent: {
+        contentOffset: { x: pages * screenWidth, y: 0 },
+        contentSize: { width: 3 * screenWidth, height: 200 },
+        layoutMeasurement: { width: screenWidth, height: 200 },
+      },
+    });
+    expect(screen.getByText(counter)).toBeTruthy();
   });
 
   test('similar ads that are not records are left out', async () => {
