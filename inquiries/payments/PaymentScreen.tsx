@@ -2,7 +2,6 @@
 // expires while the screen is open shows as invalid on the next drawing. The gate (see
 // gateway-page.ts) decides every address and hands the provider's return page over once;
 // the screen then replaces itself with the payment result.
-import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,15 +10,11 @@ import type { ShouldStartLoadRequest, WebViewNavigation, WebViewOpenWindowEvent 
 
 import { colors, ErrorState, s, ScreenHeader, Txt } from '@/ui';
 
-import { getCheckout, type PaymentResultParams } from './checkout';
+import { getCheckout, showPaymentResult } from './checkout';
 import { createPaymentGate, gatewaySource, type GatewaySource } from './gateway-page';
 import { GATEWAY_FAILED_TEXT, INVALID_CHECKOUT_TEXT, PAYMENT_TITLE, REDIRECTING_TEXT } from './payment-texts';
 
 export type PaymentScreenProps = { checkout: string | null };
-
-export function showPaymentResult(params: PaymentResultParams): void {
-  router.replace({ pathname: '/payment-result', params });
-}
 
 export function PaymentScreen({ checkout: checkoutId }: PaymentScreenProps) {
   const insets = useSafeAreaInsets();
