@@ -17,6 +17,26 @@ function scaleAt(width: number): (x: number) => number {
   return scale;
 }
 
+function widthAt(width: number): number {
+  let laidOut = NaN;
+  jest.isolateModules(() => {
+    const rn = jest.requireActual<typeof import('react-native')>('react-native');
+    jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
+    laidOut = (jest.requireActual('./theme') as typeof import('./theme')).screenWidth;
+  });
+  jest.restoreAllMocks();
+  return laidOut;
+}
+
+// widths sized from it (two cards a row, a photo page) must fit the centred column of a tablet
+test.each([
+  [390, 390],
+  [940, 940],
+  [1280, 940],
+])('on a window %p wide the content is laid out %p wide', (width, expected) => {
+  expect(widthAt(width)).toBe(expected);
+});
+
 describe('s', () => {
   test.each([
     [390, 14, 14],
