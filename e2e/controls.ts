@@ -22,6 +22,8 @@ export type Measured = {
   clip: Edges;
   /** The part of the page's width where it can be seen: inside every view that clips or scrolls sideways around it. */
   shownX: { left: number; right: number };
+  /** A view around it is shifted sideways (a ticker's or a carousel's moving band). */
+  moving: boolean;
 };
 
 /**
@@ -119,6 +121,13 @@ export function measureControls(): Measured[] | string {
     }
     return shown;
   };
+  const movingOf = (node: Element) => {
+    for (let up = node.parentElement; up; up = up.parentElement) {
+      const transform = getComputedStyle(up).transform;
+      if (transform !== 'none' && new DOMMatrix(transform).m41 !== 0) return true;
+    }
+    return false;
+  };
   return nodes.map((node) => {
     const slop = slopOf(node);
     return {
@@ -127,6 +136,7 @@ export function measureControls(): Measured[] | string {
       slop: sides(slop.value),
       clip: clipOf(node),
       shownX: shownXOf(node),
+      moving: movingOf(node),
       inside: nodes.flatMap((other, index) => (other !== node && other.contains(node) ? [index] : [])),
       found: slop.found,
     };
