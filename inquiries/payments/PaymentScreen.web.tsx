@@ -9,16 +9,18 @@
 // handed over once. So a gateway page can no more fake the return here than it can by going
 // there on the phone, and the result screen reads the outcome from the server anyway.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStillShown } from '@/core/still-shown';
-import { colors, ErrorState, s, ScreenHeader, Txt } from '@/ui';
+import { colors, ErrorState, ScreenHeader } from '@/ui';
 
-import { getCheckout, showPaymentResult } from './checkout';
-import { createPaymentGate, gatewaySource, returnMessageAddress, type GatewaySource } from './gateway-page';
-import { INVALID_CHECKOUT_TEXT, PAYMENT_TITLE, REDIRECTING_TEXT } from './payment-texts';
+import { getCheckout } from './checkout';
+import { gatewaySource, returnMessageAddress, type GatewaySource } from './gateway-page';
+import { GatewayCover } from './GatewayCover';
+import { INVALID_CHECKOUT_TEXT, PAYMENT_TITLE } from './payment-texts';
 import type { PaymentScreenProps } from './PaymentScreen';
+import { useReturnGate } from './useReturnGate';
 
 export type { PaymentScreenProps } from './PaymentScreen';
 
@@ -48,21 +50,11 @@ export function PaymentScreen({ checkout: checkoutId }: PaymentScreenProps) {
   const checkout = getCheckout(id);
   const source = useMemo(() => (checkout ? gatewaySource(checkout) : null), [checkout]);
   const [loading, setLoading] = useState(true);
-  const [handedOver, setHandedOver] = useState(false);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const stillShown = useStillShown();
 
   // one gate per checkout, as on the phone: the return is handed over once
-  const gate = useMemo(
-    () =>
-      createPaymentGate(id, {
-        onReturn: (params) => {
-          setHandedOver(true);
-          showPaymentResult(params);
-        },
-      }),
-    [id],
-  );
+  const { gate, handedOver } = useReturnGate(id);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -95,14 +87,7 @@ export function PaymentScreen({ checkout: checkoutId }: PaymentScreenProps) {
           style={frameStyle}
           src={frameSource(source)}
         />
-        {loading ? (
-          <View style={styles.cover}>
-            <ActivityIndicator size="large" color={colors.primary} />
-            <Txt size={12} color={colors.label} style={{ marginTop: s(12) }}>
-              {REDIRECTING_TEXT}
-            </Txt>
-          </View>
-        ) : null}
+        {loading ? <GatewayCover /> : null}
       </View>
     );
   }
@@ -120,11 +105,4 @@ const frameStyle = { flex: 1, width: '100%', border: 0, backgroundColor: colors.
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.pageBg },
   body: { flex: 1 },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    pointerEvents: 'none',
-    backgroundColor: colors.pageBg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
