@@ -109,11 +109,8 @@ describe('account screens', () => {
         await snap(page, 'account-wallet-gateway');
 
         await frame.locator('#gateway-pay').click();
-        await frame.locator('#returned').waitFor();
+        await page.waitForURL((url) => url.pathname === '/payment-result' && url.searchParams.get('kind') === 'wallet' && url.searchParams.get('topup') === '7201');
         assert.equal(posts[1], 'POST /wallet/pay RefId=7201&result=paid');
-
-        // the preview cannot see where the gateway's frame goes; open the result as the payment screen hands it over
-        await open('/payment-result?kind=wallet&topup=7201&status=paid');
         await shown(page, 'پرداخت با موفقیت انجام شد').waitFor();
         await shown(page, '۱٬۰۰۰٬۰۰۰ تومان').waitFor();
         await shown(page, 'TP-7201').waitFor();

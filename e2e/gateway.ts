@@ -1,10 +1,11 @@
 // The bank gateway's placeholder host routed to the stand-in's gateway pages, and the site's
-// return page answered in place, since the browser tests may reach loopback addresses only.
+// return page to the stand-in's own copy of it, since the browser tests may reach loopback
+// addresses only. The page keeps its https address, so it is at the site's origin.
 import type { BrowserContext } from 'playwright-core';
 
 export const GATEWAY = 'https://pay.example.test';
 
-/** Routes the gateway to the stand-in, noting each request in `posts`; `returnPage` answers with a plain page. */
+/** Routes the gateway to the stand-in, noting each request in `posts`, and the return page `returnPage` too. */
 export async function routeGateway(
   context: BrowserContext,
   providerOrigin: string,
@@ -27,11 +28,10 @@ export async function routeGateway(
       body: await answer.text(),
     });
   });
-  await context.route(`${returnPage}**`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html; charset=utf-8',
-      body: '<!doctype html><html lang="fa" dir="rtl"><body><h1 id="returned">بازگشت به سایت یلک</h1></body></html>',
-    }),
-  );
+  // the provider's return page, from the stand-in's site pages at the same path and query
+  await context.route(`${returnPage}**`, async (route) => {
+    const url = new URL(route.request().url());
+    const answer = await fetch(`${providerOrigin}${url.pathname}${url.search}`, { signal: AbortSignal.timeout(5_000) });
+    await route.fulfill({ status: answer.status, contentType: 'text/html; charset=utf-8', body: await answer.text() });
+  });
 }

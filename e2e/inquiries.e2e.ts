@@ -1,7 +1,7 @@
 // The inquiry screens in the web build: the inquiries tab over the stand-in's catalogue (and
 // over the directory alone when the list cannot be had), a free inquiry filled after signing
 // in and sent to its result, and a paid one handed to the gateway, which the web preview
-// shows in a frame. The gateway's placeholder host is routed inside the test to the
+// shows in a frame, and back from the bank to its payment result. The gateway's placeholder host is routed inside the test to the
 // stand-in's gateway pages; nothing leaves the machine.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
@@ -111,7 +111,7 @@ describe('inquiry screens', () => {
     ),
   );
 
-  test('a paid inquiry sent to a bank gateway reaches the payment screen, whose frame posts to the gateway', { timeout: TEST_TIMEOUT_MS }, () =>
+  test('a paid inquiry sent to a bank gateway reaches the payment screen, whose frame posts to the gateway, and after paying its result', { timeout: TEST_TIMEOUT_MS }, () =>
     run(
       'inquiry-gateway-payment',
       async ({ page, context, open, calls, loginCode, providerOrigin }) => {
@@ -147,15 +147,20 @@ describe('inquiry screens', () => {
         assert.deepEqual(posts, ['POST /inquiries RefId=YLK-240001']);
         await page.screenshot({ path: join(ARTIFACTS, 'inquiry-gateway-page.png') });
 
+        // the return page tells the preview where the frame went; the screen hands it over as the phone does
         await frame.locator('#gateway-pay').click();
-        await frame.locator('#returned').waitFor();
+        await page.waitForURL(
+          (url) => url.pathname === '/payment-result' && url.searchParams.get('reference') === 'YLK-240001' && url.searchParams.get('kind') === 'inquiry',
+        );
         assert.equal(posts[1], 'POST /inquiries/pay RefId=YLK-240001&result=paid');
         const state = (await (await fetch(`${providerOrigin}/__control`)).json()) as {
           inquiryRequests: { reference: string; payment_status: string }[];
         };
         assert.equal(state.inquiryRequests.find((request) => request.reference === 'YLK-240001')?.payment_status, 'paid');
-        // the preview cannot see where a frame of another origin goes: it stays on the payment screen
-        assert.equal(new URL(page.url()).pathname, '/payment');
+        await page.getByText('پرداخت با موفقیت انجام شد', { exact: true }).filter({ visible: true }).waitFor();
+        await page.getByText('YLK-240001', { exact: true }).filter({ visible: true }).first().waitFor();
+        assert.equal(await page.locator('[data-testid="payment-frame"]').count(), 0);
+        await page.screenshot({ path: join(ARTIFACTS, 'inquiry-gateway-result.png') });
       },
       { seed: INTRO_SEEN },
     ),

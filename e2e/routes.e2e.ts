@@ -8,9 +8,9 @@ import assert from 'node:assert/strict';
 import { existsSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { TEST_TIMEOUT_MS, waitFor, webApp, type AppTest } from './harness';
 import { appRoutes, layoutFiles, startSignedIn, type AppRoute } from './route-table';
+import { watchProblems } from './route-walk';
 
 const ROUTES_DIR = join(__dirname, '..', 'routes');
 const INTRO_SEEN = { yelk_intro_seen: '1' };
@@ -33,26 +33,9 @@ const hasRouteFile = (route: AppRoute) => existsSync(join(ROUTES_DIR, `${route.f
 const shotName = (route: AppRoute, signedIn: boolean) =>
   `route-${route.file.replace(/[^a-z0-9-]+/gi, '_').replace(/^_|_$/g, '') || 'index'}-${signedIn ? 'in' : 'out'}`;
 
-/** What a page reports as going wrong: errors, unhandled rejections. */
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && message.text().startsWith('yelk-unhandled-rejection')) problems.push(message.text());
-  });
-  return problems;
-}
-
 async function openCold(t: AppTest, route: AppRoute, signedIn: boolean): Promise<void> {
-  const { page, context } = t;
-  const problems = watchProblems(page);
-  await context.addInitScript(() => {
-    if (window !== window.top) return;
-    window.addEventListener('unhandledrejection', (event) => {
-      const reason = event.reason instanceof Error ? event.reason.message : String(event.reason);
-      console.error(`yelk-unhandled-rejection: ${reason}`);
-    });
-  });
+  const { page } = t;
+  const problems = await watchProblems(t);
   if (signedIn) {
     await startSignedIn(t);
   }

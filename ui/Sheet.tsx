@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hitSlopFor } from './hit-slop';
-import { colors, s } from './theme';
+import { colors, CONTENT_MAX_WIDTH, s } from './theme';
 import { a11yState } from './accessibility';
 import { Txt } from './Txt';
 
@@ -44,6 +44,9 @@ export default function Sheet({ visible, title, onClose, children, footer }: She
           testID="sheet-panel"
           style={{
             direction: 'rtl',
+            width: '100%',
+            maxWidth: CONTENT_MAX_WIDTH,
+            alignSelf: 'center',
             backgroundColor: colors.white,
             borderTopLeftRadius: s(24),
             borderTopRightRadius: s(24),

@@ -6,16 +6,29 @@ import { ScreenHeader } from './ScreenHeader';
 import { s } from './theme';
 import { Txt } from './Txt';
 
-function scaleAt(width: number): (x: number) => number {
-  let scale: (x: number) => number = () => NaN;
+/** The theme as loaded on a window of that width. */
+function themeAt(width: number): typeof import('./theme') {
+  let theme: typeof import('./theme') | null = null;
   jest.isolateModules(() => {
     const rn = jest.requireActual<typeof import('react-native')>('react-native');
     jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
-    scale = (jest.requireActual('./theme') as typeof import('./theme')).s;
+    theme = jest.requireActual('./theme') as typeof import('./theme');
   });
   jest.restoreAllMocks();
-  return scale;
+  if (!theme) throw new Error('the theme did not load');
+  return theme;
 }
+
+const scaleAt = (width: number) => themeAt(width).s;
+
+// widths sized from it (two cards a row, a photo page) must fit the centred column of a tablet
+test.each([
+  [390, 390],
+  [940, 940],
+  [1280, 940],
+])('on a window %p wide the content is laid out %p wide', (width, expected) => {
+  expect(themeAt(width).screenWidth).toBe(expected);
+});
 
 describe('s', () => {
   test.each([

@@ -1,8 +1,16 @@
 // Every size in the app passes through `s`, scaled by the window width taken once at load
 // (not on rotation), so layouts stay stable for the life of the process.
+//
+// A tablet or an unfolded phone (where the system lifts the portrait lock) gets the app in a
+// column no wider than `CONTENT_MAX_WIDTH`, centred in the window: `screenWidth` is that
+// column's width, so what is sized from it fits. (Screens that read the window's width
+// compare it only with widths at or below the column's, so the window's serves them.)
 import { Dimensions } from 'react-native';
 
-export const screenWidth = Dimensions.get('window').width;
+/** The widest the app's frame grows: the widest of its screens' own centred bodies. */
+export const CONTENT_MAX_WIDTH = 940;
+
+export const screenWidth = Math.min(Dimensions.get('window').width, CONTENT_MAX_WIDTH);
 
 const factor = Math.min(1.25, Math.max(0.85, screenWidth / 390));
 

@@ -12,8 +12,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { rootDirectionProps } from '@/ui/direction';
-import { colors } from '@/ui/theme';
+import { colors, CONTENT_MAX_WIDTH } from '@/ui/theme';
 import { ServiceCatalogProvider } from '@/services/catalog/ServiceCatalogProvider';
 import { isBlocked, useAppConfig } from '../config';
 import { NotificationTaps } from '../notifications/NotificationTaps';
@@ -42,6 +43,7 @@ export function Root() {
   const [introRead] = useState(readIntroFlag);
   const [intro, setIntro] = useState<IntroFlag>(introRead.settled ? introRead.value : 'unknown');
   const pathname = usePathname();
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     let alive = true;
@@ -78,21 +80,25 @@ export function Root() {
           <View {...rootDirectionProps} style={{ flex: 1, direction: 'rtl', backgroundColor: colors.pageBg }}>
             <ServiceCatalogProvider suspended={suspended}>
               <StatusBar style="light" />
-              <View
-                testID="yelk-navigator"
-                style={{ flex: 1 }}
-                pointerEvents={suspended ? 'none' : 'auto'}
-                accessibilityElementsHidden={suspended}
-                importantForAccessibility={suspended ? 'no-hide-descendants' : 'auto'}
-              >
-                <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.pageBg }, animation: 'none' }} />
+              {/* beside the column of a wide window, the light status bar icons stand on brand blue */}
+              <View style={[styles.statusBand, { height: insets.top }]} />
+              <View style={styles.column}>
+                <View
+                  testID="yelk-navigator"
+                  style={{ flex: 1 }}
+                  pointerEvents={suspended ? 'none' : 'auto'}
+                  accessibilityElementsHidden={suspended}
+                  importantForAccessibility={suspended ? 'no-hide-descendants' : 'auto'}
+                >
+                  <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.pageBg }, animation: 'none' }} />
+                </View>
+                {suspended ? (
+                  <View testID="yelk-onboarding-overlay" style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+                    <Onboarding onDone={finishIntro} />
+                  </View>
+                ) : null}
               </View>
               <NotificationTaps />
-              {suspended ? (
-                <View testID="yelk-onboarding-overlay" style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-                  <Onboarding onDone={finishIntro} />
-                </View>
-              ) : null}
             </ServiceCatalogProvider>
           </View>
         </NotificationsProvider>
@@ -100,3 +106,9 @@ export function Root() {
     </SessionProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  // a tablet or an unfolded phone gets the app centred, no wider than its widest screen body
+  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  statusBand: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.primary },
+});

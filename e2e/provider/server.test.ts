@@ -35,6 +35,14 @@ describe('stand-in provider', () => {
     assert.equal((await call('/app/config')).headers.get('x-yelk-service-receipt'), null);
   });
 
+  test('the site\'s payment return pages tell a framing window where they are; other site pages do not', async () => {
+    const page = async (path: string) => (await fetch(`${provider().origin}${path}`)).text();
+    for (const path of ['/wallet/payment-result?topup=7201&status=paid', '/inquiries/payment-result/?reference=YLK-1', '/property/deposit-result']) {
+      assert.match(await page(path), /window\.parent\.postMessage\(\{ type: 'yelk-payment-return', address: location\.href \}/, path);
+    }
+    assert.doesNotMatch(await page('/news/some-post'), /postMessage/);
+  });
+
   test('checks the bearer token where the server would', async () => {
     const token = await signIn();
     const cases: [string, string | undefined, number][] = [

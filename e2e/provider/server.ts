@@ -553,9 +553,18 @@ function bearer(req: IncomingMessage): string | null {
   return match ? match[1] : null;
 }
 
+// The site's pages that a bank gateway sends the payer back to. Framed (as the web preview
+// shows the gateway), such a page tells the window around it where it is, since that window
+// cannot read the address of a frame of another origin.
+const PAYMENT_RETURN_PATHS = new Set(['/inquiries/payment-result', '/wallet/payment-result', '/raffle/payment-result', '/property/deposit-result']);
+const RETURN_SCRIPT =
+  "<script>if (window.parent !== window) window.parent.postMessage({ type: 'yelk-payment-return', address: location.href }, '*');</script>";
+
 function sitePage(path: string): string {
   const safe = path.replace(/[<>&"']/g, '');
-  return `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>یلک</title></head><body style="font-family:sans-serif;padding:24px"><h1>صفحه نمونه سایت یلک</h1><p>${safe}</p></body></html>`;
+  const head = '<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>یلک</title></head><body style="font-family:sans-serif;padding:24px">';
+  if (PAYMENT_RETURN_PATHS.has(path.replace(/\/$/, ''))) return `${head}<h1 id="returned">بازگشت به سایت یلک</h1>${RETURN_SCRIPT}</body></html>`;
+  return `${head}<h1>صفحه نمونه سایت یلک</h1><p>${safe}</p></body></html>`;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -2,24 +2,21 @@
 // expires while the screen is open shows as invalid on the next drawing. The gate (see
 // gateway-page.ts) decides every address and hands the provider's return page over once;
 // the screen then replaces itself with the payment result.
-import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import WebView from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewNavigation, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { colors, ErrorState, s, ScreenHeader, Txt } from '@/ui';
+import { colors, ErrorState, ScreenHeader } from '@/ui';
 
-import { getCheckout, type PaymentResultParams } from './checkout';
-import { createPaymentGate, gatewaySource, type GatewaySource } from './gateway-page';
-import { GATEWAY_FAILED_TEXT, INVALID_CHECKOUT_TEXT, PAYMENT_TITLE, REDIRECTING_TEXT } from './payment-texts';
+import { getCheckout } from './checkout';
+import { gatewaySource, type GatewaySource } from './gateway-page';
+import { GatewayCover } from './GatewayCover';
+import { GATEWAY_FAILED_TEXT, INVALID_CHECKOUT_TEXT, PAYMENT_TITLE } from './payment-texts';
+import { useReturnGate } from './useReturnGate';
 
 export type PaymentScreenProps = { checkout: string | null };
-
-export function showPaymentResult(params: PaymentResultParams): void {
-  router.replace({ pathname: '/payment-result', params });
-}
 
 export function PaymentScreen({ checkout: checkoutId }: PaymentScreenProps) {
   const insets = useSafeAreaInsets();
@@ -31,18 +28,7 @@ export function PaymentScreen({ checkout: checkoutId }: PaymentScreenProps) {
   // a page that asked for a new window, loaded in place instead
   const [inPlace, setInPlace] = useState<string | null>(null);
 
-  const [handedOver, setHandedOver] = useState(false);
-  // one gate per checkout: its mark outlives every drawing and every retry
-  const gate = useMemo(
-    () =>
-      createPaymentGate(id, {
-        onReturn: (params) => {
-          setHandedOver(true);
-          showPaymentResult(params);
-        },
-      }),
-    [id],
-  );
+  const { gate, handedOver } = useReturnGate(id);
 
   // once per checkout (the registry hands out the same record); a retry reuses it
   const source = useMemo<GatewaySource | null>(() => (checkout ? gatewaySource(checkout) : null), [checkout]);
@@ -95,14 +81,7 @@ export function PaymentScreen({ checkout: checkoutId }: PaymentScreenProps) {
           }}
           onRenderProcessGone={() => setFailed(true)}
         />
-        {loading ? (
-          <View style={styles.cover} testID="payment-cover">
-            <ActivityIndicator size="large" color={colors.primary} />
-            <Txt size={12} color={colors.label} style={{ marginTop: s(12) }}>
-              {REDIRECTING_TEXT}
-            </Txt>
-          </View>
-        ) : null}
+        {loading ? <GatewayCover testID="payment-cover" /> : null}
       </View>
     );
   }
@@ -119,11 +98,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.pageBg },
   body: { flex: 1 },
   web: { flex: 1, backgroundColor: colors.white },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    pointerEvents: 'none',
-    backgroundColor: colors.pageBg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

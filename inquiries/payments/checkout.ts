@@ -185,3 +185,8 @@ export function getCheckout(id: string | null | undefined): Checkout | null {
 export function finishCheckout(id: string): void {
   registry.finish(id);
 }
+
+/** The payment screen's way out once the return is handed over: the result in its place. */
+export function showPaymentResult(params: PaymentResultParams): void {
+  router.replace({ pathname: '/payment-result', params });
+}

@@ -17,6 +17,8 @@ import {
   type Checkout,
   type PaymentResultParams,
 } from './checkout';
+import { isRecord } from '@/core/is-record';
+
 import { REDIRECTING_TEXT } from './payment-texts';
 
 /** "&", the double quote, "<" and ">" written as entities, in that order. */
@@ -52,6 +54,19 @@ export function gatewayPostPage(checkout: Pick<Checkout, 'action' | 'inputs'>): 
 }
 
 export type GatewaySource = { uri: string } | { html: string };
+
+/**
+ * What the provider's return page posts to the window that frames it, since a page cannot
+ * read where a frame of another origin went: `{ type, address }`, the address being the
+ * return page's own.
+ */
+export const RETURN_MESSAGE_TYPE = 'yelk-payment-return';
+
+/** The address a framed return page reports, or null for any other message. */
+export function returnMessageAddress(data: unknown): string | null {
+  if (!isRecord(data) || data.type !== RETURN_MESSAGE_TYPE || typeof data.address !== 'string') return null;
+  return data.address;
+}
 
 export function gatewaySource(checkout: Checkout): GatewaySource {
   return checkout.method === 'GET' ? { uri: gatewayAddress(checkout) } : { html: gatewayPostPage(checkout) };

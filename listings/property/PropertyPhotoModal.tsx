@@ -1,6 +1,6 @@
 // The full-screen photo viewer of both property pages. It holds no state: the caller shows
-// it by passing photos and hides it by passing null. Every page is exactly the window's width,
-// so the pager opens directly on the asked photo.
+// it by passing photos and hides it by passing null. Every page is exactly the app's width (the
+// window's, or the centred column of a wide window), so the pager opens directly on the asked photo.
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { useState } from 'react';
@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: s(14), paddingBottom: s(8) },
   close: { width: s(38), height: s(38), borderRadius: s(19), alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.12)' },
   // pages in left-to-right order, so the opening offset counts from the left on every platform
-  pager: { flex: 1, direction: 'ltr' },
+  pager: { flex: 1, width: screenWidth, alignSelf: 'center', direction: 'ltr' },
   photo: { width: screenWidth },
 });
