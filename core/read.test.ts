@@ -1,4 +1,4 @@
-import { readDateText, readFilledText, readFlag, readId, readList, readNumber, readRecords, readText, uniqueBy } from './read';
+import { readDateText, readFilledText, readFlag, readId, readInstant, readList, readNumber, readRecords, readText, uniqueBy } from './read';
 
 describe('readText', () => {
   test.each([
@@ -42,6 +42,22 @@ test.each([
   [null, null],
 ])('readNumber(%j) is %j', (value, expected) => {
   expect(readNumber(value)).toBe(expected);
+});
+
+test.each([
+  [1_700_000_000_000, 1_700_000_000_000],
+  ['1700000000000', 1_700_000_000_000],
+  [8.64e15, 8.64e15],
+  [-8.64e15, -8.64e15],
+  [8.64e15 + 1, null],
+  [1e17, null],
+  [-1e17, null],
+  [1e300, null],
+  ['1e300', null],
+  [Infinity, null],
+  ['soon', null],
+])('readInstant(%j) is %j: only what a Date can hold', (value, expected) => {
+  expect(readInstant(value)).toBe(expected);
 });
 
 test.each([

@@ -23,7 +23,7 @@ const timesOf = (visit: VisitRequest): VisitTime[] => (Array.isArray(visit.times
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 export function visitView(visit: VisitRequest, now: number = Date.now()): VisitView {
-  const instants = timesOf(visit).map(visitTimeMs).filter((ms) => Number.isFinite(ms));
+  const instants = timesOf(visit).map(visitTimeMs);
   const latest = instants.length > 0 ? Math.max(0, ...instants) : 0;
   const cancelled = visit.status === 2 || visit.status === 4;
   const expired = visit.status === 6 || (!cancelled && latest > 0 && latest < now);
@@ -46,7 +46,7 @@ export function timeLine(time: VisitTime): { text: string; confirmed: boolean; m
 export function futureInstants(visit: VisitRequest, now: number = Date.now()): number[] {
   return timesOf(visit)
     .map(visitTimeMs)
-    .filter((ms) => Number.isFinite(ms) && ms > now);
+    .filter((ms) => ms > now);
 }
 
 /** The picker's fourteen days: local midnight of today and of each following calendar day. */

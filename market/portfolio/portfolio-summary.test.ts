@@ -142,6 +142,16 @@ describe('summarizeAccount', () => {
     expect(summary.nextVisit).toEqual({ at, title: 'بازدید ملک', date: '۱۱ خرداد', clock: '۱۴:۳۰' });
   });
 
+  test('a time no date can hold is no upcoming visit and draws no NaN', () => {
+    const summary = summarizeAccount(
+      { visits: { data: [{ status: 0, times: [{ timestamp_ms: 1e17 }, { timestamp: 1e300 }, { timestamp_ms: '1e300' }] }] } },
+      NOW,
+    );
+    expect(summary.upcoming).toEqual({ value: 0 });
+    expect(summary.nextVisit).toBeUndefined();
+    expect(JSON.stringify(summary)).not.toContain('NaN');
+  });
+
   test('inquiries: every open one of the first page counts, three enter the feed; counts carry "more"', () => {
     const statuses = ['processing', 'completed', 'failed', 'rejected', 'cancelled', 'waiting_operator', 'completed', 'pending_payment', 'completed', 'new'];
     const inquiries = statuses.map((status, i) => ({ id: i + 1, status, service: { title: i === 0 ? '' : `استعلام ${i + 1}` }, reference: i === 1 ? 'R-2' : '', created_at: iso(NOW - i * 1000) }));

@@ -3,6 +3,7 @@
 // arguments and never throw: missing lists count as empty, missing texts take fallbacks,
 // unparsable dates count as 0 and amounts that are no numbers count as none. The current time
 // is an optional last argument, so a caller (or a test) can pin the clock.
+import { visitTimeMs } from '@/core/account-api';
 import { faDigits } from '@/core/digits';
 import { faNumber, toPersianDigits } from '@/core/format';
 import { JALALI_MONTH_NAMES, toJalali } from '@/core/jalali';
@@ -196,15 +197,6 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value.tr
 const rowsOf = <T>(page: Page<T>): T[] => (page && Array.isArray(page.data) ? page.data : []);
 const isPresent = (value: unknown) => value !== undefined && value !== null;
 
-/** A visit time's instant: `timestamp_ms` when it is a number other than 0, else `timestamp` (seconds unless above 9,999,999,999); 0 for none. */
-export function visitInstant(time: DashboardVisitTime): number {
-  const ms = toNumber(time.timestamp_ms);
-  if (Number.isFinite(ms) && ms !== 0) return ms;
-  const value = toNumber(time.timestamp);
-  if (!Number.isFinite(value)) return 0;
-  return value > 9_999_999_999 ? value : value * 1000;
-}
-
 function countOf(rows: number, page: Page<unknown>): SummaryCount {
   const last = toNumber(page?.meta?.last_page);
   const lastPage = Number.isFinite(last) ? last : 1;
@@ -239,7 +231,7 @@ export function summarizeAccount(data: AccountDashboardData | null | undefined, 
       let candidate: { at: number; time: DashboardVisitTime } | null = null;
       for (const time of Array.isArray(visit.times) ? visit.times : []) {
         if (typeof time !== 'object' || time === null || time.is_past === true || time.is_past === 1) continue;
-        const at = visitInstant(time);
+        const at = visitTimeMs(time);
         if (at > now && (candidate === null || at < candidate.at)) candidate = { at, time };
       }
       if (candidate === null) continue;
