@@ -54,7 +54,7 @@ export function useAffairs() {
   const uploader = useMutation({
     mutationFn: async ({ id, file: chosen }: Upload) => {
       const form = new FormData();
-      appendFile(form, 'document', await fileForUpload(chosen));
+      appendFile(form, 'document', await fileForUpload(chosen, { kind: 'document', index: 1 }));
       acceptedAnswer(await uploadAffairDocument(id, form));
       if (stillOpen(id)) {
         setFile(null);

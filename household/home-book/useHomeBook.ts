@@ -194,7 +194,7 @@ export function useHomeBook({ token, deviceId: routeDeviceId }: { token: string;
       const photo = await takePhoto();
       if (!photo) return;
       // The camera's file carries its GPS tags; only a copy of the pixels leaves the phone.
-      const clean = await photoWithoutMetadata(photo);
+      const clean = await photoWithoutMetadata(photo, { kind: 'label', index: 1 });
       const reading = readLabel(await api('/label', 'POST', undefined, labelForm(clean)));
       if (reading.status === 'suggested') {
         setDraft((current) => (current ? { ...current, ...reading.fields } : current));
@@ -241,7 +241,7 @@ export function useHomeBook({ token, deviceId: routeDeviceId }: { token: string;
     const file = chosenFile;
     if (selected === null || !file) return;
     void run(async () => {
-      const upload = await fileForUpload(file);
+      const upload = await fileForUpload(file, { kind: 'document', index: 1 });
       showDevice(selected, await api(`${devicePath(selected)}/documents`, 'POST', undefined, documentForm(upload, documentTitle, documentKind)));
       setChosenFile(null);
       setDocumentTitle('');

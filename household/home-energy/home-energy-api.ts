@@ -335,7 +335,7 @@ export function homeEnergyClient(accessToken: string) {
     /** A receipt photo goes as a copy written anew, without the original's metadata. */
     uploadReceipt: async (billId: EnergyId, file: PickedFile) => {
       const form = new FormData();
-      appendFile(form, 'image', await fileForUpload(file));
+      appendFile(form, 'image', await fileForUpload(file, { kind: 'receipt', index: 1 }));
       return call(`${BASE}/bills/${id(billId)}/receipt`, { method: 'POST', form });
     },
     removeReceipt: (billId: EnergyId) => call(`${BASE}/bills/${id(billId)}/receipt`, { method: 'DELETE' }),
