@@ -13,6 +13,7 @@ import { APP_VERSION } from './manifest';
 import { earlyStart, settling } from './early-start';
 import { getItem, setJson } from './storage';
 import { isRecord } from './is-record';
+import { readNumber } from './read';
 
 export { APP_VERSION };
 
@@ -54,10 +55,7 @@ function fieldValue(fallback: unknown, value: unknown): unknown {
   if (typeof fallback === 'string') {
     return typeof value === 'number' || typeof value === 'boolean' ? String(value) : fallback;
   }
-  if (typeof fallback === 'number' && typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : fallback;
-  }
+  if (typeof fallback === 'number' && typeof value === 'string') return readNumber(value) ?? fallback;
   return fallback;
 }
 

@@ -2,6 +2,7 @@
 // sale and rent requests want an estimate of the number type: a numeric text from the server
 // counts in the summaries but offers no request.
 import { faNumber } from '@/core/format';
+import { readNumber } from '@/core/read';
 import { propertyKindLabel, propertyKinds, type PortfolioAsset, type PortfolioRequest } from '../live-price-api';
 import { faDecimal } from './portfolio-summary';
 import { areaText, CHOSEN_ASSET, DEAL_RENT, DEAL_SALE, REGISTERED, rentNotice, saleNotice, SINCE_SAVED } from './portfolio-texts';
@@ -60,7 +61,7 @@ export const assetName = (asset: PortfolioAsset): string => text(asset.nickname)
 export function sheetDetail(asset: PortfolioAsset): string {
   const places = [...new Set([text(asset.city).trim(), text(asset.place_name).trim()].filter((part) => part !== ''))].join('، ');
   const kind = propertyKinds.find((entry) => entry.value === asset.property_kind)?.label ?? '';
-  const area = Number(asset.area_m2);
-  const areaPart = Number.isFinite(area) && area > 0 ? `${faDecimal(area, 2)} مترمربع` : '';
+  const area = readNumber(asset.area_m2);
+  const areaPart = area !== null && area > 0 ? `${faDecimal(area, 2)} مترمربع` : '';
   return [places, kind, areaPart].filter((part) => part !== '').join(' · ');
 }

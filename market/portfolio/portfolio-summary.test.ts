@@ -25,6 +25,10 @@ describe('judgements on one asset', () => {
     [null, null],
     [undefined, null],
     [Number.POSITIVE_INFINITY, null],
+    ['0x10', null],
+    ['Infinity', null],
+    ['۱٬۲۵۰٬۰۰۰', 1_250_000],
+    ['1,250,000', 1_250_000],
   ])('positiveAmount(%p) is %p', (value, expected) => {
     expect(positiveAmount(value)).toBe(expected);
   });
