@@ -90,6 +90,7 @@ export function mergeAppConfig(source: unknown): AppConfig {
 /** Reads a version part as a whole number from its start, like parseInt; no number is 0. */
 function versionPart(part: string | undefined): number {
   if (part === undefined) return 0;
+  // eslint-disable-next-line answer-numbers/read-by-shared-readers -- a version part reads its leading digits, as parseInt does
   const n = parseInt(part, 10);
   return Number.isNaN(n) ? 0 : n;
 }

@@ -171,6 +171,7 @@ export function topupRefusal(settings: WalletSettings, gatewayId: WalletGateway[
 /** The amount typed: its Persian or Latin digits, 0 when none is left. */
 export function amountFromText(text: string): number {
   const digits = digitsOnly(text).slice(0, MAX_AMOUNT_DIGITS);
+  // eslint-disable-next-line answer-numbers/read-by-shared-readers -- typed digits, at most MAX_AMOUNT_DIGITS of them
   return digits === '' ? 0 : Number(digits);
 }
 

@@ -46,6 +46,7 @@ const clean = (value: unknown): string => (typeof value === 'string' ? value.tri
 
 /** A whole count of zero or more, from a number or a text of the digits 0 to 9 only; null for anything else. */
 export function count(value: unknown): number | null {
+  // eslint-disable-next-line answer-numbers/read-by-shared-readers -- counts take the digits 0 to 9 only, a stricter rule than readNumber's
   const number = typeof value === 'number' ? value : typeof value === 'string' && /^[0-9]+$/.test(value.trim()) ? Number(value.trim()) : null;
   return number !== null && Number.isSafeInteger(number) && number >= 0 ? number : null;
 }
