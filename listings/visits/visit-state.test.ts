@@ -13,6 +13,7 @@ describe('a request\'s state', () => {
     ['status 2 with a past time stays cancelled', { status: 2, status_text: 'لغو شده', times: [{ timestamp_ms: NOW - HOUR }] }, 'لغو شده', 'red', false, false],
     ['status 6', { status: 6, times: [{ timestamp_ms: NOW + HOUR }] }, 'منقضی شد', 'gray', false, false],
     ['status 3 without times or text', { status: 3 }, 'در انتظار بررسی', 'orange', true, true],
+    ['status "4" as text is cancelled', { status: '4' as unknown as number, status_text: 'لغو شد', times: [{ timestamp_ms: NOW + HOUR }] }, 'لغو شد', 'red', false, false],
     ['a time beyond any date is none', { status: 3, times: [{ timestamp_ms: 1e17 }, { timestamp: 1e300 }] }, 'در انتظار بررسی', 'orange', true, true],
     ['a server that forbids both', { status: 0, can_edit: false, can_cancel: false, times: [{ timestamp_ms: NOW + HOUR }] }, 'در انتظار بررسی', 'orange', false, false],
   ])('%s', (_, fields, text, tone, canEdit, canCancel) => {

@@ -4,16 +4,16 @@
 import { faNumber } from '@/core/format';
 import { readNumber } from '@/core/read';
 import { propertyKindLabel, propertyKinds, type PortfolioAsset, type PortfolioRequest } from '../live-price-api';
-import { faDecimal } from './portfolio-summary';
+import { faDecimal, propertyEstimate } from './portfolio-summary';
 import { areaText, CHOSEN_ASSET, DEAL_RENT, DEAL_SALE, REGISTERED, rentNotice, saleNotice, SINCE_SAVED } from './portfolio-texts';
 
 export type RequestKind = 'sell' | 'rent';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+// One rule with the totals and the card's amount: numeric text counts as its number.
 export function hasSaleEstimate(asset: PortfolioAsset): boolean {
-  const value = asset.estimated_total_toman;
-  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+  return propertyEstimate(asset) !== null;
 }
 
 /** Rent is offered in Shiraz only: "شهر" and the blanks after it dropped from the start, then trimmed, and compared exactly. */

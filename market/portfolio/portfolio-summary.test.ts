@@ -146,6 +146,12 @@ describe('summarizeAccount', () => {
     expect(summary.nextVisit).toEqual({ at, title: 'بازدید ملک', date: '۱۱ خرداد', clock: '۱۴:۳۰' });
   });
 
+  test('a closed status sent as text is skipped as its number is', () => {
+    const summary = summarizeAccount({ visits: { data: [{ status: '1', times: [{ timestamp_ms: future }] }, { status: ' 6 ', times: [{ timestamp_ms: future }] }] } }, NOW);
+    expect(summary.upcoming).toEqual({ value: 0 });
+    expect(summary.nextVisit).toBeUndefined();
+  });
+
   test('a time no date can hold is no upcoming visit and draws no NaN', () => {
     const summary = summarizeAccount(
       { visits: { data: [{ status: 0, times: [{ timestamp_ms: 1e17 }, { timestamp: 1e300 }, { timestamp_ms: '1e300' }] }] } },

@@ -217,7 +217,8 @@ export function summarizeAccount(data: AccountDashboardData | null | undefined, 
     let next: { at: number; visit: DashboardVisit; time: DashboardVisitTime } | null = null;
     for (const visit of rowsOf(input.visits)) {
       if (typeof visit !== 'object' || visit === null) continue;
-      if (typeof visit.status === 'number' && SKIPPED_VISIT_STATUSES.has(visit.status)) continue;
+      const status = readNumber(visit.status);
+      if (status !== null && SKIPPED_VISIT_STATUSES.has(status)) continue;
       let candidate: { at: number; time: DashboardVisitTime } | null = null;
       for (const time of Array.isArray(visit.times) ? visit.times : []) {
         if (typeof time !== 'object' || time === null || time.is_past === true || time.is_past === 1) continue;
