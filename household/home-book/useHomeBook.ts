@@ -241,7 +241,8 @@ export function useHomeBook({ token, deviceId: routeDeviceId }: { token: string;
     const file = chosenFile;
     if (selected === null || !file) return;
     void run(async () => {
-      const upload = await fileForUpload(file, { kind: 'document', index: 1 });
+      // a photo is named by its place after the appliance's documents
+      const upload = await fileForUpload(file, { kind: 'document', index: (openDeviceRecord?.documents.length ?? 0) + 1 });
       showDevice(selected, await api(`${devicePath(selected)}/documents`, 'POST', undefined, documentForm(upload, documentTitle, documentKind)));
       setChosenFile(null);
       setDocumentTitle('');
