@@ -206,6 +206,11 @@ describe('visitTimeMs', () => {
     ['timestamp_ms empty falls back', { timestamp_ms: '', timestamp: 2 }, 2_000],
     ['timestamp_ms null falls back', { timestamp_ms: null, timestamp: 3 }, 3_000],
     ['neither', {}, 0],
+    ['timestamp_ms beyond any date falls back', { timestamp_ms: 1e17, timestamp: 1_700_000_000 }, 1_700_000_000_000],
+    ['timestamp_ms beyond any date, no timestamp', { timestamp_ms: 1e17 }, 0],
+    ['timestamp beyond any date', { timestamp: 1e300 }, 0],
+    ['seconds that multiply past any date', { timestamp: -1e13 }, 0],
+    ['hexadecimal text is no number', { timestamp_ms: '0x10', timestamp: 2 }, 2_000],
   ])('%s', (_, time, expected) => {
     expect(visitTimeMs(time)).toBe(expected);
   });

@@ -5,7 +5,7 @@
 import { request } from './api';
 import { pathSegment } from './endpoints';
 import { isRecord } from './is-record';
-import { readRecords, readText } from './read';
+import { readInstant, readNumber, readRecords, readText } from './read';
 import type { QueryValue } from './api';
 import type { Advertisement, ApiEnvelope, FieldErrors, PagedResponse, UserRecord } from './types';
 
@@ -81,12 +81,17 @@ export function readUserRecord(value: unknown): UserRecord | null {
   return user;
 }
 
-export function visitTimeMs(time: VisitTime): number {
-  const { timestamp_ms: ms, timestamp } = time;
-  // "0" is zero as 0 is: both fall back to timestamp
-  if (ms !== undefined && ms !== null && ms !== '' && Number(ms) !== 0) return Number(ms);
-  const value = Number(timestamp ?? 0);
-  return value > 9_999_999_999 ? value : value * 1000;
+/**
+ * A visit time's instant in epoch milliseconds: `timestamp_ms` when it reads as an instant other
+ * than 0, else `timestamp` (seconds, or milliseconds above 9,999,999,999); 0 for none. A value no
+ * `Date` can hold is none, so it is never drawn, counted as upcoming or sent back.
+ */
+export function visitTimeMs(time: { timestamp_ms?: unknown; timestamp?: unknown }): number {
+  const ms = readInstant(time.timestamp_ms);
+  if (ms !== null && ms !== 0) return ms;
+  const value = readNumber(time.timestamp);
+  if (value === null) return 0;
+  return readInstant(value > 9_999_999_999 ? value : value * 1000) ?? 0;
 }
 
 /** With `next`, the server's next-page address as it stands; else the first page of `path`. */

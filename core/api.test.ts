@@ -276,6 +276,8 @@ describe('Retry-After', () => {
     ['-5', undefined],
     ['', undefined],
     ['Wed, 21 Oct 2015 07:28:00 GMT', undefined],
+    ['0x10', undefined],
+    ['Infinity', undefined],
     [null, undefined],
   ])('%j gives %p', async (header, retryAfter) => {
     const headers: Record<string, string> = header === null ? {} : { 'Retry-After': header };

@@ -12,6 +12,7 @@
 // once.
 import { API_URL, SITE_URL, STORAGE_URL } from './manifest';
 import { isRecord } from './is-record';
+import { readNumber } from './read';
 
 export { API_URL, SITE_URL, STORAGE_URL };
 
@@ -177,9 +178,8 @@ function parseBody(text: string): unknown {
 }
 
 function readRetryAfter(value: string | null): number | undefined {
-  if (value === null || value.trim() === '') return undefined;
-  const seconds = Number(value.trim());
-  return Number.isFinite(seconds) && seconds > 0 ? seconds : undefined;
+  const seconds = readNumber(value);
+  return seconds !== null && seconds > 0 ? seconds : undefined;
 }
 
 const nonEmptyText = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);

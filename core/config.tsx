@@ -13,6 +13,7 @@ import { APP_VERSION } from './manifest';
 import { earlyStart, settling } from './early-start';
 import { getItem, setJson } from './storage';
 import { isRecord } from './is-record';
+import { readNumber } from './read';
 
 export { APP_VERSION };
 
@@ -54,10 +55,7 @@ function fieldValue(fallback: unknown, value: unknown): unknown {
   if (typeof fallback === 'string') {
     return typeof value === 'number' || typeof value === 'boolean' ? String(value) : fallback;
   }
-  if (typeof fallback === 'number' && typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : fallback;
-  }
+  if (typeof fallback === 'number' && typeof value === 'string') return readNumber(value) ?? fallback;
   return fallback;
 }
 
@@ -92,6 +90,7 @@ export function mergeAppConfig(source: unknown): AppConfig {
 /** Reads a version part as a whole number from its start, like parseInt; no number is 0. */
 function versionPart(part: string | undefined): number {
   if (part === undefined) return 0;
+  // eslint-disable-next-line answer-numbers/read-by-shared-readers -- a version part reads its leading digits, as parseInt does
   const n = parseInt(part, 10);
   return Number.isNaN(n) ? 0 : n;
 }

@@ -39,9 +39,14 @@ export const REENCODE_FAILED_TEXT = 'آماده‌سازی عکس برای ار�
 
 const FORMAT_EXTENSIONS: Record<string, string> = { jpeg: 'jpg', png: 'png', webp: 'webp' };
 
-/** The picked name with the extension of the format it was written in. */
-export function reencodedName(name: string, format: string): string {
-  const dot = name.lastIndexOf('.');
-  const base = (dot > 0 ? name.slice(0, dot) : name) || 'yelk-photo';
-  return `${base}.${FORMAT_EXTENSIONS[format] ?? format}`;
+/** What a photo is in its upload (`photo`, `receipt`, `document`) and its place there, from 1. */
+export type UploadPlace = { kind: string; index: number };
+
+/**
+ * A photo written anew leaves under a name of its kind and place with the extension of its
+ * format ("photo-1.jpg"): a camera's or an app's name ("IMG_20240315_143022", "…_Telegram")
+ * tells when and with what it was made, which the new file must not.
+ */
+export function neutralPhotoName({ kind, index }: UploadPlace, format: string): string {
+  return `${kind}-${index}.${FORMAT_EXTENSIONS[format] ?? format}`;
 }

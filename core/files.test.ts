@@ -269,14 +269,14 @@ describe('photoWithoutMetadata', () => {
   }
 
   test.each([
-    ['image/jpeg', 'IMG_1.JPG', 'jpeg', 'IMG_1.jpg'],
-    ['image/png', 'shot.png', 'png', 'shot.png'],
-    ['image/webp', 'w.webp', 'webp', 'w.webp'],
-    ['image/heic', 'IMG_2.HEIC', 'jpeg', 'IMG_2.jpg'],
-  ])('a %s photo is written anew in its own format', async (type, name, format, newName) => {
+    ['image/jpeg', 'IMG_20240315_143022.JPG', 'jpeg', 'photo-1.jpg'],
+    ['image/png', 'Screenshot_20240315-143022_Telegram.png', 'png', 'photo-1.png'],
+    ['image/webp', 'w.webp', 'webp', 'photo-1.webp'],
+    ['image/heic', 'IMG_2.HEIC', 'jpeg', 'photo-1.jpg'],
+  ])('a %s photo is written anew in its own format, under a neutral name', async (type, name, format, newName) => {
     const { image, context } = fakeManipulator(Promise.resolve({ uri: 'file:///cache/new.x' }));
     const file = { uri: 'file:///picked/original', name, type, size: 1234 };
-    await expect(photoWithoutMetadata(file)).resolves.toEqual({ uri: 'file:///cache/new.x', name: newName, type: `image/${format}` });
+    await expect(photoWithoutMetadata(file, { kind: 'photo', index: 1 })).resolves.toEqual({ uri: 'file:///cache/new.x', name: newName, type: `image/${format}` });
     expect(manipulate).toHaveBeenCalledWith('file:///picked/original');
     expect(image.saveAsync).toHaveBeenCalledWith({ format, compress: 0.9 });
     expect(context.release).toHaveBeenCalled();
@@ -296,6 +296,6 @@ describe('photoWithoutMetadata', () => {
   ])('never hands back the original: fails in Persian when %s', async (_case, arrange) => {
     arrange();
     const file = { uri: 'file:///picked/original', name: 'a.jpg', type: 'image/jpeg' };
-    await expect(photoWithoutMetadata(file)).rejects.toThrow(REENCODE_FAILED_TEXT);
+    await expect(photoWithoutMetadata(file, { kind: 'photo', index: 1 })).rejects.toThrow(REENCODE_FAILED_TEXT);
   });
 });

@@ -4,9 +4,9 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { guessType, reencodedName, REENCODE_FAILED_TEXT, type PickedFile } from './file-kinds';
+import { guessType, neutralPhotoName, REENCODE_FAILED_TEXT, type PickedFile, type UploadPlace } from './file-kinds';
 
-export { fileSizeText, guessType, REENCODE_FAILED_TEXT, type PickedFile } from './file-kinds';
+export { fileSizeText, guessType, REENCODE_FAILED_TEXT, type PickedFile, type UploadPlace } from './file-kinds';
 
 function withSize(file: Omit<PickedFile, 'size'>, size: number | undefined | null): PickedFile {
   return typeof size === 'number' && Number.isFinite(size) && size >= 0 ? { ...file, size } : file;
@@ -92,7 +92,7 @@ const SAVE_FORMATS: Record<string, SaveFormat> = {
  * re-encoder, so nothing of the original's metadata (place, time, device) travels with it.
  * Fails with a Persian message rather than hand back the original.
  */
-export async function photoWithoutMetadata(file: PickedFile): Promise<PickedFile> {
+export async function photoWithoutMetadata(file: PickedFile, place: UploadPlace): Promise<PickedFile> {
   const format = SAVE_FORMATS[file.type] ?? SaveFormat.JPEG;
   let uri: string;
   try {
@@ -106,5 +106,5 @@ export async function photoWithoutMetadata(file: PickedFile): Promise<PickedFile
     throw new Error(REENCODE_FAILED_TEXT);
   }
   if (!uri || uri === file.uri) throw new Error(REENCODE_FAILED_TEXT);
-  return { uri, name: reencodedName(file.name, format), type: `image/${format}` };
+  return { uri, name: neutralPhotoName(place, format), type: `image/${format}` };
 }

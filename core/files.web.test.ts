@@ -154,14 +154,14 @@ describe('photoWithoutMetadata', () => {
       .spyOn(HTMLCanvasElement.prototype, 'toBlob')
       .mockImplementation((done: BlobCallback) => done(drawn));
     const photo = await pickedPhoto();
-    const clean = await web.photoWithoutMetadata(photo);
-    expect(clean).toEqual({ uri: 'blob:yelk/2', name: 'IMG_7.jpg', type: 'image/jpeg', size: drawn.size });
+    const clean = await web.photoWithoutMetadata(photo, { kind: 'receipt', index: 3 });
+    expect(clean).toEqual({ uri: 'blob:yelk/2', name: 'receipt-3.jpg', type: 'image/jpeg', size: drawn.size });
     expect(toBlob).toHaveBeenCalledWith(expect.any(Function), 'image/jpeg', 0.9);
     expect(close).toHaveBeenCalled();
     const form = new FormData();
     web.appendFile(form, 'image', clean);
     const part = form.get('image') as File;
-    expect([part.name, part.size, part.type]).toEqual(['IMG_7.jpg', drawn.size, 'image/jpeg']);
+    expect([part.name, part.size, part.type]).toEqual(['receipt-3.jpg', drawn.size, 'image/jpeg']);
     expect(part.size).not.toBe(photo.size);
     delete (globalThis as { createImageBitmap?: unknown }).createImageBitmap;
   });
@@ -169,8 +169,8 @@ describe('photoWithoutMetadata', () => {
   test('fails in Persian when the browser cannot draw the photo', async () => {
     Object.assign(globalThis, { createImageBitmap: jest.fn(async () => Promise.reject(new Error('decode'))) });
     const photo = await pickedPhoto();
-    await expect(web.photoWithoutMetadata(photo)).rejects.toThrow(web.REENCODE_FAILED_TEXT);
-    await expect(web.photoWithoutMetadata({ ...photo, uri: 'file:///elsewhere.jpg' })).rejects.toThrow(web.REENCODE_FAILED_TEXT);
+    await expect(web.photoWithoutMetadata(photo, { kind: 'photo', index: 1 })).rejects.toThrow(web.REENCODE_FAILED_TEXT);
+    await expect(web.photoWithoutMetadata({ ...photo, uri: 'file:///elsewhere.jpg' }, { kind: 'photo', index: 1 })).rejects.toThrow(web.REENCODE_FAILED_TEXT);
     delete (globalThis as { createImageBitmap?: unknown }).createImageBitmap;
   });
 });

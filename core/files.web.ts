@@ -3,9 +3,9 @@
 // A dismissed dialog is an empty result, as on the phone. Browsers report a dismissal with a
 // "cancel" event; where they do not, the page regaining focus without a change counts as one.
 // The input must be opened within the user's press, so nothing is awaited before it.
-import { guessType, reencodedName, REENCODE_FAILED_TEXT, type PickedFile } from './file-kinds';
+import { guessType, neutralPhotoName, REENCODE_FAILED_TEXT, type PickedFile, type UploadPlace } from './file-kinds';
 
-export { fileSizeText, guessType, REENCODE_FAILED_TEXT, type PickedFile } from './file-kinds';
+export { fileSizeText, guessType, REENCODE_FAILED_TEXT, type PickedFile, type UploadPlace } from './file-kinds';
 
 /** How long after the page regains focus a dialog without a change counts as dismissed. */
 const FOCUS_GRACE_MS = 1500;
@@ -133,7 +133,7 @@ function drawAnew(source: Blob, type: string): Promise<Blob> {
  * The photo's pixels drawn on a canvas and written as a new file, so none of the picked
  * file's metadata is sent; fails with a Persian message rather than hand back the original.
  */
-export async function photoWithoutMetadata(file: PickedFile): Promise<PickedFile> {
+export async function photoWithoutMetadata(file: PickedFile, place: UploadPlace): Promise<PickedFile> {
   const source = picked.get(file.uri);
   if (!source || typeof createImageBitmap !== 'function') throw new Error(REENCODE_FAILED_TEXT);
   let blob: Blob;
@@ -144,5 +144,5 @@ export async function photoWithoutMetadata(file: PickedFile): Promise<PickedFile
   }
   const uri = URL.createObjectURL(blob);
   picked.set(uri, blob);
-  return { uri, name: reencodedName(file.name, blob.type.slice('image/'.length)), type: blob.type, size: blob.size };
+  return { uri, name: neutralPhotoName(place, blob.type.slice('image/'.length)), type: blob.type, size: blob.size };
 }

@@ -5,6 +5,7 @@ import {
   readFilledText,
   readFlag,
   readId,
+  readInstant,
   readKey,
   readKeyedRecords,
   readList,
@@ -57,6 +58,22 @@ test.each([
   [null, null],
 ])('readNumber(%j) is %j', (value, expected) => {
   expect(readNumber(value)).toBe(expected);
+});
+
+test.each([
+  [1_700_000_000_000, 1_700_000_000_000],
+  ['1700000000000', 1_700_000_000_000],
+  [8.64e15, 8.64e15],
+  [-8.64e15, -8.64e15],
+  [8.64e15 + 1, null],
+  [1e17, null],
+  [-1e17, null],
+  [1e300, null],
+  ['1e300', null],
+  [Infinity, null],
+  ['soon', null],
+])('readInstant(%j) is %j: only what a Date can hold', (value, expected) => {
+  expect(readInstant(value)).toBe(expected);
 });
 
 test.each([

@@ -33,6 +33,18 @@ export function readNumber(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** The most milliseconds a `Date` holds either side of 1970; a number beyond it is no date. */
+export const MAX_INSTANT_MS = 8.64e15;
+
+/**
+ * Epoch milliseconds (a number or numeric text) that a `Date` can hold; anything else is absent,
+ * so 1e17 or 1e300 never reaches a date writer as "NaN" nor goes back to the server.
+ */
+export function readInstant(value: unknown): number | null {
+  const ms = readNumber(value);
+  return ms !== null && Math.abs(ms) <= MAX_INSTANT_MS ? ms : null;
+}
+
 /** A record id: a positive safe integer, or its digits as text. */
 export function readId(value: unknown): number | null {
   const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;

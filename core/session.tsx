@@ -16,6 +16,7 @@ import { addFavorites, getFavoriteIds, getUser, logout, removeFavorite } from '.
 import { getItem, getJson, removeItem, setItem, setJson } from './storage';
 import type { PartnerKind, UserRecord } from './types';
 import { isRecord } from './is-record';
+import { readId } from './read';
 import { acceptedAnswer } from './write-answer';
 
 export const TOKEN_KEY = 'yelk_token';
@@ -69,22 +70,13 @@ export function useSession(): Session {
   return session;
 }
 
-/** A positive safe integer, from a number or its text; anything else is null. */
-export function toAdId(value: unknown): number | null {
-  let n: number;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) n = Number(value);
-  else return null;
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
-}
-
 /** Ids from the store, the server or a page: only usable ids, each once, order kept. */
 export function normalizeFavoriteIds(value: unknown): number[] {
   if (!Array.isArray(value)) return [];
   const seen = new Set<number>();
   const ids: number[] = [];
   for (const entry of value) {
-    const id = toAdId(entry);
+    const id = readId(entry);
     if (id !== null && !seen.has(id)) {
       seen.add(id);
       ids.push(id);
@@ -96,7 +88,7 @@ export function normalizeFavoriteIds(value: unknown): number[] {
 export function readPanel(value: unknown): SessionPanel | null {
   if (!isRecord(value)) return null;
   const type = value.type;
-  const id = toAdId(value.id);
+  const id = readId(value.id);
   if (typeof type !== 'string' || !(PARTNER_KINDS as readonly string[]).includes(type) || id === null) return null;
   return { type: type as PartnerKind, id };
 }
@@ -248,7 +240,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const toggleFavorite = useCallback(
     async (value: AdIdInput): Promise<string | null> => {
-      const id = toAdId(value);
+      const id = readId(value);
       if (id === null) return null;
       const bookmarked = favoritesRef.current.includes(id);
       const token = tokenRef.current;
@@ -283,7 +275,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const { favorites } = state;
   const isFavorite = useCallback(
     (value: AdIdInput) => {
-      const id = toAdId(value);
+      const id = readId(value);
       return id !== null && favorites.includes(id);
     },
     [favorites],

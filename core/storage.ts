@@ -54,6 +54,7 @@ type Header = { generation: 'a' | 'b'; count: number };
 function readHeader(raw: string | null): Header | null {
   if (raw === null || !raw.startsWith(HEADER)) return null;
   const [generation, count] = raw.slice(HEADER.length).split(':');
+  // eslint-disable-next-line answer-numbers/read-by-shared-readers -- the store's own header, written by this module
   const n = Number(count);
   if ((generation !== 'a' && generation !== 'b') || !Number.isInteger(n) || n < 1) return null;
   return { generation, count: n };

@@ -21,9 +21,11 @@ test.each([
   expect(isImageFile(picked(type, name))).toBe(expected);
 });
 
-test('a photo goes as its new copy; a PDF goes as it is', async () => {
-  await expect(fileForUpload(picked('image/jpeg', 'a.jpg'))).resolves.toEqual({ uri: 'file:///cache/clean', name: 'a.jpg', type: 'image/jpeg' });
+test('a photo goes as its new copy at its place; a PDF goes as it is, under the name it was given', async () => {
+  const photo = picked('image/jpeg', 'a.jpg');
+  await expect(fileForUpload(photo, { kind: 'document', index: 2 })).resolves.toEqual({ uri: 'file:///cache/clean', name: 'a.jpg', type: 'image/jpeg' });
+  expect(photoWithoutMetadata).toHaveBeenCalledWith(photo, { kind: 'document', index: 2 });
   const pdf = picked('application/pdf', 'deed.pdf');
-  await expect(fileForUpload(pdf)).resolves.toBe(pdf);
+  await expect(fileForUpload(pdf, { kind: 'document', index: 1 })).resolves.toBe(pdf);
   expect(photoWithoutMetadata).toHaveBeenCalledTimes(1);
 });

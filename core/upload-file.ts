@@ -3,7 +3,7 @@
 // (the picker copies the camera's GPS tags into the file it returns). A PDF or any other file
 // that is no image goes as it is.
 import { guessType } from './file-kinds';
-import { photoWithoutMetadata, type PickedFile } from './files';
+import { photoWithoutMetadata, type PickedFile, type UploadPlace } from './files';
 
 const IMAGE_TYPE = /^image\//i;
 
@@ -14,7 +14,10 @@ export function isImageFile(file: PickedFile): boolean {
   return vague && IMAGE_TYPE.test(guessType(file.name, ''));
 }
 
-/** The file to upload: a photo written anew without its metadata, anything else unchanged. */
-export async function fileForUpload(file: PickedFile): Promise<PickedFile> {
-  return isImageFile(file) ? photoWithoutMetadata(file) : file;
+/**
+ * The file to upload: a photo written anew without its metadata, under the neutral name of its
+ * place; anything else unchanged, with the name the user gave it.
+ */
+export async function fileForUpload(file: PickedFile, place: UploadPlace): Promise<PickedFile> {
+  return isImageFile(file) ? photoWithoutMetadata(file, place) : file;
 }

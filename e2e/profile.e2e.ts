@@ -151,11 +151,13 @@ describe('profile screens', () => {
         await button(page, 'فایل: national-card.png').waitFor();
         await button(page, 'ارسال مدرک').click();
         await shown(page, 'مدرک در فضای خصوصی پرونده ذخیره شد.').waitFor();
-        await shown(page, 'national-card.png').waitFor();
+        // a photo leaves under the neutral name of its place, not the picked file's
+        await shown(page, 'document-2.png').waitFor();
+        await shot(page, 'profile-affair-document');
         const upload = (await calls()).find((call) => call.method === 'POST' && call.path === '/property-affairs/my-requests/501/documents');
         // a photo goes as a copy drawn anew, not as the picked file
         const [part] = (upload?.body ?? []) as { name: string; filename: string; type: string; size: number }[];
-        assert.deepEqual({ ...part, size: undefined }, { name: 'document', filename: 'national-card.png', type: 'image/png', size: undefined });
+        assert.deepEqual({ ...part, size: undefined }, { name: 'document', filename: 'document-2.png', type: 'image/png', size: undefined });
         assert.ok(part.size > 0 && part.size !== card.length);
         await shown(page, 'اطلاعات ثبت‌شده').evaluate((node) => node.scrollIntoView({ block: 'start' }));
       },

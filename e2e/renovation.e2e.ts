@@ -226,7 +226,7 @@ describe('online renovation', () => {
         await shown(page, 'پروژه در حساب شما ذخیره شد.').waitFor();
         const upload = (await calls()).find((call) => call.method === 'POST' && call.path === '/online-renovation/scans/201/photos');
         assert.deepEqual((upload?.body as { name: string; filename: string; type: string }[]).map((part) => [part.name, part.filename, part.type]), [
-          ['photo', 'ashpazkhane.png', 'image/png'],
+          ['photo', 'photo-1.png', 'image/png'],
         ]);
         await page.getByTestId('yelk-scan-photo-9001').filter({ visible: true }).waitFor();
 

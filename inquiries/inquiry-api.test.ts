@@ -20,7 +20,11 @@ import {
 
 jest.mock('@/core/files', () => ({
   ...jest.requireActual('@/core/files'),
-  photoWithoutMetadata: jest.fn(async (file: { name: string; type: string }) => ({ uri: `file:///cache/clean-${file.name}`, name: file.name, type: file.type })),
+  photoWithoutMetadata: jest.fn(async (file: { name: string; type: string }, place: { kind: string; index: number }) => ({
+    uri: `file:///cache/clean-${file.name}`,
+    name: `${place.kind}-${place.index}`,
+    type: file.type,
+  })),
 }));
 
 const files: PickedFile[] = [
@@ -128,8 +132,8 @@ describe('the inquiry client', () => {
     expect(forms.every((form) => form === fake.calls[0].body)).toBe(true);
     expect(calls).toEqual([
       ['documents[]', { uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf' }],
-      ['documents[]', { uri: 'file:///cache/clean-b.jpg', name: 'b.jpg', type: 'image/jpeg' }],
-      ['documents[]', { uri: 'file:///cache/clean-c.png', name: 'c.png', type: 'image/png' }],
+      ['documents[]', { uri: 'file:///cache/clean-b.jpg', name: 'document-2', type: 'image/jpeg' }],
+      ['documents[]', { uri: 'file:///cache/clean-c.png', name: 'document-3', type: 'image/png' }],
     ]);
   });
 

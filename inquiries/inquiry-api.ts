@@ -165,7 +165,7 @@ export async function submitContractDocuments(
 ): Promise<ApiEnvelope<ContractDocument[]>> {
   const path = `${inquiryPath(reference)}/contract-documents`;
   const form = new FormData();
-  for (const file of files) appendFile(form, 'documents[]', await fileForUpload(file));
+  for (const [at, file] of files.entries()) appendFile(form, 'documents[]', await fileForUpload(file, { kind: 'document', index: at + 1 }));
   return request<ApiEnvelope<ContractDocument[]>>(path, { method: 'POST', form });
 }
 

@@ -2,6 +2,7 @@
 // It belongs to the phone, not to a user, so signing out leaves it. Storage errors never
 // reach a caller: an odd or unreadable record reads as empty and failed writes are dropped.
 // Adds run one after another, so two quick page views both land in the record.
+import { readId } from '@/core/read';
 import { getItem, removeItem, setItem } from '@/core/storage';
 
 export const RECENT_ADS_KEY = 'yelk_recent_ads';
@@ -30,8 +31,8 @@ export async function getRecentAds(): Promise<number[]> {
 let queue: Promise<void> = Promise.resolve();
 
 export function addRecentAd(id: number | string): Promise<void> {
-  const value = typeof id === 'number' ? id : typeof id === 'string' && /^\s*\d+\s*$/.test(id) ? Number(id) : NaN;
-  if (!Number.isFinite(value) || value <= 0) return queue;
+  const value = readId(id);
+  if (value === null) return queue;
   queue = queue.then(async () => {
     try {
       const current = await getRecentAds();

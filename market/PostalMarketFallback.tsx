@@ -59,6 +59,7 @@ export function PostalMarketFallback() {
       ? (neighbourhoods.places.find((place) => place.id === neighbourhoodId) ?? null)
       : (cities.places.find((place) => place.id === cityId) ?? null);
   const loading = provinces.loading || cities.loading;
+  // eslint-disable-next-line answer-numbers/read-by-shared-readers -- typed digits only
   const area = areaText === '' ? 0 : Number(areaText);
   const estimate = target ? marketEstimate(target.price_per_m2, area, target.coverage) : null;
   const listError = provinces.error || cities.error;

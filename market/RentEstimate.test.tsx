@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
 
-import { RENT_BASIS, RENT_LOADING_TEXT, RENT_NO_DATA_TEXT, RENT_NOTE, RentEstimate } from './RentEstimate';
+import { acceptedRent, RENT_BASIS, RENT_LOADING_TEXT, RENT_NO_DATA_TEXT, RENT_NOTE, RentEstimate } from './RentEstimate';
 
 const rent = (extra: object = {}) => ({
   status: true,
@@ -104,4 +104,14 @@ test('two showings of the same property ask twice', async () => {
   render(<RentEstimate placeId={201} kind="apartment" area={120} />);
   await settle();
   expect(server.calls).toHaveLength(2);
+});
+
+test.each([
+  [10, true],
+  ['10', true],
+  ['۱۲', true],
+  ['0x10', false],
+  [4, false],
+])('an answer resting on %j records is taken: %p', (points, taken) => {
+  expect(acceptedRent(rent({ data_points: points })) !== null).toBe(taken);
 });

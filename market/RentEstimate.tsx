@@ -9,6 +9,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { faDate, toman } from '@/core/format';
 import { isRecord } from '@/core/is-record';
+import { readNumber } from '@/core/read';
 import { useQuery } from '@/core/query';
 import { publicQueryClient } from '@/core/query-client';
 import { isMarketDataAddress } from '@/services/links/market-data-source';
@@ -54,8 +55,8 @@ export function rentApplies({ placeId, kind, area }: RentEstimateProps): boolean
 export function acceptedRent(answer: unknown): RentEstimateResult | null {
   const data = isRecord(answer) ? answer.data : null;
   if (!isRecord(data) || data.basis !== RENT_BASIS) return null;
-  const points = data.data_points;
-  return typeof points === 'number' && points >= RENT_MIN_DATA_POINTS ? (data as RentEstimateResult) : null;
+  const points = readNumber(data.data_points);
+  return points !== null && points >= RENT_MIN_DATA_POINTS ? (data as RentEstimateResult) : null;
 }
 
 export function RentEstimate({ placeId, kind, area }: RentEstimateProps) {

@@ -72,7 +72,10 @@ test.each([
   [null, 300_000],
   // A wait past the timer's range would fire at once and loop.
   [1e12, 2_147_483_647],
-  ['Infinity', 2_147_483_647],
+  // read as every number of an answer is: no finite number, no numeric text
+  ['Infinity', 300_000],
+  ['0x40', 300_000],
+  ['۴۵', 45_000],
 ])('refresh_seconds %p waits %p ms', (seconds, delay) => {
   expect(tickerRefreshDelay(seconds)).toBe(delay);
 });

@@ -166,8 +166,8 @@ const MAX_TIMER_MS = 2_147_483_647;
 
 /** Milliseconds until the ticker loads again after an answer that gave it rates. */
 export function tickerRefreshDelay(refreshSeconds: unknown): number {
-  const seconds = typeof refreshSeconds === 'number' || typeof refreshSeconds === 'string' ? Number(refreshSeconds) : Number.NaN;
-  if (!(seconds >= 30)) return 300_000;
+  const seconds = readNumber(refreshSeconds);
+  if (seconds === null || seconds < 30) return 300_000;
   return Math.min(seconds * 1000, MAX_TIMER_MS);
 }
 

@@ -105,7 +105,7 @@ export async function createScanRenovation(token: string, id: ScanId, copy_photo
 /** Uploads a copy of the photo written anew, without the original's metadata. */
 export async function uploadScanPhoto(token: string, id: ScanId, file: PickedFile) {
   const path = `${scanPath(id)}/photos`;
-  const clean = await photoWithoutMetadata(file);
+  const clean = await photoWithoutMetadata(file, { kind: 'photo', index: 1 });
   const form = new FormData();
   appendFile(form, 'photo', clean);
   return request<ApiEnvelope<ScanPhotoAnswer>>(path, { method: 'POST', form, accessToken: token });

@@ -25,7 +25,8 @@ import {
 } from './affairs-model';
 import { affairTexts as t } from './affairs-texts';
 
-type Upload = { id: string; file: PickedFile };
+/** `index`: the file's place among the case's documents, so a photo's neutral name tells two apart. */
+type Upload = { id: string; file: PickedFile; index: number };
 
 export function useAffairs() {
   const client = useQueryClient();
@@ -52,9 +53,9 @@ export function useAffairs() {
   const [refreshError, setRefreshError] = useState('');
 
   const uploader = useMutation({
-    mutationFn: async ({ id, file: chosen }: Upload) => {
+    mutationFn: async ({ id, file: chosen, index }: Upload) => {
       const form = new FormData();
-      appendFile(form, 'document', await fileForUpload(chosen));
+      appendFile(form, 'document', await fileForUpload(chosen, { kind: 'document', index }));
       acceptedAnswer(await uploadAffairDocument(id, form));
       if (stillOpen(id)) {
         setFile(null);
@@ -97,8 +98,9 @@ export function useAffairs() {
     setNotice('');
     setRefreshError('');
     const id = openId;
+    const index = (detail.data?.documents?.length ?? 0) + 1;
     uploader.mutate(
-      { id, file },
+      { id, file, index },
       {
         onError: (error) => {
           if (stillOpen(id)) setNotice(errorMessage(error, t.uploadFailed));

@@ -2,7 +2,7 @@
 // and the rows of the user's ads. Pure, so each rule can be tested alone.
 import { imageUrl } from '@/core/api';
 import { EMPTY_VALUE, faNumber, toPersianDigits } from '@/core/format';
-import { readId } from '@/core/read';
+import { readId, readNumber } from '@/core/read';
 import { formatJalali } from '@/core/jalali';
 import type { Advertisement } from '@/core/types';
 import type { ActivityKind, SummaryCount } from '@/market/portfolio';
@@ -61,7 +61,7 @@ export function adRow(ad: Advertisement, index: number): AdRow {
   const id = readId(record.id);
   const code = id !== null ? `${t.PROPERTY_CODE}${faNumber(id)}` : '';
   const place = text(record.region) || text(record.city);
-  const status = Number(record.status);
+  const status = readNumber(record.status);
   return {
     // the index too: a list may hold one listing twice
     key: `${id ?? 'ad'}-${index}`,

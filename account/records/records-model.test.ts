@@ -114,6 +114,10 @@ describe('renovation projects', () => {
     [{ admin_days: null, invoice: { estimated_days: 21 } }, '۲۱ روز'],
     [{ admin_days: 0, invoice: null }, '— روز'],
     [{ admin_days: null, invoice: null }, '— روز'],
+    // read as every number of an answer: no hexadecimal, any digits
+    [{ admin_days: '0x10', invoice: null }, '— روز'],
+    [{ admin_days: '۰', invoice: null }, '— روز'],
+    [{ admin_days: '۱۴', invoice: null }, '۱۴ روز'],
   ])('the duration of %j', (project, expected) => {
     expect(renovationDuration({ id: 1, ...project })).toBe(expected);
   });

@@ -2,6 +2,7 @@
 import { imageUrl } from '@/core/api';
 import { EMPTY_VALUE, faDate, faNumber, readMoney, toman } from '@/core/format';
 import { isRecord } from '@/core/is-record';
+import { readNumber } from '@/core/read';
 import type { InfoRow, PillTone } from '@/ui';
 import { recordTexts as t } from './records-texts';
 
@@ -206,14 +207,15 @@ export function renovationCost(project: RenovationProject): string {
 export function renovationDuration(project: RenovationProject): string {
   const invoice = isRecord(project.invoice) ? project.invoice : null;
   const days = present(project.admin_days) ? project.admin_days : (invoice?.estimated_days as Value);
-  const count = present(days) && Number(days) !== 0 ? faNumber(days) : EMPTY_VALUE;
+  const n = readNumber(days);
+  const count = n !== null && n !== 0 ? faNumber(n) : EMPTY_VALUE;
   return `${count}${t.days}`;
 }
 
 /** The site page of the project, its ids percent-encoded. */
 export function renovationPath(project: RenovationProject): string {
   const tour = project.tour_id;
-  if (project.source_type === 'studio' && present(tour) && Number(tour) !== 0) {
+  if (project.source_type === 'studio' && present(tour) && readNumber(tour) !== 0) {
     return `/online-renovation/studio?tour=${enc(tour)}&design=${enc(raw(project.id))}`;
   }
   return `/online-renovation/classic?project=${enc(raw(project.id))}`;

@@ -1,4 +1,6 @@
-import { dashboardSingleColumn, publicTokenOf, readyCount, tileColumns, viewerOf } from './account-view';
+import type { UserRecord } from '@/core/types';
+import { PARTNER_PANEL } from './account-texts';
+import { dashboardSingleColumn, profileSubtitle, publicTokenOf, readyCount, tileColumns, viewerOf } from './account-view';
 
 test.each([
   [null, null, 'guest', null],
@@ -30,4 +32,14 @@ test.each([
   [null, 'homeDoctor', null],
 ])('counts %j give %s a badge of %p', (counts, key, count) => {
   expect(readyCount(counts, key)).toBe(count);
+});
+
+test.each([
+  [7, 'پنل مشاور'],
+  ['7', 'پنل مشاور'],
+  ['0x7', PARTNER_PANEL],
+  [' 7x', PARTNER_PANEL],
+])('a partner panel listed with id %j finds its label: %s', (id, label) => {
+  const user = { partner_panels: [{ id, type_label: 'پنل مشاور' }] } as unknown as UserRecord;
+  expect(profileSubtitle(user, { type: 'developer', id: 7 })).toBe(label);
 });

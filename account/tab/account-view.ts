@@ -4,6 +4,7 @@ import type { SessionPanel } from '@/core/session';
 import type { UserRecord } from '@/core/types';
 import { toLatinDigits } from '@/core/format';
 import { isRecord } from '@/core/is-record';
+import { readId } from '@/core/read';
 
 import { DEFAULT_NAME, PARTNER_PANEL, PERSONAL_ACCOUNT } from './account-texts';
 
@@ -33,7 +34,7 @@ export function displayName(user: UserRecord | null): string {
 /** The line under the name: the panel's label for a partner session, else the mobile number. */
 export function profileSubtitle(user: UserRecord | null, panel: SessionPanel | null): string {
   if (panel) {
-    const entry = (user?.partner_panels ?? []).find((item) => isRecord(item) && Number(item.id) === panel.id);
+    const entry = (user?.partner_panels ?? []).find((item) => isRecord(item) && readId(item.id) === panel.id);
     const label = filled(entry?.type_label);
     return label || PARTNER_PANEL;
   }

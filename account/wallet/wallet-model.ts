@@ -2,7 +2,7 @@
 // raises the amount, which presets show and what refuses a top-up before anything is sent.
 import { digitsOnly, EMPTY_VALUE, faNumber, readMoney } from '@/core/format';
 import { isRecord } from '@/core/is-record';
-import { readDateText, readFlag, readList, readText, uniqueBy } from '@/core/read';
+import { readDateText, readFlag, readList, readNumber, readText, uniqueBy } from '@/core/read';
 
 import * as t from './wallet-texts';
 
@@ -97,8 +97,8 @@ export function readTransaction(entry: unknown): WalletTransaction | null {
 
 /** A bound of the amount: a positive number, else none (a missing bound refuses nothing). */
 export function bound(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && n > 0 ? n : null;
+  const n = readNumber(value);
+  return n !== null && n > 0 ? n : null;
 }
 
 /** The first default gateway, else the first of the list; null for none. */
@@ -171,6 +171,7 @@ export function topupRefusal(settings: WalletSettings, gatewayId: WalletGateway[
 /** The amount typed: its Persian or Latin digits, 0 when none is left. */
 export function amountFromText(text: string): number {
   const digits = digitsOnly(text).slice(0, MAX_AMOUNT_DIGITS);
+  // eslint-disable-next-line answer-numbers/read-by-shared-readers -- typed digits, at most MAX_AMOUNT_DIGITS of them
   return digits === '' ? 0 : Number(digits);
 }
 

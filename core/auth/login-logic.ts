@@ -2,6 +2,7 @@
 // the countdown, the registration checks and where a finished sign-in goes.
 import { digitsOnly, isMobileNumber } from '../format';
 import { isSafeNextPath } from '../links';
+import { readId } from '../read';
 import type { LoginReply, RegisterBody } from '../endpoints';
 import type { PartnerKind } from '../types';
 import type { FeatherName } from '@/ui/icons';
@@ -126,15 +127,6 @@ export function publicReturn(next: unknown, canGoBack: boolean): PublicReturn {
   return canGoBack ? { kind: 'back' } : { kind: 'replace', path: '/account' };
 }
 
-/** A panel id as a positive safe integer, from a number or its text. */
-function panelId(value: unknown): number | null {
-  let n: number;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && /^\d+$/.test(value.trim())) n = Number(value.trim());
-  else return null;
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
-}
-
 /**
  * The partner panel to enter after a partner sign-in, or null when the account may not enter
  * one of this kind. Ids are compared by value: the server sends them as numbers or as text.
@@ -143,12 +135,12 @@ export function choosePartnerPanelId(reply: LoginReply, type: PartnerKind): numb
   const panels: unknown = reply.user?.partner_panels;
   const selected = reply.selected_panel_id;
   const hasSelected = selected !== undefined && selected !== null && selected !== '';
-  if (!Array.isArray(panels)) return hasSelected ? panelId(selected) : null;
+  if (!Array.isArray(panels)) return hasSelected ? readId(selected) : null;
   const allowed = panels
     .filter((panel): panel is Record<string, unknown> => typeof panel === 'object' && panel !== null)
     .filter((panel) => panel.type === type && panel.status === 'active')
-    .map((panel) => panelId(panel.id))
+    .map((panel) => readId(panel.id))
     .filter((id): id is number => id !== null);
-  const id = hasSelected ? panelId(selected) : (allowed[0] ?? null);
+  const id = hasSelected ? readId(selected) : (allowed[0] ?? null);
   return id !== null && allowed.includes(id) ? id : null;
 }

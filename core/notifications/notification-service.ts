@@ -18,7 +18,7 @@ import { TOKEN_KEY } from '../session';
 import { getItem, setItem } from '../storage';
 import { platform } from './platform';
 import { isRecord } from '../is-record';
-import { uniqueBy } from '../read';
+import { readNumber, uniqueBy } from '../read';
 
 export const NOTIFICATION_TASK = 'yelk-notification-check';
 
@@ -69,13 +69,6 @@ export const serviceReceiptNotices: Readonly<Record<string, ServiceReceiptNotice
   auction: { title: 'عملیات مزایده ثبت شد', link: '/auctions/my' },
   zoning: { title: 'نتیجهٔ ضوابط ساخت دریافت شد', link: null },
 });
-
-/** A stored decimal text as a number; a missing, blank or non-finite value is null. */
-export function readNumber(text: string | null): number | null {
-  if (text === null || text.trim() === '') return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
-}
 
 export function writeNumber(key: string, value: number): Promise<void> {
   return setItem(key, String(value));

@@ -8,6 +8,7 @@
 import { getJson, setJson } from '../storage';
 import type { NoticeResponse } from './platform';
 import { isRecord } from '../is-record';
+import { readId } from '../read';
 
 export const TAP_HISTORY_KEY = 'yelk_notification_tap_history';
 export const TAP_HISTORY_LIMIT = 16;
@@ -29,10 +30,9 @@ export function yelkNotificationTap(response: NoticeResponse | null | undefined,
   const request = requestOf(response);
   if (!request) return null;
   const { identifier, data } = request;
-  let id: unknown = data?.id;
-  if (typeof id === 'string' && /^[0-9]+$/.test(id)) id = Number(id);
+  const id = readId(data?.id);
   if (typeof identifier !== 'string' || identifier === '') return null;
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return null;
+  if (id === null) return null;
   return { key: `${id}:${identifier}`, link: typeof data?.link === 'string' ? data.link : null };
 }
 

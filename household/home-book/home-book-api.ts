@@ -342,6 +342,7 @@ export function deviceBody(draft: DeviceDraft): DeviceBody {
     purchased_on: dates.purchased_on,
     warranty_started_on: dates.warranty_started_on,
     warranty_ends_on: dates.warranty_ends_on,
+    // eslint-disable-next-line answer-numbers/read-by-shared-readers -- typed whole toman, matched above
     price_toman: price === '' ? null : Number(price),
     name: draft.name.trim(),
   };
@@ -359,6 +360,7 @@ export function maintenanceBody(draft: MaintenanceDraft): MaintenanceBody {
   // Not trimmed: a cost with a stray space is refused rather than guessed at.
   const cost = toLatinDigits(draft.cost_toman);
   if (serviceOn === null || (cost !== '' && !WHOLE_TOMAN.test(cost))) throw new Error(MAINTENANCE_CHECK_TEXT);
+  // eslint-disable-next-line answer-numbers/read-by-shared-readers -- typed whole toman, matched above
   return { ...draft, service_on: serviceOn, cost_toman: cost === '' ? null : Number(cost) };
 }
 

@@ -11,14 +11,20 @@
 // was selected when the action started: once the user has opened another appliance, they no
 // longer show. The summary's reload after an action is not guarded and its failure is the
 // action's failure.
+//
+// The open appliance is this route's own `device` parameter, set through this route's
+// navigation only, and by an answer only while the home book is still the screen shown. An
+// appliance deleted while the user was elsewhere is closed here all the same, so its id is
+// never asked for again.
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { Share } from 'react-native';
 import { errorMessage } from '@/core/api';
 import { photoWithoutMetadata, pickDocument, takePhoto, type PickedFile } from '@/core/files';
 import { fileForUpload } from '@/core/upload-file';
 import { useQuery } from '@/core/query';
+import { useStillShown } from '@/core/still-shown';
 import { YELK_SITE_ORIGINS } from '@/services/links/site-config';
 import { askToConfirm } from '@/ui/confirm-dialog';
 import { useHouseholdRunner } from '../frame/useHouseholdRunner';
@@ -60,9 +66,14 @@ export function deviceShareText(link: string): string {
   return YELK_SITE_ORIGINS[0] + (link.startsWith('/') ? link : `/${link}`);
 }
 
-export function useHomeBook({ token, deviceId }: { token: string; deviceId: number | null }) {
+export function useHomeBook({ token, deviceId: routeDeviceId }: { token: string; deviceId: number | null }) {
   const instance = useId();
   const router = useRouter();
+  // This route's own navigation: its setParams changes this route, never the focused one.
+  const navigation = useNavigation<{ setParams(params: { device: string }): void }>();
+  const stillShown = useStillShown();
+  const [deletedId, setDeletedId] = useState<number | null>(null);
+  const deviceId = routeDeviceId === deletedId ? null : routeDeviceId;
   const client = useQueryClient();
   const api = useMemo(() => homeBookApi(token), [token]);
 
@@ -124,7 +135,7 @@ export function useHomeBook({ token, deviceId }: { token: string; deviceId: numb
   };
   const openDevice = (id: HomeBookId) => {
     opened();
-    router.setParams({ device: String(id) });
+    navigation.setParams({ device: String(id) });
   };
 
   const openDeviceRecord = deviceId !== null ? (device.data ?? null) : null;
@@ -181,7 +192,7 @@ export function useHomeBook({ token, deviceId }: { token: string; deviceId: numb
       setEditingId(null);
       await reloadSummary();
       if (selected !== null && sameId(saved.id, selected)) showDevice(selected, answer);
-      else openDevice(saved.id);
+      else if (stillShown()) openDevice(saved.id);
     });
   };
 
@@ -191,7 +202,7 @@ export function useHomeBook({ token, deviceId }: { token: string; deviceId: numb
       const photo = await takePhoto();
       if (!photo) return;
       // The camera's file carries its GPS tags; only a copy of the pixels leaves the phone.
-      const clean = await photoWithoutMetadata(photo);
+      const clean = await photoWithoutMetadata(photo, { kind: 'label', index: 1 });
       const reading = readLabel(await api('/label', 'POST', undefined, labelForm(clean)));
       if (reading.status === 'suggested') {
         setDraft((current) => (current ? { ...current, ...reading.fields } : current));
@@ -218,8 +229,9 @@ export function useHomeBook({ token, deviceId }: { token: string; deviceId: numb
     void run(async () => {
       if (!(await askToConfirm({ title: t.deleteDevice, message: t.deleteDeviceMessage, confirm: t.confirm }))) return;
       await api(devicePath(selected), 'DELETE');
+      setDeletedId(selected);
       client.removeQueries({ queryKey: homeBookKeys.device(instance, selected), exact: true });
-      router.setParams({ device: '' });
+      if (stillShown()) navigation.setParams({ device: '' });
       await reloadSummary();
     });
   };
@@ -237,7 +249,8 @@ export function useHomeBook({ token, deviceId }: { token: string; deviceId: numb
     const file = chosenFile;
     if (selected === null || !file) return;
     void run(async () => {
-      const upload = await fileForUpload(file);
+      // a photo is named by its place after the appliance's documents
+      const upload = await fileForUpload(file, { kind: 'document', index: (openDeviceRecord?.documents.length ?? 0) + 1 });
       showDevice(selected, await api(`${devicePath(selected)}/documents`, 'POST', undefined, documentForm(upload, documentTitle, documentKind)));
       setChosenFile(null);
       setDocumentTitle('');

@@ -112,7 +112,8 @@ test('the upload carries the photo written anew, never the picked file', async (
   expect(ImageManipulator.manipulate).toHaveBeenCalledWith('file:///DCIM/IMG_1.JPG');
   expect([server.calls[0].method, apiPathOf(server.calls[0])]).toEqual(['POST', '/home-doctor/cases/7/media']);
   expect(server.calls[0].body).toBeInstanceOf(FormData);
-  expect(append.mock.calls).toEqual([['image', { uri: 'file:///cache/clean.jpg', name: 'IMG_1.jpg', type: 'image/jpeg' }]]);
+  // the camera's name, which tells when the photo was taken, stays on the phone too
+  expect(append.mock.calls).toEqual([['image', { uri: 'file:///cache/clean.jpg', name: 'photo-1.jpg', type: 'image/jpeg' }]]);
   append.mockRestore();
 });
 

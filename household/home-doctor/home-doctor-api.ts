@@ -205,7 +205,7 @@ export async function createHomeDoctorCase(category: string, description: string
 /** Uploads a copy of the photo written anew, under the field `image`. */
 export async function uploadHomeDoctorPhoto(id: HomeDoctorId, file: PickedFile): Promise<HomeDoctorCase> {
   const path = `${casePath(id)}/media`;
-  const clean = await photoWithoutMetadata(file);
+  const clean = await photoWithoutMetadata(file, { kind: 'photo', index: 1 });
   const form = new FormData();
   appendFile(form, 'image', clean);
   return readCaseAnswer(acceptedAnswer(await request(path, { method: 'POST', form })));

@@ -24,9 +24,11 @@ export function billBody(amount: string, consumption: string, paymentId: string,
   const iso = {} as Record<BillDateField, string | null>;
   for (const { field } of billDateFields) iso[field] = energyDateInput(dates[field]);
   const usage = energyDigits(consumption);
+  // eslint-disable-next-line answer-numbers/read-by-shared-readers -- typed digits
   const usageNumber = usage === '' ? null : Number(usage);
   const identifier = energyDigits(paymentId);
   return {
+    // eslint-disable-next-line answer-numbers/read-by-shared-readers -- typed digits
     amount_toman: Number(energyDigits(amount)),
     consumption: usageNumber !== null && Number.isFinite(usageNumber) ? usageNumber : null,
     payment_identifier: identifier === '' ? null : identifier,

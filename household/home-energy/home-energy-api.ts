@@ -147,6 +147,7 @@ export function energyDateInput(text: string): string | null {
   if (typed === '') return null;
   const match = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})$/.exec(typed);
   if (!match) throw new Error(DATE_SHAPE_TEXT);
+  // eslint-disable-next-line answer-numbers/read-by-shared-readers -- digits of a typed date, matched above
   const [year, month, day] = match.slice(1).map(Number);
   if (month < 1 || month > 12 || day < 1 || day > 31) throw new Error(DATE_INVALID_TEXT);
   if (year >= 1900 && year <= 2200) {
@@ -320,7 +321,7 @@ export function homeEnergyClient(accessToken: string) {
     /** A receipt photo goes as a copy written anew, without the original's metadata. */
     uploadReceipt: async (billId: EnergyId, file: PickedFile) => {
       const form = new FormData();
-      appendFile(form, 'image', await fileForUpload(file));
+      appendFile(form, 'image', await fileForUpload(file, { kind: 'receipt', index: 1 }));
       return call(`${BASE}/bills/${pathSegment(billId)}/receipt`, { method: 'POST', form });
     },
     removeReceipt: (billId: EnergyId) => call(`${BASE}/bills/${pathSegment(billId)}/receipt`, { method: 'DELETE' }),

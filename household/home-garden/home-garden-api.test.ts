@@ -97,7 +97,7 @@ describe('gardenClient', () => {
     const fake = installFakeFetch(plantReply);
     const append = jest.spyOn(FormData.prototype, 'append');
     await client.upload(7, { uri: 'file:///dcim/IMG_1.jpg', name: 'IMG_1.jpg', type: 'image/jpeg', size: 10 }, 'growth', '');
-    expect(photoWithoutMetadata).toHaveBeenCalledWith(expect.objectContaining({ uri: 'file:///dcim/IMG_1.jpg' }));
+    expect(photoWithoutMetadata).toHaveBeenCalledWith(expect.objectContaining({ uri: 'file:///dcim/IMG_1.jpg' }), { kind: 'photo', index: 1 });
     expect(apiPathOf(fake.calls[0])).toBe('/home-garden/plants/7/photos');
     expect(fake.calls[0].body).toBeInstanceOf(FormData);
     expect(append.mock.calls).toEqual([

@@ -237,7 +237,7 @@ export function gardenClient(accessToken: string) {
     /** Uploads a copy of the photo written anew, with its stage and caption. */
     upload: async (id: GardenId, file: PickedFile, stage: GardenStage, caption: string) => {
       const path = `${plantPath(id)}/photos`;
-      const clean = await photoWithoutMetadata(file);
+      const clean = await photoWithoutMetadata(file, { kind: 'photo', index: 1 });
       const form = new FormData();
       appendFile(form, 'image', clean);
       form.append('stage', stage);

@@ -90,11 +90,11 @@ describe('saveLeagueEntry', () => {
     });
     const server = installFakeFetch(() => ({ body: { message: 'ثبت شد.' } }));
     const append = jest.spyOn(FormData.prototype, 'append');
-    const photos = [1, 2, 3, 4, 5].map((i) => ({ uri: `file:///DCIM/${i}.jpg`, name: `${i}.jpg`, type: 'image/jpeg' }));
+    const photos = [1, 2, 3, 4, 5].map((i) => ({ uri: `file:///DCIM/${i}.jpg`, name: `IMG_20240315_14302${i}.jpg`, type: 'image/jpeg' }));
     await saveLeagueEntry('summer', null, fields, photos, 'tok-2');
     expect(apiPathOf(server.calls[0])).toBe('/home-league/summer/entries');
     expect(append.mock.calls.slice(0, 7)).toEqual(texts);
-    expect(append.mock.calls.slice(7)).toEqual([1, 2, 3, 4, 5].map((i) => ['photos[]', { uri: `file:///cache/clean-${i}.jpg`, name: `${i}.jpg`, type: 'image/jpeg' }]));
+    expect(append.mock.calls.slice(7)).toEqual([1, 2, 3, 4, 5].map((i) => ['photos[]', { uri: `file:///cache/clean-${i}.jpg`, name: `photo-${i}.jpg`, type: 'image/jpeg' }]));
     append.mockRestore();
   });
 });

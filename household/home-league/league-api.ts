@@ -243,7 +243,7 @@ export async function saveLeagueEntry(
 ): Promise<LeagueWriteAnswer> {
   const path = id === null ? `${contestPath(slug)}/entries` : entryPath(slug, id);
   const clean: PickedFile[] = [];
-  for (const photo of photos) clean.push(await photoWithoutMetadata(photo));
+  for (const [at, photo] of photos.entries()) clean.push(await photoWithoutMetadata(photo, { kind: 'photo', index: at + 1 }));
   const form = new FormData();
   for (const name of LEAGUE_FIELD_ORDER) {
     const value = fields[name];

@@ -13,6 +13,7 @@ type SunlightPlanProps = { exported: unknown; tilted: boolean; windows: readonly
 export function SunlightPlan({ exported, tilted, windows, label }: SunlightPlanProps) {
   const plan = planGeometry(exported, tilted, windows);
   if (!plan) return null;
+  // eslint-disable-next-line answer-numbers/read-by-shared-readers -- the plan's own view box, written by planGeometry
   const [, , boxWidth, boxHeight] = plan.viewBox.split(' ').map(Number);
   return (
     <View

@@ -213,7 +213,7 @@ export async function updatePost(id: NeighborsId, body: NeighborsPostBody): Prom
 
 /** Writes the photo anew without its metadata, then uploads it; answers the new photo's id. */
 export async function uploadPostPhoto(postId: NeighborsId, photo: PickedFile): Promise<NeighborsId> {
-  const clean = await photoWithoutMetadata(photo);
+  const clean = await photoWithoutMetadata(photo, { kind: 'photo', index: 1 });
   const form = new FormData();
   appendFile(form, 'image', clean);
   return idIn(await neighborsRequest(`/posts/${pathSegment(postId)}/media`, { method: 'POST', form }));

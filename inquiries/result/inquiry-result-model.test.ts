@@ -4,6 +4,7 @@ import type { InquiryRequest } from '../inquiry-api';
 import {
   acceptsDocument,
   detailRows,
+  documentRows,
   existingInputs,
   hasResultRows,
   isMovingStatus,
@@ -152,4 +153,13 @@ describe('picked documents', () => {
 test('the sign-in return and the website result carry the reference as one encoded segment', () => {
   expect(signInHref('YLK/1?a#b')).toEqual({ pathname: '/login', params: { next: '/inquiry-result?reference=YLK%2F1%3Fa%23b' } });
   expect(websiteResultHref('YLK/1?').params.path).toBe('/inquiries/result/YLK%2F1%3F');
+});
+
+test.each([
+  [{ id: 4, name: 'قرارداد.pdf', size: 2048 }, 'قرارداد.pdf (4)', '2 کیلوبایت'],
+  [{ id: '4', name: 'قرارداد.pdf', size: '2048' }, 'قرارداد.pdf (4)', '2 کیلوبایت'],
+  // an object where a name or a size belongs is none, never "[object Object]"
+  [{ id: { x: 1 }, name: { fa: 'x' }, size: '0x800' }, ' ()', '—'],
+])('the document %j is listed as %j, %j', (document, label, value) => {
+  expect(documentRows([document] as never)).toEqual([{ key: 'document-0', label, value }]);
 });

@@ -4,6 +4,7 @@
 import { fileSizeText, type PickedFile } from '@/core/files';
 import { faDate, readMoney, toman } from '@/core/format';
 import { isRecord } from '@/core/is-record';
+import { readNumber, readText } from '@/core/read';
 import type { PillTone } from '@/ui/Pill';
 
 import type { ContractDocument, InquiryRequest } from '../inquiry-api';
@@ -134,7 +135,7 @@ export function trackingRows(request: InquiryRequest): LabelledRow[] {
 /** The result file's name and size, the non-empty ones joined. */
 export function resultFileText(request: InquiryRequest): string {
   const name = filled(request.result_file_name) ? request.result_file_name : t.resultFile;
-  const size = fileSizeText(typeof request.result_file_size === 'number' ? request.result_file_size : null);
+  const size = fileSizeText(readNumber(request.result_file_size));
   return [name, size].filter((part) => part !== '').join(t.sizeJoin);
 }
 
@@ -142,8 +143,8 @@ export function resultFileText(request: InquiryRequest): string {
 export function documentRows(documents: readonly ContractDocument[]): LabelledRow[] {
   return documents.filter(isRecord).map((document, position) => ({
     key: `document-${position}`,
-    label: `${String(document.name ?? '')} (${String(document.id ?? '')})`,
-    value: fileSizeText(typeof document.size === 'number' ? document.size : null) || '—',
+    label: `${readText(document.name) ?? ''} (${readText(document.id) ?? ''})`,
+    value: fileSizeText(readNumber(document.size)) || '—',
   }));
 }
 

@@ -1,6 +1,7 @@
 // The loads of the user's property lists. An answer the server refused is a failure (its
 // message with a retry), never an empty list.
 import { getAdsByIdList, getAdsByIds, getMyAds } from '@/core/endpoints';
+import { readNumber } from '@/core/read';
 import type { PagedResponse } from '@/core/resource';
 import { acceptedAnswer } from '@/core/write-answer';
 import type { Advertisement } from '../ad-model';
@@ -42,6 +43,6 @@ export async function loadMyAds(next?: string | null): Promise<PagedResponse<Adv
 export function statusPill(ad: Advertisement): { text: string; tone: PillTone } | null {
   const text = typeof ad.status_text === 'string' ? ad.status_text.trim() : '';
   if (text === '') return null;
-  const status = Number(ad.status);
+  const status = readNumber(ad.status);
   return { text, tone: status === 2 ? 'green' : status === 3 ? 'red' : 'orange' };
 }

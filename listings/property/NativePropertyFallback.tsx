@@ -13,11 +13,11 @@ import { acceptedAnswer } from '@/core/write-answer';
 import { Btn, colors, ErrorState, hitSlopFor, Loading, s, ScreenHeader, screenWidth, Txt, type FeatherName } from '@/ui';
 import { AdCard } from '../AdCard';
 import { AdTag } from '../AdTag';
-import { adIdText, adPhotoLabel, adsOf, FAST_TAG, SHARE_NO_TITLE_TEXT, SPECIAL_TAG, type Advertisement } from '../ad-model';
+import { adIdText, adPhotoLabel, FAST_TAG, SHARE_NO_TITLE_TEXT, SPECIAL_TAG, type Advertisement } from '../ad-model';
 import { addRecentAd } from '../recent-ads';
 import { PropertyActions, PropertyDetails, type OpenSheet } from './PropertyActions';
 import { PropertyPhotoModal } from './PropertyPhotoModal';
-import { factGroups, loadProperty, loadPropertyTools, propertyError, propertyKeys } from './property-api';
+import { factGroups, loadProperty, loadPropertyTools, propertyError, propertyKeys, similarAds, similarKey } from './property-api';
 import {
   BOOKMARK_TEXT,
   BOOKMARKED_TEXT,
@@ -79,7 +79,7 @@ export function NativePropertyFallback({ id }: { id: string }) {
   const shownId = adId ?? id;
   const photos = galleryPhotos(ad);
   const groups = factGroups(ad.widgets);
-  const similar = adsOf(ad.similar_ads);
+  const similar = similarAds(ad.similar_ads);
   const loadedTools = tools.data ?? null;
 
   return (
@@ -119,7 +119,7 @@ export function NativePropertyFallback({ id }: { id: string }) {
               </Txt>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.similarRow}>
                 {similar.map((item, index) => (
-                  <AdCard key={adIdText(item) ?? `at-${index}`} ad={item} width={SIMILAR_WIDTH} />
+                  <AdCard key={similarKey(item, index)} ad={item} width={SIMILAR_WIDTH} />
                 ))}
               </ScrollView>
             </View>

@@ -3,7 +3,8 @@
 import { ApiError, errorMessage } from '@/core/api';
 import { getAdById, getPropertyTools } from '@/core/endpoints';
 import { isRecord } from '@/core/is-record';
-import type { Advertisement } from '../ad-model';
+import { uniqueBy } from '@/core/read';
+import { adIdText, adsOf, type Advertisement } from '../ad-model';
 import { LOAD_FAILED_TEXT, NOT_FOUND_TEXT } from './property-texts';
 import { asTools, type PropertyTools } from './property-tools';
 
@@ -54,3 +55,9 @@ export function factGroups(widgets: unknown): FactGroup[] {
   }
   return groups;
 }
+
+/** A similar listing's key: its id, or its place for one without an id. */
+export const similarKey = (ad: Advertisement, index: number): string => adIdText(ad) ?? `at-${index}`;
+
+/** The similar listings, each id once (the first), so no two cards share a key. */
+export const similarAds = (list: unknown): Advertisement[] => uniqueBy(adsOf(list), similarKey);

@@ -31,6 +31,10 @@ describe('property tools', () => {
     [{ deposit_enabled: true, deposit_amount: '1500' }, true],
     [{ deposit_enabled: true, deposit_amount: 'abc' }, false],
     [{ deposit_enabled: false, deposit_amount: 5000 }, false],
+    // read as every amount is: hexadecimal is no amount, Persian digits and commas are
+    [{ deposit_enabled: true, deposit_amount: '0x1000' }, false],
+    [{ deposit_enabled: true, deposit_amount: '۵۰۰۰۰۰' }, true],
+    [{ deposit_enabled: true, deposit_amount: '1,500' }, true],
   ])('deposit for %j: %p', (tools, expected) => {
     expect(depositOffered(tools)).toBe(expected);
   });

@@ -1,7 +1,7 @@
 // What the native property page reads of the tour record, the property tools and the agents.
 // Every record comes from the server as it is, so each rule reads it defensively.
 import { SITE_URL } from '@/core/api';
-import { toLatinDigits } from '@/core/format';
+import { readMoney, toLatinDigits } from '@/core/format';
 import { isRecord } from '@/core/is-record';
 
 export type VirtualTour = { package_url?: unknown; scenes?: unknown; slug?: unknown };
@@ -45,8 +45,8 @@ export function planAddress(tools: PropertyTools | null): string | null {
 
 export function depositOffered(tools: PropertyTools | null): boolean {
   if (!tools || !tools.deposit_enabled) return false;
-  const amount = typeof tools.deposit_amount === 'number' ? tools.deposit_amount : Number(text(tools.deposit_amount) || NaN);
-  return Number.isFinite(amount) && amount >= 1000;
+  const amount = readMoney(tools.deposit_amount);
+  return amount !== null && amount >= 1000;
 }
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;

@@ -13,6 +13,8 @@ describe('a request\'s state', () => {
     ['status 2 with a past time stays cancelled', { status: 2, status_text: 'لغو شده', times: [{ timestamp_ms: NOW - HOUR }] }, 'لغو شده', 'red', false, false],
     ['status 6', { status: 6, times: [{ timestamp_ms: NOW + HOUR }] }, 'منقضی شد', 'gray', false, false],
     ['status 3 without times or text', { status: 3 }, 'در انتظار بررسی', 'orange', true, true],
+    ['status "4" as text is cancelled', { status: '4' as unknown as number, status_text: 'لغو شد', times: [{ timestamp_ms: NOW + HOUR }] }, 'لغو شد', 'red', false, false],
+    ['a time beyond any date is none', { status: 3, times: [{ timestamp_ms: 1e17 }, { timestamp: 1e300 }] }, 'در انتظار بررسی', 'orange', true, true],
     ['a server that forbids both', { status: 0, can_edit: false, can_cancel: false, times: [{ timestamp_ms: NOW + HOUR }] }, 'در انتظار بررسی', 'orange', false, false],
   ])('%s', (_, fields, text, tone, canEdit, canCancel) => {
     const view = visitView(visit(fields as Partial<VisitRequest>), NOW);
@@ -26,6 +28,9 @@ describe('a request\'s state', () => {
     [{ timestamp: Math.floor((NOW - HOUR) / 1000) }, false],
     [{ timestamp_ms: 0, timestamp: Math.floor((NOW + HOUR) / 1000) }, true],
     [{ timestamp_ms: NOW - HOUR, timestamp: Math.floor((NOW + HOUR) / 1000) }, false],
+    // beyond what a Date holds: no time, so nothing of it fills the picker or goes back
+    [{ timestamp_ms: 1e17 }, false],
+    [{ timestamp: 1e300 }, false],
   ])('the instant of %j is ahead: %p', (time, ahead) => {
     expect(futureInstants(visit({ times: [time] }), NOW).length === 1).toBe(ahead);
   });

@@ -3,6 +3,7 @@
 // days are calendar days (the date advanced by one), never a fixed 24 hours, so a day of 23 or
 // 25 hours at a daylight-saving change neither repeats a date nor skips one.
 import { visitTimeMs, type VisitRequest, type VisitTime } from '@/core/account-api';
+import { readNumber } from '@/core/read';
 import type { PillTone } from '@/ui/Pill';
 import { CONFIRMED_TIME, EXPIRED, NO_CLOCK, NO_DATE, WAITING } from './visits-texts';
 
@@ -23,15 +24,16 @@ const timesOf = (visit: VisitRequest): VisitTime[] => (Array.isArray(visit.times
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 export function visitView(visit: VisitRequest, now: number = Date.now()): VisitView {
-  const instants = timesOf(visit).map(visitTimeMs).filter((ms) => Number.isFinite(ms));
+  const instants = timesOf(visit).map(visitTimeMs);
   const latest = instants.length > 0 ? Math.max(0, ...instants) : 0;
-  const cancelled = visit.status === 2 || visit.status === 4;
-  const expired = visit.status === 6 || (!cancelled && latest > 0 && latest < now);
+  const status = readNumber(visit.status);
+  const cancelled = status === 2 || status === 4;
+  const expired = status === 6 || (!cancelled && latest > 0 && latest < now);
   const open = !expired && !cancelled;
   const canEdit = visit.can_edit !== false && open;
   const canCancel = visit.can_cancel !== false && open;
   const pillText = expired ? EXPIRED : text(visit.status_text) || WAITING;
-  const tone: PillTone = expired ? 'gray' : visit.status === 1 ? 'green' : cancelled ? 'red' : 'orange';
+  const tone: PillTone = expired ? 'gray' : status === 1 ? 'green' : cancelled ? 'red' : 'orange';
   return { latest, cancelled, expired, canEdit, canCancel, pill: { text: pillText, tone } };
 }
 
@@ -47,7 +49,7 @@ export function timeLine(time: VisitTime): { text: string; confirmed: boolean; m
 export function futureInstants(visit: VisitRequest, now: number = Date.now()): number[] {
   return timesOf(visit)
     .map(visitTimeMs)
-    .filter((ms) => Number.isFinite(ms) && ms > now);
+    .filter((ms) => ms > now);
 }
 
 /** The picker's fourteen days: local midnight of today and of each following calendar day. */

@@ -97,6 +97,9 @@ export function compareNames(a: string, b: string): number {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** Orders the entries that have a mark before those without. */
+const markedFirst = (a: boolean, b: boolean): number => (a === b ? 0 : a ? -1 : 1);
+
 function compareBy(sort: MaterialsSort): (a: MaterialPrice, b: MaterialPrice) => number {
   switch (sort) {
     case 'name':
@@ -107,9 +110,9 @@ function compareBy(sort: MaterialsSort): (a: MaterialPrice, b: MaterialPrice) =>
       return (a, b) => (materialPrice(a) ?? Number.POSITIVE_INFINITY) - (materialPrice(b) ?? Number.POSITIVE_INFINITY) || 0;
     default:
       return (a, b) =>
-        Number(priced(b)) - Number(priced(a)) ||
+        markedFirst(priced(a), priced(b)) ||
         sourceWeight(b) - sourceWeight(a) ||
-        Number(b.featured === true) - Number(a.featured === true) ||
+        markedFirst(a.featured === true, b.featured === true) ||
         compareNames(text(a.name), text(b.name));
   }
 }
@@ -149,7 +152,7 @@ export function materialTickerRows(payload: MaterialsPrices | null): BoardRate[]
   if (!payload || payload.enabled !== true || !Array.isArray(payload.materials)) return [];
   const shown = stableSort(
     payload.materials.filter(priced),
-    (a, b) => Number(b.is_fresh === true) - Number(a.is_fresh === true) || Number(b.featured === true) - Number(a.featured === true),
+    (a, b) => markedFirst(a.is_fresh === true, b.is_fresh === true) || markedFirst(a.featured === true, b.featured === true),
   );
   return shown.map((material) => ({
     key: String(material.id),

@@ -1,7 +1,7 @@
 import { ZWNJ } from '@/test-utils/market';
 
 import type { MarketPlace } from '../market-places';
-import { neighbourhoodList, normalizeName, snapshotRows } from './market-lists';
+import { neighbourhoodList, normalizeName, placeRate, snapshotRows } from './market-lists';
 
 const place = (id: number, name: string, price_per_m2?: number | null): MarketPlace => ({ id, name, price_per_m2 });
 
@@ -62,4 +62,14 @@ describe('snapshotRows', () => {
     expect(snapshotRows([place(1, 'a', 5), place(2, 'b', 9), place(3, 'c', 5)]).map((row) => row.place.id)).toEqual([2, 1, 3]);
     expect(snapshotRows([place(1, 'a', 0), place(2, 'b')])).toEqual([]);
   });
+});
+
+test.each([
+  [45_000_000, 45_000_000],
+  ['45000000', 45_000_000],
+  ['۴۵٬۰۰۰٬۰۰۰', 45_000_000],
+  ['0x10', null],
+  [0, null],
+])('a place priced %j has the rate %p', (price, rate) => {
+  expect(placeRate({ id: 1, name: 'x', price_per_m2: price } as unknown as MarketPlace)).toBe(rate);
 });

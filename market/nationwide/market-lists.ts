@@ -2,14 +2,15 @@
 // lists come from the shared store and are never changed.
 import { openInSystem } from '@/services/web-host/open-in-system';
 
+import { readMoney } from '@/core/format';
 import type { MarketPlace } from '../market-places';
 
 export type SortMode = 'price' | 'name';
 
 /** A place's rate when it has one: a finite number above 0. */
 export function placeRate(place: MarketPlace): number | null {
-  const rate = place.price_per_m2;
-  return typeof rate === 'number' && Number.isFinite(rate) && rate > 0 ? rate : null;
+  const rate = readMoney(place.price_per_m2);
+  return rate !== null && rate > 0 ? rate : null;
 }
 
 /** The form names are matched in: Persian yeh and keheh, no spaces or zero-width non-joiners. */

@@ -2,6 +2,7 @@
 // height, so a flat history still shows bars; the newest is drawn in the primary colour.
 // In the app's right-to-left row the oldest bar stands at the right.
 import { View } from 'react-native';
+import { readNumber } from '@/core/read';
 import { colors, s } from '@/ui/theme';
 
 export const MINI_BARS_LIMIT = 24;
@@ -11,8 +12,7 @@ const FLOOR = 0.18;
 export function miniBarShares(values: readonly unknown[]): number[] {
   if (values.length < 2) return [];
   const kept = values.slice(-MINI_BARS_LIMIT).map((value) => {
-    const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
-    return Number.isFinite(n) ? n : 0;
+    return readNumber(value) ?? 0;
   });
   const lo = Math.min(...kept);
   const hi = Math.max(...kept);

@@ -3,6 +3,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { faNumber } from '@/core/format';
+import { readNumber } from '@/core/read';
 import { hitSlopFor } from '@/ui/hit-slop';
 import { colors, s } from '@/ui/theme';
 import { servicePanel } from '@/ui/service-visuals';
@@ -37,8 +38,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
 /** The row's second line: the place and the area, or null when both are missing. */
 export function assetDetail(asset: PortfolioAsset): string | null {
-  const area = Number(asset.area_m2);
-  const parts = [text(asset.place_name), Number.isFinite(area) && area > 0 ? areaText(faNumber(area)) : ''].filter((part) => part !== '');
+  const area = readNumber(asset.area_m2);
+  const parts = [text(asset.place_name), area !== null && area > 0 ? areaText(faNumber(area)) : ''].filter((part) => part !== '');
   return parts.length > 0 ? parts.join('، ') : null;
 }
 

@@ -2,17 +2,18 @@
 // sale and rent requests want an estimate of the number type: a numeric text from the server
 // counts in the summaries but offers no request.
 import { faNumber } from '@/core/format';
+import { readNumber } from '@/core/read';
 import { propertyKindLabel, propertyKinds, type PortfolioAsset, type PortfolioRequest } from '../live-price-api';
-import { faDecimal } from './portfolio-summary';
+import { faDecimal, propertyEstimate } from './portfolio-summary';
 import { areaText, CHOSEN_ASSET, DEAL_RENT, DEAL_SALE, REGISTERED, rentNotice, saleNotice, SINCE_SAVED } from './portfolio-texts';
 
 export type RequestKind = 'sell' | 'rent';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+// One rule with the totals and the card's amount: numeric text counts as its number.
 export function hasSaleEstimate(asset: PortfolioAsset): boolean {
-  const value = asset.estimated_total_toman;
-  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+  return propertyEstimate(asset) !== null;
 }
 
 /** Rent is offered in Shiraz only: "شهر" and the blanks after it dropped from the start, then trimmed, and compared exactly. */
@@ -60,7 +61,7 @@ export const assetName = (asset: PortfolioAsset): string => text(asset.nickname)
 export function sheetDetail(asset: PortfolioAsset): string {
   const places = [...new Set([text(asset.city).trim(), text(asset.place_name).trim()].filter((part) => part !== ''))].join('، ');
   const kind = propertyKinds.find((entry) => entry.value === asset.property_kind)?.label ?? '';
-  const area = Number(asset.area_m2);
-  const areaPart = Number.isFinite(area) && area > 0 ? `${faDecimal(area, 2)} مترمربع` : '';
+  const area = readNumber(asset.area_m2);
+  const areaPart = area !== null && area > 0 ? `${faDecimal(area, 2)} مترمربع` : '';
   return [places, kind, areaPart].filter((part) => part !== '').join(' · ');
 }

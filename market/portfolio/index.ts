@@ -6,7 +6,6 @@ export {
   propertyEstimate,
   summarizeAccount,
   summarizePortfolio,
-  visitInstant,
   type AccountDashboardData,
   type AccountSummary,
   type ActivityItem,

@@ -25,6 +25,10 @@ describe('judgements on one asset', () => {
     [null, null],
     [undefined, null],
     [Number.POSITIVE_INFINITY, null],
+    ['0x10', null],
+    ['Infinity', null],
+    ['۱٬۲۵۰٬۰۰۰', 1_250_000],
+    ['1,250,000', 1_250_000],
   ])('positiveAmount(%p) is %p', (value, expected) => {
     expect(positiveAmount(value)).toBe(expected);
   });
@@ -140,6 +144,22 @@ describe('summarizeAccount', () => {
     const at = Date.UTC(2025, 5, 1, 11, 0);
     const summary = summarizeAccount({ visits: { data: [{ status: 0, times: [{ timestamp_ms: at, timestamp: 1 }] }] } }, NOW);
     expect(summary.nextVisit).toEqual({ at, title: 'بازدید ملک', date: '۱۱ خرداد', clock: '۱۴:۳۰' });
+  });
+
+  test('a closed status sent as text is skipped as its number is', () => {
+    const summary = summarizeAccount({ visits: { data: [{ status: '1', times: [{ timestamp_ms: future }] }, { status: ' 6 ', times: [{ timestamp_ms: future }] }] } }, NOW);
+    expect(summary.upcoming).toEqual({ value: 0 });
+    expect(summary.nextVisit).toBeUndefined();
+  });
+
+  test('a time no date can hold is no upcoming visit and draws no NaN', () => {
+    const summary = summarizeAccount(
+      { visits: { data: [{ status: 0, times: [{ timestamp_ms: 1e17 }, { timestamp: 1e300 }, { timestamp_ms: '1e300' }] }] } },
+      NOW,
+    );
+    expect(summary.upcoming).toEqual({ value: 0 });
+    expect(summary.nextVisit).toBeUndefined();
+    expect(JSON.stringify(summary)).not.toContain('NaN');
   });
 
   test('inquiries: every open one of the first page counts, three enter the feed; counts carry "more"', () => {

@@ -3,9 +3,11 @@
 // arguments and never throw: missing lists count as empty, missing texts take fallbacks,
 // unparsable dates count as 0 and amounts that are no numbers count as none. The current time
 // is an optional last argument, so a caller (or a test) can pin the clock.
+import { visitTimeMs } from '@/core/account-api';
 import { faDigits } from '@/core/digits';
-import { faNumber, toPersianDigits } from '@/core/format';
+import { faNumber, readMoney, toPersianDigits } from '@/core/format';
 import { JALALI_MONTH_NAMES, toJalali } from '@/core/jalali';
+import { readNumber } from '@/core/read';
 import type { PortfolioAsset, Portfolio } from '../live-price-api';
 
 export type { Portfolio, PortfolioAsset };
@@ -25,12 +27,10 @@ export type PortfolioHighlights = {
 
 // ---- judgements on values and assets
 
-/** A value that converts to a finite number above 0 (numeric text included), else null. */
+/** An amount above 0 (numeric text included), else null. */
 export function positiveAmount(value: unknown): number | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  if (typeof value === 'string' && value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) && n > 0 ? n : null;
+  const n = readMoney(value);
+  return n !== null && n > 0 ? n : null;
 }
 
 export function propertyEstimate(asset: PortfolioAsset): number | null {
@@ -42,12 +42,6 @@ export function hasCurrentEstimate(asset: PortfolioAsset): boolean {
   const error = asset.refresh_error;
   return propertyEstimate(asset) !== null && asset.stale !== true && (error === null || error === undefined || error === '');
 }
-
-const toNumber = (value: unknown): number => {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
-};
 
 /** A date-time text as epoch ms; "2024-05-01 10:30:00" is read as its ISO form. Else 0. */
 export function instantOf(text: unknown): number {
@@ -61,8 +55,7 @@ export function instantOf(text: unknown): number {
 
 export function summarizePortfolio(portfolio: Portfolio | null | undefined, now: number = Date.now()): PortfolioHighlights {
   const items: PortfolioAsset[] = Array.isArray(portfolio?.items) ? portfolio.items : [];
-  const countValue = toNumber(portfolio?.asset_count);
-  const count = Number.isFinite(countValue) ? countValue : 0;
+  const count = readNumber(portfolio?.asset_count) ?? 0;
   const samples = Array.from({ length: SERIES_LENGTH }, (_, i) => now - (SERIES_LENGTH - 1 - i) * SERIES_STEP_MS);
   const series = samples.map(() => 0);
   let saved = 0;
@@ -75,9 +68,8 @@ export function summarizePortfolio(portfolio: Portfolio | null | undefined, now:
     const estimate = propertyEstimate(asset);
     if (estimate !== null) anyEstimate = true;
     if (hasCurrentEstimate(asset)) fresh = true;
-    const rawDelta = asset.delta_since_saved_toman;
-    const delta = rawDelta === null || rawDelta === undefined ? Number.NaN : toNumber(rawDelta);
-    if (estimate !== null && Number.isFinite(delta) && estimate > delta) {
+    const delta = readMoney(asset.delta_since_saved_toman);
+    if (estimate !== null && delta !== null && estimate > delta) {
       saved += estimate - delta;
       gain += delta;
     }
@@ -196,18 +188,8 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value.tr
 const rowsOf = <T>(page: Page<T>): T[] => (page && Array.isArray(page.data) ? page.data : []);
 const isPresent = (value: unknown) => value !== undefined && value !== null;
 
-/** A visit time's instant: `timestamp_ms` when it is a number other than 0, else `timestamp` (seconds unless above 9,999,999,999); 0 for none. */
-export function visitInstant(time: DashboardVisitTime): number {
-  const ms = toNumber(time.timestamp_ms);
-  if (Number.isFinite(ms) && ms !== 0) return ms;
-  const value = toNumber(time.timestamp);
-  if (!Number.isFinite(value)) return 0;
-  return value > 9_999_999_999 ? value : value * 1000;
-}
-
 function countOf(rows: number, page: Page<unknown>): SummaryCount {
-  const last = toNumber(page?.meta?.last_page);
-  const lastPage = Number.isFinite(last) ? last : 1;
+  const lastPage = readNumber(page?.meta?.last_page) ?? 1;
   return { value: rows, more: rows > 0 && lastPage > 1 };
 }
 
@@ -235,11 +217,12 @@ export function summarizeAccount(data: AccountDashboardData | null | undefined, 
     let next: { at: number; visit: DashboardVisit; time: DashboardVisitTime } | null = null;
     for (const visit of rowsOf(input.visits)) {
       if (typeof visit !== 'object' || visit === null) continue;
-      if (typeof visit.status === 'number' && SKIPPED_VISIT_STATUSES.has(visit.status)) continue;
+      const status = readNumber(visit.status);
+      if (status !== null && SKIPPED_VISIT_STATUSES.has(status)) continue;
       let candidate: { at: number; time: DashboardVisitTime } | null = null;
       for (const time of Array.isArray(visit.times) ? visit.times : []) {
         if (typeof time !== 'object' || time === null || time.is_past === true || time.is_past === 1) continue;
-        const at = visitInstant(time);
+        const at = visitTimeMs(time);
         if (at > now && (candidate === null || at < candidate.at)) candidate = { at, time };
       }
       if (candidate === null) continue;
@@ -322,12 +305,12 @@ export function summarizeAccount(data: AccountDashboardData | null | undefined, 
       const credit = record.direction === 'credit';
       const failed = record.status === 'failed';
       const done = record.status === 'completed' || record.status === 'success';
-      const amount = toNumber(record.amount);
+      const amount = readMoney(record.amount);
       entries.push({
         id: `wallet-${textOf(record.id)}`,
         kind: 'wallet',
         title: textOf(record.title) || textOf(record.type_text) || (credit ? WALLET_CREDIT_TITLE : WALLET_DEBIT_TITLE),
-        subtitle: `${credit ? '+' : MINUS}${faNumber(Number.isFinite(amount) ? Math.abs(amount) : 0)} تومان`,
+        subtitle: `${credit ? '+' : MINUS}${faNumber(amount !== null ? Math.abs(amount) : 0)} تومان`,
         status: failed ? WALLET_FAILED : done ? WALLET_DONE : credit ? WALLET_CREDIT : WALLET_DEBIT,
         tone: failed ? 'red' : done ? 'green' : 'amber',
         route: '/profile/wallet',

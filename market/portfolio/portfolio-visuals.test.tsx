@@ -145,6 +145,7 @@ describe('MiniBars', () => {
     // a narrow range is measured against 2% of the top value
     expect(miniBarShares([1000, 1010])[1]).toBeCloseTo(0.18 + (10 / 20) * 0.82);
     expect(miniBarShares(['x', 10])).toEqual([0.18, 1]);
+    expect(miniBarShares(['0x10', '۱۰'])).toEqual([0.18, 1]);
   });
 
   test('the newest bar is the primary one, last in the right-to-left row', () => {

@@ -6,6 +6,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { faNumber, toman } from '@/core/format';
+import { readNumber } from '@/core/read';
 import { MARKET_DATA_LICENCE_PAGE } from '@/services/links/market-data-source';
 import { Btn, Card, colors, Field, Notice, s, Txt } from '@/ui';
 
@@ -69,7 +70,8 @@ export function ValuationResult({ valuation, narrow }: { valuation: PostalValuat
   if (!quote) return null;
   const city = text(quote.city);
   const placeName = text(quote.place_name);
-  const areaLine = [city, placeName, typeof quote.area_m2 === 'number' ? `${faNumber(quote.area_m2)}${AREA_UNIT_SUFFIX}` : '']
+  const area = readNumber(quote.area_m2);
+  const areaLine = [city, placeName, area !== null ? `${faNumber(area)}${AREA_UNIT_SUFFIX}` : '']
     .filter((part) => part.trim() !== '')
     .join(' · ');
   const scope = `${quote.match_level === 'neighborhood' ? SCOPE_NEIGHBOURHOOD : CITY_LABEL} ${placeName}`.trim();

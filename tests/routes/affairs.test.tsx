@@ -128,8 +128,10 @@ test.each<[string, files.PickedFile, files.PickedFile]>([
     if (path === '/property-affairs/my-requests/501' && uploaded) {
       return { body: { status: true, data: detail([{ id: 1, original_name: 'card.png', file_size: 2048 }]) } };
     }
+    if (path === '/property-affairs/my-requests/501') return { body: { status: true, data: detail([{ id: 9, original_name: 'deed-old.pdf', file_size: 1024 }]) } };
     return undefined;
   });
+  jest.mocked(files.photoWithoutMetadata).mockClear();
   await screen.findByText('ثبت‌نام طرح مسکن');
   fireEvent.press(toggles()[0]);
   await screen.findByText('national code');
@@ -144,6 +146,8 @@ test.each<[string, files.PickedFile, files.PickedFile]>([
   const upload = calls.find((call) => call.method === 'POST');
   expect(upload?.body).toBeInstanceOf(FormData);
   expect(appendFile).toHaveBeenCalledWith(upload?.body, 'document', sent);
+  // a photo is named by its place after the case's one document; a PDF keeps its own name
+  expect(jest.mocked(files.photoWithoutMetadata).mock.calls).toEqual(picked === pdf ? [] : [[picked, { kind: 'document', index: 2 }]]);
   expect(calls.map(apiPathOf).slice(-2)).toEqual(['/property-affairs/my-requests/501/documents', '/property-affairs/my-requests/501']);
 });
 

@@ -92,15 +92,16 @@ function bookServer(seed: { homes?: { id: number; name: string }[]; devices?: De
       return data(device);
     },
   };
-  const fake = installFakeFetch((call) => {
+  const answer = (call: RecordedCall): FakeAnswer => {
     const key = `${call.method} ${apiPathOf(call)}`;
     for (const [pattern, handle] of Object.entries(routes)) {
       const match = new RegExp(`^${pattern}`).exec(key);
       if (match) return handle(call, match);
     }
     return { status: 404, body: { message: 'یافت نشد.' } };
-  });
-  return { fake, devices, homes };
+  };
+  const fake = installFakeFetch(answer);
+  return { fake, devices, homes, answer };
 }
 
 const fridge = (extra: Partial<Device> = {}): Device => ({
@@ -124,8 +125,14 @@ function ShowParams() {
   return <Text>{`login ${params.next}`}</Text>;
 }
 
+/** Stands for the home doctor: shows the parameters its route was given. */
+function ShowDoctor() {
+  const params = useLocalSearchParams();
+  return <Text>{`doctor ${JSON.stringify(params)}`}</Text>;
+}
+
 function open(url = '/home-book') {
-  openTool({ 'home-book': HomeBookRoute, login: ShowParams, 'home-reminders': () => <Text>reminders</Text> }, url);
+  openTool({ 'home-book': HomeBookRoute, login: ShowParams, 'home-reminders': () => <Text>reminders</Text>, 'home-doctor': ShowDoctor }, url);
 }
 
 /** A form's fields in order; a file part (a React Native file object) shows as "a file". */
@@ -408,6 +415,58 @@ test('deleting the open appliance clears the route parameter and its card', asyn
   expect(screen.queryByText('شماره سریال SN-55')).toBeNull();
   expect(screen.getByText('خانه‌ها و وسایل من')).toBeOnTheScreen();
   expect(screen).toHaveSearchParams({ device: '' });
+});
+
+describe('an answer that arrives after the user went to another screen', () => {
+  /** Holds the answers of `method path` until the returned release is called. */
+  function holdAnswers(server: ReturnType<typeof bookServer>, method: string, path: string) {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.fake.respond(async (call) => {
+      if (call.method === method && apiPathOf(call) === path) await held;
+      return server.answer(call);
+    });
+    return () => act(() => release());
+  }
+
+  test('a deletion moves nothing there, and the deleted appliance is not asked for again', async () => {
+    const server = bookServer({ devices: [fridge()] });
+    answerAlerts('تأیید');
+    open('/home-book?device=7');
+    await settle();
+    const release = holdAnswers(server, 'DELETE', '/home-book/devices/7');
+    await press('حذف وسیله');
+    act(() => router.push('/home-doctor'));
+    await settle();
+    release();
+    await settle();
+    expect(screen.getByText('doctor {}')).toBeOnTheScreen();
+
+    act(() => router.back());
+    await settle();
+    expect(callsTo(server.fake, 'GET', '/home-book/devices/7')).toHaveLength(1);
+    expect(screen.queryByText('وسیله پیدا نشد.')).toBeNull();
+    expect(screen.queryByText('شماره سریال SN-55')).toBeNull();
+    expect(screen.getByText('خانه‌ها و وسایل من')).toBeOnTheScreen();
+  });
+
+  test('a new appliance saved meanwhile opens nothing there', async () => {
+    const server = bookServer();
+    open();
+    await settle();
+    await press('افزودن وسیله');
+    typeInto('نام وسیله', 'کولر گازی');
+    const release = holdAnswers(server, 'POST', '/home-book/devices');
+    await press('ذخیره وسیله');
+    act(() => router.push('/home-doctor'));
+    await settle();
+    release();
+    await settle();
+    expect(screen.getByText('doctor {}')).toBeOnTheScreen();
+    expect(callsTo(server.fake, 'GET', '/home-book/devices/500')).toHaveLength(0);
+  });
 });
 
 test('the share sheet carries the site address; its failure shows its own text', async () => {

@@ -142,6 +142,16 @@ describe('property route', () => {
     expect(screen.getByText('آپارتمان نوساز')).toBeTruthy();
   });
 
+  test('a similar listing repeated in the answer shows once, with no duplicate key', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const repeated = { id: 31, title: 'ویلای مشابه' };
+    server(fallbackAnswers({ ...AD, similar_ads: [repeated, { ...repeated, id: '31' }, { id: 32, title: 'باغ مشابه' }, repeated] }));
+    await openFailed();
+    expect(await screen.findByText('باغ مشابه')).toBeTruthy();
+    expect(screen.getAllByText('ویلای مشابه')).toHaveLength(1);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+  });
+
   test('a 404 shows its text and a retry that loads again', async () => {
     let answer: FakeAnswer = { status: 404, body: { message: 'x' } };
     installFakeFetch((call) => (apiPathOf(call) === '/advertisements/preview/12' ? answer : { status: 404, body: {} }));
