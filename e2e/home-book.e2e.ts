@@ -38,7 +38,7 @@ describe('home book', () => {
 
         // the fixture account's home and appliance
         await page.getByText('خلاصه هومبوک').waitFor();
-        await page.getByRole('button', { name: 'یخچال ساید بای ساید · فعال' }).waitFor();
+        await page.getByRole('button', { name: 'یخچال ساید بای ساید، فعال' }).waitFor();
         await page.screenshot({ path: join(ARTIFACTS, 'home-book-summary.png') });
 
         await page.getByRole('button', { name: 'افزودن وسیله' }).click();
@@ -91,7 +91,7 @@ describe('home book', () => {
         await page.getByLabel('تاریخ شمسی').fill('1404/03/01');
         await page.getByLabel('هزینه به تومان').fill('650000');
         await page.getByRole('button', { name: 'ثبت سابقه' }).click();
-        await page.getByText('سرویس و تمیزکاری فیلتر · ۱ خرداد ۱۴۰۴').waitFor();
+        await page.getByText('سرویس و تمیزکاری فیلتر، ۱ خرداد ۱۴۰۴').waitFor();
         await waitFor(async () =>
           (await calls()).some((call) => call.method === 'POST' && /\/maintenance$/.test(call.path) && call.status === 200),
         );

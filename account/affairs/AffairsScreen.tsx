@@ -4,6 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 import { fileSizeText, type PickedFile } from '@/core/files';
+import { PART_SEPARATOR } from '@/core/format';
 import { Btn, Card, colors, InfoRows, ListState, Notice, Paragraph, Pill, s, Screen, Txt } from '@/ui';
 import {
   affairOpen,
@@ -57,7 +58,7 @@ function AffairDetailArea({ detail, canUpload, file, uploading, onPick, onUpload
               {document.original_name ?? ''}
             </Txt>
             <Txt size={10.5} color={colors.muted}>
-              {`· ${fileSizeText(document.file_size)}`}
+              {`${PART_SEPARATOR}${fileSizeText(document.file_size)}`}
             </Txt>
           </View>
         ))

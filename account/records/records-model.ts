@@ -1,6 +1,6 @@
 // How each kind of record is written on its card. Pure, so every rule can be checked alone.
 import { imageUrl } from '@/core/api';
-import { EMPTY_VALUE, faDate, faNumber, readMoney, toman } from '@/core/format';
+import { EMPTY_VALUE, faDate, faNumber, idText, readMoney, toman } from '@/core/format';
 import { isRecord } from '@/core/is-record';
 import type { InfoRow, PillTone } from '@/ui';
 import { recordTexts as t } from './records-texts';
@@ -131,7 +131,7 @@ export function raffleImage(ticket: RaffleTicket): string | null {
 export const raffleTitle = (ticket: RaffleTicket): string =>
   raw(raffleOf(ticket).title) || raw(propertyOf(ticket).title) || t.raffleDefault;
 
-export const ticketNumber = (ticket: RaffleTicket): string => `#${faNumber(ticket.sequence_no)}`;
+export const ticketNumber = (ticket: RaffleTicket): string => `#${idText(ticket.sequence_no, 'persian')}`;
 
 export function rafflePill(ticket: RaffleTicket): Pill {
   if (ticket.status === 'winner') return { text: t.raffleWinner, tone: 'green' };
@@ -188,7 +188,7 @@ export function renovationSource(sourceType: unknown): string {
 }
 
 export const renovationSubtitle = (project: RenovationProject): string =>
-  t.renovationSubtitle(faNumber(raw(project.id)), renovationSource(project.source_type));
+  t.renovationSubtitle(idText(project.id, 'persian'), renovationSource(project.source_type));
 
 export function renovationPill(project: RenovationProject): Pill {
   if (project.status === 'draft') return { text: t.draft, tone: 'gray' };
@@ -244,7 +244,7 @@ export const requestTitle = (request: CrmRequest): string => raw(request.title) 
 export function requestRows(request: CrmRequest): InfoRow[] {
   const regions = Array.isArray(request.regions) ? request.regions : [];
   return [
-    [t.requestCode, faNumber(raw(request.id))],
+    [t.requestCode, idText(request.id, 'persian')],
     [t.category, raw(request.category) || EMPTY_VALUE],
     [t.area, joined([request.city, ...regions], '، ') || EMPTY_VALUE],
   ];

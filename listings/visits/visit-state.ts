@@ -5,6 +5,7 @@
 import { visitTimeMs, type VisitRequest, type VisitTime } from '@/core/account-api';
 import type { PillTone } from '@/ui/Pill';
 import { CONFIRMED_TIME, EXPIRED, NO_CLOCK, NO_DATE, WAITING } from './visits-texts';
+import { PART_SEPARATOR } from '@/core/format';
 
 export const SLOT_DAYS = 14;
 export const FIRST_HOUR = 8;
@@ -35,11 +36,11 @@ export function visitView(visit: VisitRequest, now: number = Date.now()): VisitV
   return { latest, cancelled, expired, canEdit, canCancel, pill: { text: pillText, tone } };
 }
 
-/** One requested time's line: the date text, " · " and the clock, with the confirmed mark. */
+/** One requested time's line: the date text, the part separator and the clock, with the confirmed mark. */
 export function timeLine(time: VisitTime): { text: string; confirmed: boolean; mark: string | null } {
   const date = text(time.date_text) || text(time.time_text) || NO_DATE;
   const confirmed = time.status === true || time.status === 1;
-  return { text: `${date} · ${text(time.clock_text) || NO_CLOCK}`, confirmed, mark: confirmed ? CONFIRMED_TIME : null };
+  return { text: `${date}${PART_SEPARATOR}${text(time.clock_text) || NO_CLOCK}`, confirmed, mark: confirmed ? CONFIRMED_TIME : null };
 }
 
 /** The instants of the request's times that are still ahead, in the request's order. */

@@ -1,7 +1,7 @@
 // What an asset card and the request sheet show and offer, worked out from one asset. The
 // sale and rent requests want an estimate of the number type: a numeric text from the server
 // counts in the summaries but offers no request.
-import { faNumber } from '@/core/format';
+import { faNumber, idText, PART_SEPARATOR } from '@/core/format';
 import { propertyKindLabel, propertyKinds, type PortfolioAsset, type PortfolioRequest } from '../live-price-api';
 import { faDecimal } from './portfolio-summary';
 import { areaText, CHOSEN_ASSET, DEAL_RENT, DEAL_SALE, REGISTERED, rentNotice, saleNotice, SINCE_SAVED } from './portfolio-texts';
@@ -25,12 +25,12 @@ export function offersRent(asset: PortfolioAsset): boolean {
   return asset.property_kind !== 'land' && isShiraz(asset.city) && hasSaleEstimate(asset);
 }
 
-/** The card's subtitle: city, place, kind and area, the non-empty parts joined by " · ". */
+/** The card's subtitle: city, place, kind and area, the non-empty parts joined by the part separator. */
 export function assetSubtitle(asset: PortfolioAsset): string {
   const kind = text(asset.property_kind);
   return [text(asset.city), text(asset.place_name), kind === '' ? '' : propertyKindLabel(kind), areaText(faNumber(asset.area_m2 ?? null))]
     .filter((part) => part.trim() !== '')
-    .join(' · ');
+    .join(PART_SEPARATOR);
 }
 
 /** The change since saving: an arrow, the whole percent (halves up) and its caption, or null without one. */
@@ -48,7 +48,7 @@ export function requestOf(asset: PortfolioAsset, kind: RequestKind): PortfolioRe
 export const requestStatus = (request: PortfolioRequest): string => text(request.status_label).trim() || REGISTERED;
 
 export function requestNotice(request: PortfolioRequest, kind: RequestKind): string {
-  const id = faNumber(request.id);
+  const id = idText(request.id, 'persian');
   return kind === 'rent' ? rentNotice(id, requestStatus(request)) : saleNotice(id, requestStatus(request));
 }
 
@@ -62,5 +62,5 @@ export function sheetDetail(asset: PortfolioAsset): string {
   const kind = propertyKinds.find((entry) => entry.value === asset.property_kind)?.label ?? '';
   const area = Number(asset.area_m2);
   const areaPart = Number.isFinite(area) && area > 0 ? `${faDecimal(area, 2)} مترمربع` : '';
-  return [places, kind, areaPart].filter((part) => part !== '').join(' · ');
+  return [places, kind, areaPart].filter((part) => part !== '').join(PART_SEPARATOR);
 }

@@ -39,7 +39,7 @@ describe('PropertyValueHero', () => {
     render(<PropertyValueHero highlights={highlights({ count: 2, total: 25_000_000_000, change: -0.04, fresh: true })} available loading={false} onPress={onPress} />);
     expect(screen.getByText('۲۵٬۰۰۰٬۰۰۰٬۰۰۰')).toBeTruthy();
     expect(screen.getByLabelText(LIVE_DOT_LABEL)).toBeTruthy();
-    const chip = screen.getByRole('button', { name: '۲ ملک · \u2212۰\u066a از زمان ثبت' });
+    const chip = screen.getByRole('button', { name: '۲ ملک، \u2212۰\u066a از زمان ثبت' });
     fireEvent.press(chip);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('icon-chevron-left')).toBeTruthy();

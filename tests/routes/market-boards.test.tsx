@@ -269,7 +269,7 @@ describe('the materials board', () => {
     await openApp('/materials-prices');
     expect(screen.getByText('بازار امروز')).toBeTruthy();
     expect(screen.getByText('قیمت‌ها آزمایشی است.')).toBeTruthy();
-    expect(screen.getByText(/^آخرین همگام‌سازی 4 آبان 1404 · 09:30$/)).toBeTruthy();
+    expect(screen.getByText(/^آخرین همگام‌سازی 4 آبان 1404، 09:30$/)).toBeTruthy();
     expect(screen.getByText('نمایش نرخ‌های بازار در حال حاضر غیرفعال است.')).toBeTruthy();
     expect(screen.queryByText(/نتیجه$/)).toBeNull();
     expect(cards()).toBe(0);

@@ -276,7 +276,7 @@ describe('loads and transactions', () => {
     expect(screen.getByText('+۵۰۰٬۰۰۰')).toBeOnTheScreen();
     expect(screen.getAllByText('\u2212۴۵٬۰۰۰')).toHaveLength(2);
     expect(screen.getByText('پرداخت استعلام')).toBeOnTheScreen();
-    expect(screen.getByText('1 فروردین 1404 · 12:00 · TP-1')).toBeOnTheScreen();
+    expect(screen.getByText('1 فروردین 1404، 12:00، TP-1')).toBeOnTheScreen();
   });
 
   test('no transactions yet says so', async () => {
