@@ -201,3 +201,28 @@ describe('market prices', () => {
     expect(formatMarketPrice(value)).toBe(expected);
   });
 });
+
+describe('signed changes and ids', () => {
+  test.each([
+    [10, 0, '\u200e+۱۰'],
+    [-2.5, 1, '\u200e\u2212۲٫۵'],
+    [0.4, 0, '۰'],
+    [-0.04, 1, '۰'],
+    [0.05, 1, '\u200e+۰٫۱'],
+    [-1234.5, 0, '\u200e\u2212۱٬۲۳۵'],
+  ])('signedDecimal(%p, %p) is %j: a change shown as zero has no sign', (value, fraction, text) => {
+    expect(format.signedDecimal(value, fraction)).toBe(text);
+    expect(format.shownDirection(value, fraction)).toBe(text === '۰' ? null : value > 0 ? 'up' : 'down');
+  });
+
+  test.each([
+    [1101, 'latin', '1101'],
+    ['55001', 'persian', '۵۵۰۰۱'],
+    [1234567, 'persian', '۱۲۳۴۵۶۷'],
+    [0, 'latin', '—'],
+    ['12a', 'latin', '—'],
+    [null, 'persian', '—'],
+  ] as const)('idText(%j, %s) is %j, never grouped', (value, digits, text) => {
+    expect(format.idText(value, digits)).toBe(text);
+  });
+});

@@ -1,6 +1,6 @@
 // Amounts and counts are written with Persian digits and the fa-IR grouping (U+066C), through
 // the digits module (which also reads typed digits). Dates are Jalali.
-import { digitsOnly, faDecimal, toPersianDigits } from './digits';
+import { digitsOnly, FA_MINUS, FA_PLUS, faDecimal, toPersianDigits } from './digits';
 import { readId, readNumber } from './read';
 import { formatJalali } from './jalali';
 
@@ -73,6 +73,35 @@ export function idText(value: unknown, digits: 'latin' | 'persian' = 'latin'): s
 export function toman(value: unknown): string {
   const amount = readMoney(value);
   return amount === null ? EMPTY_VALUE : `${faNumber(amount)} تومان`;
+}
+
+export type ChangeDirection = 'up' | 'down' | null;
+
+/**
+ * Whether a change rises or falls as it is shown with `maxFraction` decimals: one that is
+ * written "۰" (0.4 as a whole percent) is no change, so its arrow and colour cannot disagree
+ * with its digits.
+ */
+export function shownDirection(value: number, maxFraction: number): ChangeDirection {
+  if (!Number.isFinite(value) || Math.abs(value) < 0.5 / 10 ** maxFraction) return null;
+  return value > 0 ? 'up' : 'down';
+}
+
+/**
+ * A change with its sign as fa-IR writes one, so the sign stands before the digits for a
+ * Persian reader: "+۱۰" and "−۲٫۵", each behind a left-to-right mark; a change shown as zero
+ * has no sign.
+ */
+export function signedDecimal(value: number, maxFraction: number): string {
+  const direction = shownDirection(value, maxFraction);
+  const sign = direction === 'up' ? FA_PLUS : direction === 'down' ? FA_MINUS : '';
+  return sign + faDecimal(Math.abs(value), maxFraction);
+}
+
+/** A signed amount in toman ("+۴۲٬۰۰۰ تومان"), or the missing-value mark when it is no amount. */
+export function signedToman(value: unknown): string {
+  const amount = readMoney(value);
+  return amount === null ? EMPTY_VALUE : `${signedDecimal(amount, 0)} تومان`;
 }
 
 /** An Iranian mobile number as typed: 09 and nine digits, separators allowed, no +98. */

@@ -64,7 +64,7 @@ describe('portfolio and visit requests', () => {
         // 83,000,000 a square metre times 120, plus the Tehran flat's 14,060,000,000
         await shown(page, '۲۴٬۰۲۰٬۰۰۰٬۰۰۰').waitFor();
         // the Tehran flat gained 760,000,000 on 13,300,000,000; the new one nothing yet on 9,960,000,000
-        await shown(page, '۲ ملک، +۳٫۳\u066a از زمان ثبت').waitFor();
+        await shown(page, '۲ ملک، \u200e+۳٫۳\u066a از زمان ثبت').waitFor();
         await shot(page, 'portfolio-list');
 
         const saved = page.getByTestId('portfolio-asset').filter({ hasText: 'خانه معالی‌آباد' });

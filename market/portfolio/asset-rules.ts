@@ -1,7 +1,7 @@
 // What an asset card and the request sheet show and offer, worked out from one asset. The
 // sale and rent requests want an estimate of the number type: a numeric text from the server
 // counts in the summaries but offers no request.
-import { faNumber, idText, PART_SEPARATOR } from '@/core/format';
+import { faNumber, idText, PART_SEPARATOR, shownDirection, type ChangeDirection } from '@/core/format';
 import { propertyKindLabel, propertyKinds, type PortfolioAsset, type PortfolioRequest } from '../live-price-api';
 import { faDecimal } from './portfolio-summary';
 import { areaText, CHOSEN_ASSET, DEAL_RENT, DEAL_SALE, REGISTERED, rentNotice, saleNotice, SINCE_SAVED } from './portfolio-texts';
@@ -33,11 +33,16 @@ export function assetSubtitle(asset: PortfolioAsset): string {
     .join(PART_SEPARATOR);
 }
 
-/** The change since saving: an arrow, the whole percent (halves up) and its caption, or null without one. */
-export function sinceSavedLine(percent: unknown): { arrow: '▲' | '▼'; text: string; up: boolean } | null {
+const ARROWS = { up: '▲', down: '▼', none: '◆' } as const;
+
+/**
+ * The change since saving: a mark, the whole percent (halves up) and its caption, or null
+ * without one. The mark follows the percent as written, so "۰٪" is neither a rise nor a fall.
+ */
+export function sinceSavedLine(percent: unknown): { arrow: '▲' | '▼' | '◆'; text: string; direction: ChangeDirection } | null {
   if (typeof percent !== 'number' || !Number.isFinite(percent)) return null;
-  const up = percent >= 0;
-  return { arrow: up ? '▲' : '▼', text: `${faNumber(Math.abs(percent))}${SINCE_SAVED}`, up };
+  const direction = shownDirection(percent, 0);
+  return { arrow: ARROWS[direction ?? 'none'], text: `${faNumber(Math.abs(percent))}${SINCE_SAVED}`, direction };
 }
 
 export function requestOf(asset: PortfolioAsset, kind: RequestKind): PortfolioRequest | null {

@@ -159,7 +159,7 @@ describe('the gold and currency board', () => {
     expect(screen.getAllByText('۱۱۸٬۵۰۰٬۰۰۰')).toHaveLength(2);
     // on the two coin cards and the one coin among the ticker's three rows
     expect(screen.getAllByText('تومان / سکه')).toHaveLength(3);
-    expect(screen.getAllByText('+۱٫۱۱٪').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('\u200e+۱٫۱۱٪').length).toBeGreaterThan(0);
     expect(screen.getAllByText('تغییر اعلام نشده').length).toBe(3);
 
     // the ticker keeps every rate; the cards follow the search

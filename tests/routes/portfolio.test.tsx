@@ -163,7 +163,7 @@ describe('asset cards', () => {
     expect(screen.getByText('شهر  شیراز، معالی‌آباد، آپارتمان، ۱۲۰ مترمربع')).toBeTruthy();
     expect(screen.getByText('۹٬۹۶۰٬۰۰۰٬۰۰۰ تومان')).toBeTruthy();
     expect(screen.getByText('▲ ۳٪ نسبت به زمان ذخیره')).toBeTruthy();
-    expect(screen.getByText('سناریوی روزانهٔ شبیه‌سازی‌شده، +۴۲٬۰۰۰٬۰۰۰ تومان')).toBeTruthy();
+    expect(screen.getByText('سناریوی روزانهٔ شبیه‌سازی‌شده، \u200e+۴۲٬۰۰۰٬۰۰۰ تومان')).toBeTruthy();
     expect(screen.getByText('۹٬۰۰۰٬۰۰۰٬۰۰۰ تومان تا ۱۱٬۰۰۰٬۰۰۰٬۰۰۰ تومان')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'درخواست فروش' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'درخواست اجاره' })).toBeTruthy();
@@ -202,7 +202,7 @@ describe('asset cards', () => {
     renderRouter(routes, { initialUrl: '/profile/assets' });
     await screen.findByText('آپارتمان معالی‌آباد');
     expect(within(screen.getByTestId('portfolio-asset-value')).getByText('۹٬۹۶۰٬۰۰۰٬۰۰۰ تومان')).toBeTruthy();
-    expect(screen.getByText('▼ ۰٪ نسبت به زمان ذخیره')).toBeTruthy();
+    expect(screen.getByText('◆ ۰٪ نسبت به زمان ذخیره')).toBeTruthy();
     expect(screen.getByText('۱٬۰۰۰')).toBeTruthy();
   });
 
