@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { digitsOnly } from '@/core/format';
+import { rtlIsolate } from './bidi';
 import type { FeatherName } from './icons';
 import { colors, fontFamily, s } from './theme';
 import { Txt } from './Txt';
@@ -116,6 +117,8 @@ export function Field({
           placeholderTextColor={PLACEHOLDER_COLOR}
           allowFontScaling={false}
           {...input}
+          // A Persian hint in a left-to-right field ("۰ تا ۲۳") reads in order only when set apart.
+          placeholder={ltr && input.placeholder !== undefined ? rtlIsolate(input.placeholder) : input.placeholder}
           editable={editable}
           multiline={multiline}
           style={{

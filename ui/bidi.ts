@@ -1,0 +1,11 @@
+// Persian text inside a left-to-right run (the placeholder of a number field) is drawn in the
+// run's order unless it is set apart: "۰ تا ۲۳" would show as "۰ ۲۳ تا". A right-to-left
+// isolate keeps its words and digits in reading order without touching the text around it.
+const RLI = '\u2067';
+const PDI = '\u2069';
+const RTL_LETTER = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
+
+/** The text as a right-to-left isolate when it holds a Persian (or other right-to-left) letter. */
+export function rtlIsolate(text: string): string {
+  return RTL_LETTER.test(text) && !text.startsWith(RLI) ? `${RLI}${text}${PDI}` : text;
+}
