@@ -142,8 +142,8 @@ describe('profile screens', () => {
         await onPath(page, '/profile/affairs');
         await shown(page, 'ثبت‌نام طرح مسکن ملی').waitFor();
         await button(page, 'جزئیات و مدارک').click();
-        await shown(page, 'birth-certificate.pdf').waitFor();
-        await shown(page, '، 240 کیلوبایت').waitFor();
+        await shown(page, 'birth-certificate.pdf،').waitFor();
+        await shown(page, '240 کیلوبایت').waitFor();
         const chooser = page.waitForEvent('filechooser');
         await button(page, 'انتخاب مدرک تکمیلی (JPG، PNG، PDF)').click();
         const card = readFileSync(join(__dirname, '..', 'assets', 'images', 'ui', 'contracts-dots.png'));

@@ -139,7 +139,8 @@ test.each<[string, files.PickedFile, files.PickedFile]>([
   fireEvent.press(screen.getByRole('button', { name: 'ارسال مدرک' }));
 
   await screen.findByText('مدرک در فضای خصوصی پرونده ذخیره شد.');
-  expect(screen.getByText('، 2 کیلوبایت')).toBeTruthy();
+  expect(screen.getByText('card.png،')).toBeTruthy();
+  expect(screen.getByText('2 کیلوبایت')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'انتخاب مدرک تکمیلی (JPG، PNG، PDF)' })).toBeTruthy();
   const upload = calls.find((call) => call.method === 'POST');
   expect(upload?.body).toBeInstanceOf(FormData);
