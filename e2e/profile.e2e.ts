@@ -151,7 +151,7 @@ describe('profile screens', () => {
         await button(page, 'فایل: national-card.png').waitFor();
         await button(page, 'ارسال مدرک').click();
         await shown(page, 'مدرک در فضای خصوصی پرونده ذخیره شد.').waitFor();
-        await shown(page, 'national-card.png').waitFor();
+        await shown(page, 'national-card.png،').waitFor();
         const upload = (await calls()).find((call) => call.method === 'POST' && call.path === '/property-affairs/my-requests/501/documents');
         // a photo goes as a copy drawn anew, not as the picked file
         const [part] = (upload?.body ?? []) as { name: string; filename: string; type: string; size: number }[];
