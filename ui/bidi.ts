@@ -3,7 +3,8 @@
 // isolate keeps its words and digits in reading order without touching the text around it.
 const RLI = '\u2067';
 const PDI = '\u2069';
-const RTL_LETTER = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
+// Hebrew and Arabic-script letters; the digits and number signs of those blocks are no letters.
+const RTL_LETTER = /[\u0590-\u05ff\u0620-\u064a\u066e-\u06d3\u06fa-\u06ff\u0750-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
 
 /** The text as a right-to-left isolate when it holds a Persian (or other right-to-left) letter. */
 export function rtlIsolate(text: string): string {
