@@ -16,6 +16,8 @@ export const FA_GROUP_SEPARATOR = '\u066c';
 export const FA_DECIMAL_SEPARATOR = '\u066b';
 /** The fa-IR minus sign: a left-to-right mark, then U+2212. */
 export const FA_MINUS = '\u200e\u2212';
+/** The plus sign written the same way, so a rise's sign stands where a fall's does. */
+export const FA_PLUS = '\u200e+';
 
 /** Persian and Arabic-Indic digits as the Latin digits of the same value; nothing else changed. */
 export function toLatinDigits(text: string): string {

@@ -148,12 +148,12 @@ describe('typed digits', () => {
 describe('faDate', () => {
   test.each([
     ['2024-03-20 14:05:00', false, '1 فروردین 1403'],
-    ['2024-03-20 14:05:00', true, '1 فروردین 1403 · 14:05'],
-    ['2024-03-20 09:07', true, '1 فروردین 1403 · 09:07'],
+    ['2024-03-20 14:05:00', true, '1 فروردین 1403، 14:05'],
+    ['2024-03-20 09:07', true, '1 فروردین 1403، 09:07'],
     // A date alone is midnight UTC: 03:30 the same day in Tehran.
-    ['2024-03-20', true, '1 فروردین 1403 · 03:30'],
-    ['2024-03-19T21:00:00.000000Z', true, '1 فروردین 1403 · 00:30'],
-    ['2024-03-19T23:59:00+00:00', true, '1 فروردین 1403 · 03:29'],
+    ['2024-03-20', true, '1 فروردین 1403، 03:30'],
+    ['2024-03-19T21:00:00.000000Z', true, '1 فروردین 1403، 00:30'],
+    ['2024-03-19T23:59:00+00:00', true, '1 فروردین 1403، 03:29'],
     ['2025-03-20T12:00:00', false, '30 اسفند 1403'],
     ['2024-03-19T12:00:00', false, '29 اسفند 1402'],
   ])('faDate(%j, %p) is %j', (text, withTime, expected) => {
@@ -199,5 +199,30 @@ describe('market prices', () => {
     [Number.NEGATIVE_INFINITY, '—'],
   ])('formatMarketPrice(%p) is %j', (value, expected) => {
     expect(formatMarketPrice(value)).toBe(expected);
+  });
+});
+
+describe('signed changes and ids', () => {
+  test.each([
+    [10, 0, '\u200e+۱۰'],
+    [-2.5, 1, '\u200e\u2212۲٫۵'],
+    [0.4, 0, '۰'],
+    [-0.04, 1, '۰'],
+    [0.05, 1, '\u200e+۰٫۱'],
+    [-1234.5, 0, '\u200e\u2212۱٬۲۳۵'],
+  ])('signedDecimal(%p, %p) is %j: a change shown as zero has no sign', (value, fraction, text) => {
+    expect(format.signedDecimal(value, fraction)).toBe(text);
+    expect(format.shownDirection(value, fraction)).toBe(text === '۰' ? null : value > 0 ? 'up' : 'down');
+  });
+
+  test.each([
+    [1101, 'latin', '1101'],
+    ['55001', 'persian', '۵۵۰۰۱'],
+    [1234567, 'persian', '۱۲۳۴۵۶۷'],
+    [0, 'latin', '—'],
+    ['12a', 'latin', '—'],
+    [null, 'persian', '—'],
+  ] as const)('idText(%j, %s) is %j, never grouped', (value, digits, text) => {
+    expect(format.idText(value, digits)).toBe(text);
   });
 });

@@ -1,13 +1,19 @@
 // Amounts and counts are written with Persian digits and the fa-IR grouping (U+066C), through
 // the digits module (which also reads typed digits). Dates are Jalali.
-import { digitsOnly, faDecimal } from './digits';
-import { readNumber } from './read';
+import { digitsOnly, FA_MINUS, FA_PLUS, faDecimal, toPersianDigits } from './digits';
+import { readId, readNumber } from './read';
 import { formatJalali } from './jalali';
 
 export { digitsOnly, toLatinDigits, toPersianDigits } from './digits';
 
 /** Shown in place of a missing value. */
 export const EMPTY_VALUE = '—';
+
+/**
+ * Joins the parts of one line ("۲ فضا، ۱ عکس"). A middle dot beside a Persian digit reads as
+ * the digit zero in the app's font, so the parts are set apart by the Persian comma.
+ */
+export const PART_SEPARATOR = '، ';
 
 /** Market keys whose prices the server gives in thousands of toman. */
 export const COIN_KEYS: readonly string[] = ['new_coin', 'old_coin', 'half_coin', 'quarter_coin'];
@@ -52,10 +58,50 @@ export function readMoney(value: unknown): number | null {
   return n !== null && Math.abs(n) <= Number.MAX_SAFE_INTEGER ? n : null;
 }
 
+/**
+ * A number that names something (a listing's code, a request or ticket number): its digits as
+ * they are, never grouped, in Latin digits (as listing codes are written everywhere) or Persian
+ * ones; the missing-value mark when it is no id.
+ */
+export function idText(value: unknown, digits: 'latin' | 'persian' = 'latin'): string {
+  const id = readId(value);
+  if (id === null) return EMPTY_VALUE;
+  return digits === 'persian' ? toPersianDigits(String(id)) : String(id);
+}
+
 /** An amount in toman, or the missing-value mark when it is no usable amount. */
 export function toman(value: unknown): string {
   const amount = readMoney(value);
   return amount === null ? EMPTY_VALUE : `${faNumber(amount)} تومان`;
+}
+
+export type ChangeDirection = 'up' | 'down' | null;
+
+/**
+ * Whether a change rises or falls as it is shown with `maxFraction` decimals: one that is
+ * written "۰" (0.4 as a whole percent) is no change, so its arrow and colour cannot disagree
+ * with its digits.
+ */
+export function shownDirection(value: number, maxFraction: number): ChangeDirection {
+  if (!Number.isFinite(value) || Math.abs(value) < 0.5 / 10 ** maxFraction) return null;
+  return value > 0 ? 'up' : 'down';
+}
+
+/**
+ * A change with its sign as fa-IR writes one, so the sign stands before the digits for a
+ * Persian reader: "+۱۰" and "−۲٫۵", each behind a left-to-right mark; a change shown as zero
+ * has no sign.
+ */
+export function signedDecimal(value: number, maxFraction: number): string {
+  const direction = shownDirection(value, maxFraction);
+  const sign = direction === 'up' ? FA_PLUS : direction === 'down' ? FA_MINUS : '';
+  return sign + faDecimal(Math.abs(value), maxFraction);
+}
+
+/** A signed amount in toman ("+۴۲٬۰۰۰ تومان"), or the missing-value mark when it is no amount. */
+export function signedToman(value: unknown): string {
+  const amount = readMoney(value);
+  return amount === null ? EMPTY_VALUE : `${signedDecimal(amount, 0)} تومان`;
 }
 
 /** An Iranian mobile number as typed: 09 and nine digits, separators allowed, no +98. */
@@ -77,7 +123,7 @@ export function faDate(text: string | null | undefined, withTime = false): strin
   if (Number.isNaN(date.getTime())) return text;
   const day = formatJalali(date, { weekday: false, year: true });
   if (!withTime) return day;
-  return `${day} · ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  return `${day}${PART_SEPARATOR}${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
 export type MarketPriceItem = { key: string; value: unknown };

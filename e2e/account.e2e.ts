@@ -119,7 +119,7 @@ describe('account screens', () => {
         await page.getByRole('button', { name: 'بازگشت به کیف پول' }).filter({ visible: true }).click();
         await page.waitForURL((url) => url.pathname === '/profile/wallet');
         await waitFor(async () => (await page.getByTestId('wallet-balance').filter({ visible: true }).innerText()).includes('۱٬۰۶۰٬۰۰۰'));
-        await shown(page, /· TP-7201$/).waitFor();
+        await shown(page, /، TP-7201$/).waitFor();
         await snap(page, 'account-wallet-after');
       },
       { seed: INTRO_SEEN },

@@ -38,7 +38,7 @@ describe('home book', () => {
 
         // the fixture account's home and appliance
         await page.getByText('خلاصه هومبوک').waitFor();
-        await page.getByRole('button', { name: 'یخچال ساید بای ساید · فعال' }).waitFor();
+        await page.getByRole('button', { name: 'یخچال ساید بای ساید، فعال' }).waitFor();
         await page.screenshot({ path: join(ARTIFACTS, 'home-book-summary.png') });
 
         // the innermost block holding both: the card itself
@@ -46,7 +46,7 @@ describe('home book', () => {
           page.locator('div').filter({ has: page.getByText(title, { exact: true }) }).filter({ has: page.getByLabel(inside) }).last();
 
         // the fixture appliance's details open in sight, not below the fold
-        await page.getByRole('button', { name: 'یخچال ساید بای ساید · فعال' }).click();
+        await page.getByRole('button', { name: 'یخچال ساید بای ساید، فعال' }).click();
         await waitInSight(page, card('یخچال ساید بای ساید', 'عنوان مدرک خصوصی'));
 
         // and so does the new appliance's form
@@ -101,7 +101,7 @@ describe('home book', () => {
         await page.getByLabel('تاریخ شمسی').fill('1404/03/01');
         await page.getByLabel('هزینه به تومان').fill('650000');
         await page.getByRole('button', { name: 'ثبت سابقه' }).click();
-        await page.getByText('سرویس و تمیزکاری فیلتر · ۱ خرداد ۱۴۰۴').waitFor();
+        await page.getByText('سرویس و تمیزکاری فیلتر، ۱ خرداد ۱۴۰۴').waitFor();
         await waitFor(async () =>
           (await calls()).some((call) => call.method === 'POST' && /\/maintenance$/.test(call.path) && call.status === 200),
         );

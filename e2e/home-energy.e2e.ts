@@ -32,7 +32,7 @@ describe('home energy', () => {
         await page.getByText('ویلای شمال', { exact: true }).waitFor();
 
         // a bill on the fixture's account
-        await page.getByRole('button', { name: 'برق آپارتمان · برق' }).click();
+        await page.getByRole('button', { name: 'برق آپارتمان، برق' }).click();
         await page.getByText('سوابق قبض').waitFor();
         await page.getByRole('button', { name: 'ثبت قبض جدید' }).click();
         await page.getByLabel('مبلغ قبض به تومان').fill('۳۸۵٬۰۰۰');

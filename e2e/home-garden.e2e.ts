@@ -101,7 +101,7 @@ describe('home garden', () => {
         await page.getByRole('img', { name: 'عکس خصوصی گیاه، شروع' }).waitFor();
         await waitFor(async () => (await calls()).some((call) => /\/photos\/\d+$/.test(call.path) && call.method === 'GET' && call.token !== null && call.status === 200));
 
-        await page.getByRole('button', { name: /^شروع · / }).click();
+        await page.getByRole('button', { name: /^شروع، / }).click();
         await page.getByRole('checkbox', { name: /اجازه ارسال عکس/ }).click();
         await page.getByRole('button', { name: 'دریافت پیشنهاد گونه' }).click();
         await page.getByText('پیشنهاد: پوتوس طلایی (اطمینان متوسط). برای ثبت، گونه را بررسی و تأیید کنید.').waitFor();

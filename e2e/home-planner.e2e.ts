@@ -54,7 +54,7 @@ describe('home planner', () => {
         await page.getByRole('heading', { name: HERO_TITLE }).waitFor();
 
         // the fixture family is shown first
-        await page.getByRole('button', { name: /^خانوادهٔ فعال: خانهٔ رضایی · صاحب خانواده/ }).waitFor();
+        await page.getByRole('button', { name: /^خانوادهٔ فعال: خانهٔ رضایی، صاحب خانواده/ }).waitFor();
         await page.getByText('بیرون گذاشتن زباله').first().waitFor();
         await scrollTo(page, 'خانهٔ رضایی');
         await page.screenshot({ path: join(ARTIFACTS, 'home-planner-family.png') });

@@ -62,7 +62,7 @@ describe('live-price tab', () => {
         await shown(page, 'استان فارس انتخاب شد؛ اکنون شهر موردنظر را مشخص کنید.').waitFor();
         await market.getByRole('button', { name: '۲. شهر موردنظر: انتخاب شهر' }).click();
         await button(page, 'شیراز').click();
-        await shown(page, 'فهرست محله‌های شیراز · استان فارس').waitFor();
+        await shown(page, 'فهرست محله‌های شیراز، استان فارس').waitFor();
         const cards = market.getByTestId('yelk-market-card');
         await waitFor(async () => (await cards.count()) === 3);
         await market.getByLabel('۳. جستجو در محله‌ها').fill('قصر');
@@ -139,7 +139,7 @@ describe('live-price tab', () => {
         assert.equal(save?.status, 200);
         assert.deepEqual(save?.body, { quote_token: (save?.body as { quote_token: string }).quote_token, nickname: 'آپارتمان معالی‌آباد' });
         await button(page, 'درخواست فروش این ملک').click();
-        await shown(page, 'درخواست فروش ثبت شد؛ شماره پیگیری ۵۵٬۰۰۱. کارشناسان یلک با شما تماس می‌گیرند.').waitFor();
+        await shown(page, 'درخواست فروش ثبت شد؛ شماره پیگیری ۵۵۰۰۱. کارشناسان یلک با شما تماس می‌گیرند.').waitFor();
         await button(page, 'اطلاعات داده و منابع').click();
         await shot(page, 'ملک در پرتفوی شما ذخیره شد.', 'live-price-saved');
         await shot(page, 'CC BY 4.0', 'live-price-credits');

@@ -93,7 +93,7 @@ describe('market boards', () => {
         await page.waitForURL((url) => url.pathname === '/materials-prices');
         await shown(page, 'بازار مصالح یلک').waitFor();
         await page.getByTestId('yelk-materials-ticker').getByText('تابلوی نرخ مصالح', { exact: true }).waitFor();
-        await shown(page, 'آخرین همگام‌سازی 4 آبان 1404 · 09:30').waitFor();
+        await shown(page, 'آخرین همگام‌سازی 4 آبان 1404، 09:30').waitFor();
         await shown(page, '۳۰ نتیجه').waitFor();
         assert.ok((await calls()).some((call) => call.path === '/materials/prices' && call.status === 200 && call.token === null));
         await page.screenshot({ path: join(ARTIFACTS, 'materials-board-top.png') });
@@ -101,7 +101,7 @@ describe('market boards', () => {
         // the featured order starts with priced public materials that are featured
         const more = button(page, 'نمایش مصالح بیشتر (۶)');
         await more.waitFor();
-        await shot(page, 'سیمان · سیمان تهران', 'materials-board-cards');
+        await shot(page, 'سیمان، سیمان تهران', 'materials-board-cards');
         await more.click();
         await waitFor(async () => (await page.getByRole('button', { name: /نمایش مصالح بیشتر/ }).count()) === 0);
         // a listing's range, and a material still waiting for its price

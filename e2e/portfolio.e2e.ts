@@ -64,7 +64,7 @@ describe('portfolio and visit requests', () => {
         // 83,000,000 a square metre times 120, plus the Tehran flat's 14,060,000,000
         await shown(page, '۲۴٬۰۲۰٬۰۰۰٬۰۰۰').waitFor();
         // the Tehran flat gained 760,000,000 on 13,300,000,000; the new one nothing yet on 9,960,000,000
-        await shown(page, '۲ ملک · +۳٫۳\u066a از زمان ثبت').waitFor();
+        await shown(page, '۲ ملک، \u200e+۳٫۳\u066a از زمان ثبت').waitFor();
         await shot(page, 'portfolio-list');
 
         const saved = page.getByTestId('portfolio-asset').filter({ hasText: 'خانه معالی‌آباد' });
@@ -101,7 +101,7 @@ describe('portfolio and visit requests', () => {
 
         await button(page, 'بازگشت به پرتفوی').click();
         await shown(page, 'درخواست فروش ثبت شد').waitFor({ state: 'hidden' });
-        await renamed.getByText(/^درخواست فروش ۵۵٬۰۰۱ · /).waitFor();
+        await renamed.getByText(/^درخواست فروش ۵۵۰۰۱، /).waitFor();
         assert.equal(await button(renamed, 'درخواست فروش').count(), 0);
         await renamed.scrollIntoViewIfNeeded();
         await shot(page, 'portfolio-after-sale');
@@ -138,7 +138,7 @@ describe('portfolio and visit requests', () => {
         const booked = page.getByTestId('visit-request-9101');
         await booked.getByText('زمان‌های درخواست‌شده (درخواست #9101)', { exact: true }).waitFor();
         await booked.getByText('در انتظار هماهنگی', { exact: true }).waitFor();
-        await booked.getByText(/ · 17:30$/).waitFor();
+        await booked.getByText(/، 17:30$/).waitFor();
         // the fixture's older requests: one past, one cancelled; neither can be changed
         await page.getByTestId('visit-request-9001').getByText('منقضی شد', { exact: true }).waitFor();
         await page.getByTestId('visit-request-9002').getByText('لغو شده توسط شما', { exact: true }).waitFor();
@@ -164,7 +164,7 @@ describe('portfolio and visit requests', () => {
         assert.equal(times.length, 2);
         assert.equal(times[1] - times[0], 3_600_000);
         assert.ok(times[0] > Date.now());
-        await waitFor(async () => (await booked.getByText(/ · 1[01]:00$/).count()) === 2);
+        await waitFor(async () => (await booked.getByText(/، 1[01]:00$/).count()) === 2);
         await shot(page, 'visits-rescheduled');
       },
       { seed: INTRO_SEEN },

@@ -142,8 +142,8 @@ describe('profile screens', () => {
         await onPath(page, '/profile/affairs');
         await shown(page, 'ثبت‌نام طرح مسکن ملی').waitFor();
         await button(page, 'جزئیات و مدارک').click();
-        await shown(page, 'birth-certificate.pdf').waitFor();
-        await shown(page, '· 240 کیلوبایت').waitFor();
+        await shown(page, 'birth-certificate.pdf،').waitFor();
+        await shown(page, '240 کیلوبایت').waitFor();
         const chooser = page.waitForEvent('filechooser');
         await button(page, 'انتخاب مدرک تکمیلی (JPG، PNG، PDF)').click();
         const card = readFileSync(join(__dirname, '..', 'assets', 'images', 'ui', 'contracts-dots.png'));
@@ -152,7 +152,7 @@ describe('profile screens', () => {
         await button(page, 'ارسال مدرک').click();
         await shown(page, 'مدرک در فضای خصوصی پرونده ذخیره شد.').waitFor();
         // a photo leaves under the neutral name of its place, not the picked file's
-        await shown(page, 'document-2.png').waitFor();
+        await shown(page, 'document-2.png،').waitFor();
         await shot(page, 'profile-affair-document');
         const upload = (await calls()).find((call) => call.method === 'POST' && call.path === '/property-affairs/my-requests/501/documents');
         // a photo goes as a copy drawn anew, not as the picked file

@@ -85,6 +85,9 @@ describe('property page', () => {
         await page.getByRole('button', { name: /تاریخ بازدید/ }).click();
         await page.getByRole('button', { name: 'ماه بعد' }).click();
         await page.getByTestId('jalali-calendar').getByRole('button', { name: / 10 / }).click();
+        // the hour and minute hints read "۰ تا ۲۳" in order inside their left-to-right fields
+        await page.getByLabel('ساعت زمان پیشنهادی ۱').scrollIntoViewIfNeeded();
+        await shot(page, 'property-visit-hours-empty');
         await page.getByLabel('ساعت زمان پیشنهادی ۱').fill('17');
         await page.getByLabel('دقیقهٔ زمان پیشنهادی ۱').fill('30');
         await page.waitForTimeout(400);

@@ -116,7 +116,7 @@ describe('online renovation', () => {
         await page.getByLabel('طول', { exact: true }).fill('4');
         await page.getByLabel('عرض', { exact: true }).fill('3');
         await button(page, 'ذخیره در نقشه').click();
-        await shown(page, 'دیوار ۱: ۴ متر · دیوار ۲: ۳ متر · دیوار ۳: ۴ متر · دیوار ۴: ۳ متر').waitFor();
+        await shown(page, 'دیوار ۱: ۴ متر، دیوار ۲: ۳ متر، دیوار ۳: ۴ متر، دیوار ۴: ۳ متر').waitFor();
 
         const drawing = page.getByTestId('yelk-scan-drawing').filter({ visible: true });
         await drawing.scrollIntoViewIfNeeded();
@@ -157,12 +157,12 @@ describe('online renovation', () => {
         await page.getByTestId('sheet-panel').waitFor({ state: 'detached' });
         await button(page, 'محاسبهٔ برآورد').click();
         const estimate = page.getByTestId('yelk-scan-estimate').filter({ visible: true });
-        await estimate.getByText('کف · پارکت لمینت', { exact: true }).waitFor();
+        await estimate.getByText('کف، پارکت لمینت', { exact: true }).waitFor();
         // the result is brought into sight by itself, not left at the bottom edge
         await waitInSight(page, estimate);
         await estimate.getByText('۱۳٫۲ مترمربع', { exact: true }).first().waitFor();
         await estimate.getByText('۸٬۹۷۶٬۰۰۰ تومان تا ۱۲٬۰۱۲٬۰۰۰ تومان', { exact: true }).waitFor();
-        await estimate.getByText('دیوار · بدون انتخاب مصالح', { exact: true }).waitFor();
+        await estimate.getByText('دیوار، بدون انتخاب مصالح', { exact: true }).waitFor();
         await page.screenshot({ path: join(ARTIFACTS, 'renovation-scan-estimate.png') });
         const priced = (await calls()).find((call) => call.path === '/online-renovation/scans/estimate');
         assert.deepEqual((priced?.body as { material_ids: unknown; wastage_percent: number }).material_ids, { floor: 12 });
@@ -220,7 +220,7 @@ describe('online renovation', () => {
         await button(page, 'گالری').click();
         const { photo_png_base64 } = loadFixture<{ photo_png_base64: string }>('renovation/scans.json');
         await (await chooser).setFiles({ name: 'ashpazkhane.png', mimeType: 'image/png', buffer: Buffer.from(photo_png_base64, 'base64') });
-        await shown(page, 'در انتظار ذخیره · ashpazkhane.png').waitFor();
+        await shown(page, 'در انتظار ذخیره، ashpazkhane.png').waitFor();
         await page.screenshot({ path: join(ARTIFACTS, 'renovation-scan-pending-photo.png') });
         await button(page, 'ذخیرهٔ خصوصی پروژه').click();
         await shown(page, 'پروژه در حساب شما ذخیره شد.').waitFor();

@@ -30,7 +30,7 @@ describe('AdRow', () => {
     expect(screen.getByText('کد 1101')).toBeTruthy();
     expect(['ویژه', 'فوری', 'در انتظار تأیید'].map((tag) => screen.getByText(tag))).toHaveLength(3);
     expect(screen.queryByText('معاوضه')).toBeNull();
-    expect(screen.getByText('1404/02/28 · شیراز · قصردشت')).toBeTruthy();
+    expect(screen.getByText('1404/02/28، شیراز، قصردشت')).toBeTruthy();
     // the row writes a zero as it is
     expect(factLines()).toHaveLength(2);
     expect(screen.getByText('متراژ: 120 متر')).toBeTruthy();
@@ -43,7 +43,7 @@ describe('AdRow', () => {
     expect(screen.getByText('آگهی بدون عنوان')).toBeTruthy();
     expect(screen.getByTestId('icon-home')).toBeTruthy();
     expect(screen.queryByText(/^کد/)).toBeNull();
-    expect(screen.queryByText(/·/)).toBeNull();
+    expect(screen.queryByText(/،/)).toBeNull();
     expect(screen.getByText('متراژ: متر')).toBeTruthy();
   });
 

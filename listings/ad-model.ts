@@ -2,7 +2,7 @@
 // screens unchanged, so everything here reads it defensively: a member may be missing or of
 // another type, and a listing without an id is shown but opens and shares nothing.
 import { SITE_URL } from '@/core/api';
-import { faNumber } from '@/core/format';
+import { faNumber, PART_SEPARATOR } from '@/core/format';
 import { isRecord } from '@/core/is-record';
 import type { Advertisement } from '@/core/types';
 
@@ -63,7 +63,7 @@ export function cardLocation(ad: Advertisement): string {
 /** Date, city and neighbourhood, those present; null when none is. */
 export function rowMeta(ad: Advertisement): string | null {
   const parts = [text(ad.date).trim(), text(ad.city).trim(), text(ad.region).trim()].filter((part) => part !== '');
-  return parts.length > 0 ? parts.join(' · ') : null;
+  return parts.length > 0 ? parts.join(PART_SEPARATOR) : null;
 }
 
 function facts(value: unknown): AdFact[] {

@@ -13,7 +13,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { onForeground } from '@/core/app-active';
-import { formatMarketPrice, marketPrice } from '@/core/format';
+import { formatMarketPrice, marketPrice, PART_SEPARATOR } from '@/core/format';
 import { getJson, setJson } from '@/core/storage';
 import { MIN_TAP } from '@/ui/hit-slop';
 import { colors, s } from '@/ui/theme';
@@ -30,7 +30,7 @@ import {
 
 export const TICKER_ALL_RATES_TEXT = 'همه نرخ‌ها';
 export const TICKER_LOADING_TEXT = 'در حال دریافت نرخ ارز و طلا…';
-export const TICKER_WAITING_TEXT = 'ارز و طلا · در انتظار نرخ تازه';
+export const TICKER_WAITING_TEXT = `ارز و طلا${PART_SEPARATOR}در انتظار نرخ تازه`;
 export const TICKER_STALE_TAG = 'آخرین نرخ‌ها';
 export const TICKER_LIVE_LABEL = 'نرخ‌های ارز و طلا';
 export const TICKER_STALE_LABEL = 'آخرین نرخ‌های موجود';

@@ -48,7 +48,7 @@ test('an accepted figure: per month, the note and the dated source, asked withou
   expect(server.calls[0].headers.Authorization).toBeUndefined();
   expect(screen.getByText('۳۱٬۲۰۰٬۰۰۰ تومان در ماه')).toBeTruthy();
   expect(screen.getByText(RENT_NOTE)).toBeTruthy();
-  expect(screen.getByText('منبع: نمودا · 4 آبان 1404 · 12:00')).toBeTruthy();
+  expect(screen.getByText('منبع: نمودا، 4 آبان 1404، 12:00')).toBeTruthy();
   fireEvent.press(screen.getByTestId('yelk-rent-estimate-source'));
   expect(openURL.mock.calls).toEqual([['https://nemoda.example/data/places/201']]);
 });

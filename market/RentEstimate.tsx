@@ -7,7 +7,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { faDate, toman } from '@/core/format';
+import { faDate, PART_SEPARATOR, toman } from '@/core/format';
 import { isRecord } from '@/core/is-record';
 import { readNumber } from '@/core/read';
 import { useQuery } from '@/core/query';
@@ -26,7 +26,7 @@ export const RENT_TITLE = 'برآورد اجاره ملک';
 export const RENT_LOADING_TEXT = 'در حال بررسی داده بازار…';
 export const RENT_PER_MONTH = ' در ماه';
 export const RENT_NOTE = 'معادل اجاره ماهانه با تبدیل ودیعه؛ نرخ قطعی قرارداد نیست.';
-export const RENT_SOURCE_LEAD = 'منبع: نمودا · ';
+export const RENT_SOURCE_LEAD = `منبع: نمودا${PART_SEPARATOR}`;
 export const RENT_NO_DATA_TEXT = 'داده کافی برای برآورد معتبر اجاره در دسترس نیست.';
 
 export const RENT_BASIS = 'monthly_equivalent_including_deposit';

@@ -128,8 +128,8 @@ describe('ScanModel', () => {
 
   test('the legend writes each name as text, with its height, beside a dot of its colour', () => {
     render(<ScanModel rooms={rooms} />);
-    expect(screen.getByText('<b>پذیرایی & ناهارخوری</b> · ۲٫۵ متر ارتفاع')).toBeTruthy();
-    expect(screen.getByText('آشپزخانه · ۲٫۷۵ متر ارتفاع')).toBeTruthy();
+    expect(screen.getByText('<b>پذیرایی & ناهارخوری</b>، ۲٫۵ متر ارتفاع')).toBeTruthy();
+    expect(screen.getByText('آشپزخانه، ۲٫۷۵ متر ارتفاع')).toBeTruthy();
     expect(screen.getByTestId('yelk-scan-legend-dot-0')).toHaveStyle({ backgroundColor: '#237fce' });
     expect(screen.getByTestId('yelk-scan-legend-dot-1')).toHaveStyle({ backgroundColor: '#098562' });
   });

@@ -11,6 +11,7 @@ import { scanDecimal } from './scan-numbers';
 import { modelTexts } from './scan-texts';
 import type { ScanRoom } from './scan-types';
 import { ScanDrawing } from './ScanDrawing';
+import { PART_SEPARATOR } from '@/core/format';
 
 const ROTATION_STEP = 30;
 
@@ -62,7 +63,7 @@ export function ScanModel({ rooms }: { rooms: readonly ScanRoom[] }) {
           <View key={index} style={styles.legendItem}>
             <View testID={`yelk-scan-legend-dot-${index}`} style={[styles.dot, { backgroundColor: roomColor(index) }]} />
             <Txt size={10.5} color={colors.label}>
-              {`${room.name} · ${scanDecimal(room.height)}${modelTexts.heightSuffix}`}
+              {`${room.name}${PART_SEPARATOR}${scanDecimal(room.height)}${modelTexts.heightSuffix}`}
             </Txt>
           </View>
         ))}

@@ -7,7 +7,7 @@ import { editorTexts, roomMessages } from './scan-texts';
 import type { RoomDraft, ScanOpening, ScanRoom } from './scan-types';
 import { ScanRoomEditor } from './ScanRoomEditor';
 
-const FOUR_BY_THREE_WALLS = 'دیوار ۱ · ۴ متر  |  دیوار ۲ · ۳ متر  |  دیوار ۳ · ۴ متر  |  دیوار ۴ · ۳ متر';
+const FOUR_BY_THREE_WALLS = 'دیوار ۱، ۴ متر  |  دیوار ۲، ۳ متر  |  دیوار ۳، ۴ متر  |  دیوار ۴، ۳ متر';
 
 function setup(initial: RoomDraft = newRoomDraft(2), editing = false) {
   const onSave = jest.fn<void, [ScanRoom]>();
@@ -81,7 +81,7 @@ describe('ScanRoomEditor', () => {
     type('مختصات افقی آغاز', '−1.5');
     expect(screen.getByText(FOUR_BY_THREE_WALLS)).toBeTruthy();
     type('طول', '۲٫۲۵');
-    expect(screen.getByText('دیوار ۱ · ۲٫۲۵ متر  |  دیوار ۲ · ۳ متر  |  دیوار ۳ · ۲٫۲۵ متر  |  دیوار ۴ · ۳ متر')).toBeTruthy();
+    expect(screen.getByText('دیوار ۱، ۲٫۲۵ متر  |  دیوار ۲، ۳ متر  |  دیوار ۳، ۲٫۲۵ متر  |  دیوار ۴، ۳ متر')).toBeTruthy();
     type('نام فضا', '  ');
     expect(screen.queryByText('طول دیوارها')).toBeNull();
     expect(screen.queryByText('افزودن بازشو')).toBeNull();
@@ -96,7 +96,7 @@ describe('ScanRoomEditor', () => {
     expect(corners.props).toMatchObject({ multiline: true, maxLength: 800, placeholder: '۰ ۰\n۴ ۰\n۴ ۳\n۰ ۳' });
     expect(screen.queryByText('طول دیوارها')).toBeNull();
     type('مختصات گوشه‌ها به متر', '0 0\n5 0\n5 2');
-    expect(screen.getByText('دیوار ۱ · ۵ متر  |  دیوار ۲ · ۲ متر  |  دیوار ۳ · ۵٫۳۹ متر')).toBeTruthy();
+    expect(screen.getByText('دیوار ۱، ۵ متر  |  دیوار ۲، ۲ متر  |  دیوار ۳، ۵٫۳۹ متر')).toBeTruthy();
     choose('شکل کف', 'مستطیل (طول و عرض)');
     expect(screen.getByLabelText('طول').props.value).toBe('4');
     expect(screen.getByText(FOUR_BY_THREE_WALLS)).toBeTruthy();
@@ -124,7 +124,7 @@ describe('ScanRoomEditor', () => {
     expect(message()).toHaveTextContent(editorTexts.openingRefused);
     press('ثبت بازشو در فضا');
     expect(message()).toBeNull();
-    expect(screen.getByText('پنجره · دیوار ۲ · ۰٫۶ × ۱٫۲ متر')).toBeTruthy();
+    expect(screen.getByText('پنجره، دیوار ۲، ۰٫۶ × ۱٫۲ متر')).toBeTruthy();
     expect(screen.queryByText('ثبت بازشو در فضا')).toBeNull();
 
     press('افزودن بازشو');
@@ -146,7 +146,7 @@ describe('ScanRoomEditor', () => {
     expect(message()).toHaveTextContent(editorTexts.openingRefused);
     fillOpening({ offset: '1.9' });
     press('ثبت بازشو در فضا');
-    expect(screen.getAllByText('در · دیوار ۱ · ۰٫۹ × ۲٫۱ متر')).toHaveLength(2);
+    expect(screen.getAllByText('در، دیوار ۱، ۰٫۹ × ۲٫۱ متر')).toHaveLength(2);
   });
 
   test('closing the sub-form clears the message and keeps what was typed for next time', () => {
@@ -169,7 +169,7 @@ describe('ScanRoomEditor', () => {
     expect(screen.getByLabelText('مختصات افقی').props.value).toBe('3.5');
     type('مختصات افقی', '3');
     press('ثبت شیء در فضا');
-    expect(screen.getByText('کمد · ۱ × ۰٫۶ × ۲ متر')).toBeTruthy();
+    expect(screen.getByText('کمد، ۱ × ۰٫۶ × ۲ متر')).toBeTruthy();
     press('افزودن شیء');
     expect(screen.getByLabelText('نام شیء').props.value).toBe('');
   });
@@ -231,7 +231,7 @@ describe('ScanRoomEditor', () => {
     press('افزودن بازشو');
     fillOpening({ offset: '0', width: '1', height: '2.5' });
     press('ثبت بازشو در فضا');
-    expect(screen.getByText('در · دیوار ۱ · ۱ × ۲٫۵ متر')).toBeTruthy();
+    expect(screen.getByText('در، دیوار ۱، ۱ × ۲٫۵ متر')).toBeTruthy();
     press('ذخیره در نقشه');
     expect(message()).toHaveTextContent(roomMessages.openings);
     expect(onSave).not.toHaveBeenCalled();
@@ -248,7 +248,7 @@ describe('ScanRoomEditor', () => {
     expect(message()).toHaveTextContent(roomMessages.openings);
     press('برداشتن');
     expect(message()).toBeNull();
-    expect(screen.queryByText('در · دیوار ۱ · ۱ × ۲ متر')).toBeNull();
+    expect(screen.queryByText('در، دیوار ۱، ۱ × ۲ متر')).toBeNull();
     press('ذخیره در نقشه');
     expect(onSave).toHaveBeenCalledTimes(1);
   });
@@ -287,8 +287,8 @@ describe('ScanRoomEditor', () => {
     expect(screen.getByText('ویرایش فضا')).toBeTruthy();
     expect(button('شکل کف: چندضلعی (مختصات گوشه‌ها)')).toBeTruthy();
     expect(screen.getByLabelText('مختصات گوشه‌ها به متر').props.value).toBe('0 0\n4 0\n4 2\n2 2\n2 4\n0 4');
-    expect(screen.getByText('بازشوی دیگر · دیوار ۴ · ۱ × ۲٫۸ متر')).toBeTruthy();
-    expect(screen.getByText('تخت · ۲ × ۱٫۶ × ۰٫۵ متر')).toBeTruthy();
+    expect(screen.getByText('بازشوی دیگر، دیوار ۴، ۱ × ۲٫۸ متر')).toBeTruthy();
+    expect(screen.getByText('تخت، ۲ × ۱٫۶ × ۰٫۵ متر')).toBeTruthy();
     press('ذخیره در نقشه');
     expect(onSave).toHaveBeenCalledWith(room);
   });

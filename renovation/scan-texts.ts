@@ -1,4 +1,5 @@
 // Texts of the room scan: the room rules' messages, the room editor and the plan and model card.
+import { PART_SEPARATOR } from '@/core/format';
 
 /** The first failing room rule answers with one of these. */
 export const roomMessages = {
@@ -73,19 +74,19 @@ export function wallLabel(n: string): string {
   return `دیوار ${n}`;
 }
 
-/** One entry of the wall lengths: "دیوار {n} · {length} متر". */
+/** One entry of the wall lengths: "دیوار {n}، {length} متر". */
 export function wallLengthText(n: string, length: string): string {
-  return `دیوار ${n} · ${length} متر`;
+  return `دیوار ${n}${PART_SEPARATOR}${length} متر`;
 }
 
-/** An opening of the draft: "در · دیوار ۲ · ۰٫۹ × ۲٫۱ متر" (numbers already written). */
+/** An opening of the draft: "در، دیوار ۲، ۰٫۹ × ۲٫۱ متر" (numbers already written). */
 export function openingRowText(label: string, wall: string, width: string, height: string): string {
-  return `${label} · دیوار ${wall} · ${width} × ${height} متر`;
+  return `${label}${PART_SEPARATOR}دیوار ${wall}${PART_SEPARATOR}${width} × ${height} متر`;
 }
 
 /** An object of the draft: its name, then width × depth × height in metres. */
 export function objectRowText(name: string, width: string, depth: string, height: string): string {
-  return `${name} · ${width} × ${depth} × ${height} متر`;
+  return `${name}${PART_SEPARATOR}${width} × ${depth} × ${height} متر`;
 }
 
 /** Entries of the wall lengths are joined by this. */

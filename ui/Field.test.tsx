@@ -15,6 +15,17 @@ describe('Field', () => {
     expect(onChangeText).toHaveBeenCalledWith(' ۱۲ علی ');
   });
 
+  test.each([
+    [true, '۰ تا ۲۳', '\u2067۰ تا ۲۳\u2069'],
+    [true, 'مثلاً ۱۲۰', '\u2067مثلاً ۱۲۰\u2069'],
+    [true, '09120000000', '09120000000'],
+    [true, '۱۳۷۰/۱/۱', '۱۳۷۰/۱/۱'],
+    [false, '۰ تا ۲۳', '۰ تا ۲۳'],
+  ])('a left-to-right field (%p) sets a Persian placeholder %j apart so it reads in order', (ltr, placeholder, shown) => {
+    render(<Field label="ساعت" ltr={ltr} placeholder={placeholder} />);
+    expect(screen.getByLabelText('ساعت').props.placeholder).toBe(shown);
+  });
+
   test('an error replaces the hint and marks the box; without one the hint shows', () => {
     const { rerender } = render(<Field label="ایمیل" hint="راهنما" error="نادرست است" />);
     expect(screen.queryByText('راهنما')).toBeNull();

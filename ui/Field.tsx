@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { rtlIsolate } from './bidi';
 import type { FeatherName } from './icons';
 import { colors, fontFamily, s } from './theme';
 import { Txt } from './Txt';
@@ -100,6 +101,8 @@ export function Field({
           placeholderTextColor={PLACEHOLDER_COLOR}
           allowFontScaling={false}
           {...input}
+          // A Persian hint in a left-to-right field ("۰ تا ۲۳") reads in order only when set apart.
+          placeholder={ltr && input.placeholder !== undefined ? rtlIsolate(input.placeholder) : input.placeholder}
           editable={editable}
           multiline={multiline}
           style={{

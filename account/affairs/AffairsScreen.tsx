@@ -4,6 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 import { fileSizeText, type PickedFile } from '@/core/files';
+import { PART_SEPARATOR } from '@/core/format';
 import { Btn, Card, colors, InfoRows, ListState, Notice, Paragraph, Pill, s, Screen, Txt } from '@/ui';
 import {
   affairOpen,
@@ -52,12 +53,13 @@ function AffairDetailArea({ detail, canUpload, file, uploading, onPick, onUpload
         documents.map((document, index) => (
           <View key={`${String(document.id ?? '')}-${index}`} style={{ flexDirection: 'row', alignItems: 'center', gap: s(6) }}>
             <Feather name="check-circle" size={s(14)} color="#18a05d" />
-            {/* The name and the size apart, so a Latin file name does not take the size into its run. */}
+            {/* The name and the size apart, so a Latin file name does not take the size into its run;
+                the separator stays with the name, as a comma stays with the word before it. */}
             <Txt size={10.5} color={colors.label} style={{ flexShrink: 1 }}>
-              {document.original_name ?? ''}
+              {`${document.original_name ?? ''}${PART_SEPARATOR.trimEnd()}`}
             </Txt>
             <Txt size={10.5} color={colors.muted}>
-              {`· ${fileSizeText(document.file_size)}`}
+              {fileSizeText(document.file_size)}
             </Txt>
           </View>
         ))

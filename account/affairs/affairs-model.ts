@@ -1,7 +1,7 @@
 // How a property affair, its detail and its history are written, and which files may go up.
 import { affairLabel } from '@/core/account-api';
 import type { PickedFile } from '@/core/files';
-import { faDate, faNumber, readMoney } from '@/core/format';
+import { faDate, faNumber, PART_SEPARATOR, readMoney } from '@/core/format';
 import { isRecord } from '@/core/is-record';
 import { readDateText, readList, readNumber, readText, uniqueBy } from '@/core/read';
 import type { InfoRow, PillTone } from '@/ui';
@@ -113,7 +113,7 @@ export function formDataRows(formData: unknown): InfoRow[] {
 }
 
 export function eventLine(event: AffairEvent): string {
-  return `• ${affairStatusText(event.status)} · ${raw(event.note)} (${faDate(event.created_at)})`;
+  return `• ${affairStatusText(event.status)}${PART_SEPARATOR}${raw(event.note)} (${faDate(event.created_at)})`;
 }
 
 /** A known size above the limit is refused; a file without one is sent and the server judges. */

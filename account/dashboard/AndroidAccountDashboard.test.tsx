@@ -118,14 +118,22 @@ describe('the ads', () => {
     expect(adRow(ad(7, status, 'فعال'), 0).tone).toBe(tone);
   });
 
+  test.each([
+    [1101, 'کد ملک 1101، زرهی'],
+    ['1101', 'کد ملک 1101، زرهی'],
+    [1234567, 'کد ملک 1234567، زرهی'],
+  ])('listing %p is named by its code as written everywhere, never grouped', (id, subtitle) => {
+    expect(adRow({ id, region: 'زرهی' } as unknown as Advertisement, 0).subtitle).toBe(subtitle);
+  });
+
   test('only the first four are listed, each with its code and place, and the link manages them', () => {
     const data: AccountDashboardData = { ads: [1, 2, 3, 4, 5].map((id) => ad(id, 2, 'منتشر شده')) };
     show({ data });
     expect(screen.getByText('آگهی ۴')).toBeOnTheScreen();
     expect(screen.queryByText('آگهی ۵')).toBeNull();
-    expect(screen.getByText('کد ملک ۱، زرهی')).toBeOnTheScreen();
+    expect(screen.getByText('کد ملک 1، زرهی')).toBeOnTheScreen();
     fireEvent.press(button('مدیریت آگهی‌ها'));
-    fireEvent.press(button('آگهی ۱، کد ملک ۱، زرهی، منتشر شده'));
+    fireEvent.press(button('آگهی ۱، کد ملک 1، زرهی، منتشر شده'));
     expect(pushed()).toEqual(['/profile/ads', '/profile/ads']);
   });
 
@@ -136,7 +144,7 @@ describe('the ads', () => {
       status: '',
     });
     show({ data: { ads: [ad(9, 2)] } });
-    expect(button('آگهی ۹، کد ملک ۹، زرهی')).toBeOnTheScreen();
+    expect(button('آگهی ۹، کد ملک 9، زرهی')).toBeOnTheScreen();
   });
 });
 

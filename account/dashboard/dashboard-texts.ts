@@ -30,4 +30,3 @@ export const AD_FALLBACK = 'آگهی ملک';
 export const PROPERTY_CODE = 'کد ملک ';
 export const NO_ADS = 'هنوز آگهی ثبت نکرده‌اید.';
 export const ADS_FAILED = 'دریافت آگهی‌ها ممکن نیست.';
-export const JOIN = '، ';

@@ -1,5 +1,5 @@
 // How one deposit order is shown, and what the numbered pages of the list allow.
-import { EMPTY_VALUE, faDate, faNumber, readMoney, toman } from '@/core/format';
+import { EMPTY_VALUE, faDate, faNumber, PART_SEPARATOR, readMoney, toman } from '@/core/format';
 import { isRecord } from '@/core/is-record';
 import { readDateText, readList, readNumber, readText } from '@/core/read';
 import type { InfoRow, PillTone } from '@/ui';
@@ -71,7 +71,7 @@ export function depositTitle(order: DepositOrder): string {
 }
 
 export function depositSubtitle(order: DepositOrder): string {
-  return [shown(order.property_title) || t.defaultProperty, shown(order.property_location)].filter(Boolean).join(' · ');
+  return [shown(order.property_title) || t.defaultProperty, shown(order.property_location)].filter(Boolean).join(PART_SEPARATOR);
 }
 
 export function depositRows(order: DepositOrder): InfoRow[] {

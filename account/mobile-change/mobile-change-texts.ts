@@ -1,12 +1,14 @@
 // Texts of the mobile number change.
+import { PART_SEPARATOR } from '@/core/format';
+
 export const mobileTexts = {
   title: 'تغییر شماره موبایل',
   cardTitle: 'شماره موبایل ورود',
   cardSubtitle: 'برای تغییر شماره، به هر دو سیم‌کارت (فعلی و جدید) نیاز دارید.',
   currentLabel: 'شماره همراه متصل به حساب',
   noMobile: 'ثبت نشده',
-  stepCurrent: '۱ · شماره فعلی',
-  stepNew: '۲ · شماره جدید',
+  stepCurrent: `۱${PART_SEPARATOR}شماره فعلی`,
+  stepNew: `۲${PART_SEPARATOR}شماره جدید`,
   info: 'پس از تغییر شماره، باید دوباره وارد شوید و احراز هویت را با شماره جدید انجام دهید.',
   failed: 'انجام نشد؛ دوباره تلاش کنید.',
   codePlaceholder: '۶ رقم',

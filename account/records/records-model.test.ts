@@ -82,6 +82,7 @@ describe('raffle tickets', () => {
     const rows = Object.fromEntries(raffleRows(ticket, 'سارا رضایی'));
     expect(rows['نام ثبت‌نام کننده']).toBe('سارا رضایی');
     expect(rows['شماره بلیط']).toBe('#۱۲');
+    expect(Object.fromEntries(raffleRows({ ...ticket, sequence_no: 1234 }, null))['شماره بلیط']).toBe('#۱۲۳۴');
     expect(rows['هزینه پرداختی']).toBe('۱۵۰٬۰۰۰ تومان');
     expect(Object.fromEntries(raffleRows({ ...ticket, order: { amount: 'رایگان' } }, null))['هزینه پرداختی']).toBe('—');
     expect(rows['رهگیری پرداخت']).toBe('—');
@@ -147,7 +148,7 @@ describe('property requests', () => {
 
   test('rows and groups', () => {
     expect(requestRows({ id: 3101, category: null, city: 'تهران', regions: ['ونک', 'جردن'] })).toEqual([
-      ['کد درخواست', '۳٬۱۰۱'],
+      ['کد درخواست', '۳۱۰۱'],
       ['دسته‌بندی', '—'],
       ['محدوده', 'تهران، ونک، جردن'],
     ]);

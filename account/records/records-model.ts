@@ -1,6 +1,6 @@
 // How each kind of record is written on its card. Pure, so every rule can be checked alone.
 import { imageUrl } from '@/core/api';
-import { EMPTY_VALUE, faDate, faNumber, readMoney, toman } from '@/core/format';
+import { EMPTY_VALUE, faDate, faNumber, idText, readMoney, toman } from '@/core/format';
 import { isRecord } from '@/core/is-record';
 import { readNumber } from '@/core/read';
 import type { InfoRow, PillTone } from '@/ui';
@@ -132,7 +132,7 @@ export function raffleImage(ticket: RaffleTicket): string | null {
 export const raffleTitle = (ticket: RaffleTicket): string =>
   raw(raffleOf(ticket).title) || raw(propertyOf(ticket).title) || t.raffleDefault;
 
-export const ticketNumber = (ticket: RaffleTicket): string => `#${faNumber(ticket.sequence_no)}`;
+export const ticketNumber = (ticket: RaffleTicket): string => `#${idText(ticket.sequence_no, 'persian')}`;
 
 export function rafflePill(ticket: RaffleTicket): Pill {
   if (ticket.status === 'winner') return { text: t.raffleWinner, tone: 'green' };
@@ -189,7 +189,7 @@ export function renovationSource(sourceType: unknown): string {
 }
 
 export const renovationSubtitle = (project: RenovationProject): string =>
-  t.renovationSubtitle(faNumber(raw(project.id)), renovationSource(project.source_type));
+  t.renovationSubtitle(idText(project.id, 'persian'), renovationSource(project.source_type));
 
 export function renovationPill(project: RenovationProject): Pill {
   if (project.status === 'draft') return { text: t.draft, tone: 'gray' };
@@ -246,7 +246,7 @@ export const requestTitle = (request: CrmRequest): string => raw(request.title) 
 export function requestRows(request: CrmRequest): InfoRow[] {
   const regions = Array.isArray(request.regions) ? request.regions : [];
   return [
-    [t.requestCode, faNumber(raw(request.id))],
+    [t.requestCode, idText(request.id, 'persian')],
     [t.category, raw(request.category) || EMPTY_VALUE],
     [t.area, joined([request.city, ...regions], '، ') || EMPTY_VALUE],
   ];

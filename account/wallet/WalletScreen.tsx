@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { AccountScope } from '@/core/account-scope';
-import { faDate, faNumber } from '@/core/format';
+import { faDate, faNumber, PART_SEPARATOR } from '@/core/format';
 import {
   brandGradient,
   Btn,
@@ -108,7 +108,7 @@ function TransactionRow({ item }: { item: WalletTransaction }) {
           {transactionTitle(item)}
         </Txt>
         <Txt size={9.5} color={colors.muted}>
-          {item.reference ? `${when} · ${item.reference}` : when}
+          {item.reference ? `${when}${PART_SEPARATOR}${item.reference}` : when}
         </Txt>
       </View>
       <Txt w="bold" size={11.5} color={credit ? '#127a49' : '#b2263f'}>

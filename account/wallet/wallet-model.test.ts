@@ -64,10 +64,10 @@ describe('top-up rules', () => {
   });
 
   test.each([
-    [{ id: 1, direction: 'credit', amount: -500 }, '+۵۰۰'],
-    [{ id: 2, direction: 'debit', amount: -500 }, '\u2212۵۰۰'],
-    [{ id: 3, direction: 'debit', amount: 500 }, '\u2212۵۰۰'],
-    [{ id: 4, amount: '1200' }, '\u2212۱٬۲۰۰'],
+    [{ id: 1, direction: 'credit', amount: -500 }, '\u200e+۵۰۰'],
+    [{ id: 2, direction: 'debit', amount: -500 }, '\u200e\u2212۵۰۰'],
+    [{ id: 3, direction: 'debit', amount: 500 }, '\u200e\u2212۵۰۰'],
+    [{ id: 4, amount: '1200' }, '\u200e\u2212۱٬۲۰۰'],
   ])('transaction %j reads %s', (transaction, text) => {
     expect(transactionAmount(transaction)).toBe(text);
   });

@@ -1,6 +1,6 @@
 // The wallet's records and the rules of its top-up form: which gateway is chosen, how a load
 // raises the amount, which presets show and what refuses a top-up before anything is sent.
-import { digitsOnly, EMPTY_VALUE, faNumber, readMoney } from '@/core/format';
+import { digitsOnly, EMPTY_VALUE, faNumber, readMoney, signedDecimal } from '@/core/format';
 import { isRecord } from '@/core/is-record';
 import { readDateText, readFlag, readList, readNumber, readText, uniqueBy } from '@/core/read';
 
@@ -191,5 +191,5 @@ export function transactionTitle(transaction: WalletTransaction): string {
 /** "+" or the minus sign, then the absolute amount; `direction` decides, not the amount's sign. */
 export function transactionAmount(transaction: WalletTransaction): string {
   const n = readMoney(transaction.amount);
-  return n === null ? EMPTY_VALUE : `${isCredit(transaction) ? '+' : '\u2212'}${faNumber(Math.abs(n))}`;
+  return n === null ? EMPTY_VALUE : signedDecimal((isCredit(transaction) ? 1 : -1) * Math.abs(n), 0);
 }

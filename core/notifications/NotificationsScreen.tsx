@@ -14,6 +14,7 @@ import { useSession } from '../session';
 import type { AppNotification } from '../types';
 import { useNotifications } from './NotificationsProvider';
 import { YelkSymbol } from './YelkSymbol';
+import { PART_SEPARATOR } from '@/core/format';
 
 // Drawn 40 by 20 in the web build; the phone's own switch is at least as large.
 const SWITCH_SLOP = hitSlopFor(s(40), s(20));
@@ -40,7 +41,7 @@ export function notificationTime(text: unknown): string {
   const date = new Date(/[TZ]/.test(text) ? text : text.replace(' ', 'T'));
   if (Number.isNaN(date.getTime())) return '';
   const time = `${faTwoDigits(date.getHours())}:${faTwoDigits(date.getMinutes())}`;
-  return `${formatJalali(date, { weekday: true, year: true })} · ${time}`;
+  return `${formatJalali(date, { weekday: true, year: true })}${PART_SEPARATOR}${time}`;
 }
 
 function openSettings(): void {

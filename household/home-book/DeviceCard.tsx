@@ -14,6 +14,7 @@ import {
 } from './home-book-api';
 import { homeBookTexts as t } from './home-book-texts';
 import type { HomeBookModel } from './useHomeBook';
+import { PART_SEPARATOR } from '@/core/format';
 
 const rowStyle = { flexDirection: 'row', flexWrap: 'wrap', gap: s(8) } as const;
 const listRowStyle = {
@@ -30,7 +31,7 @@ const maintenanceKindOptions = (Object.keys(maintenanceKinds) as MaintenanceKind
 export function DeviceCard({ book, device }: { book: HomeBookModel; device: HomeBookDevice }) {
   const { busy } = book;
   const line =
-    `${vocabulary(categories, device.category)} · ${device.brand ?? ''} ${device.model ?? ''}` +
+    `${vocabulary(categories, device.category)}${PART_SEPARATOR}${device.brand ?? ''} ${device.model ?? ''}` +
     `${t.warrantyPrefix}${vocabulary(warrantyLabels, device.warranty_status)}`;
   return (
     <HouseholdCard title={device.name} icon="check-square">
@@ -129,7 +130,7 @@ function Maintenance({ book, device }: { book: HomeBookModel; device: HomeBookDe
       {device.maintenance.map((item) => (
         <View key={String(item.id)} style={[rowStyle, { alignItems: 'center' }]}>
           <Txt w="medium" size={11} color={colors.heading} style={{ flex: 1, minWidth: s(120) }}>
-            {`${item.title} · ${displayDate(item.service_on)}`}
+            {`${item.title}${PART_SEPARATOR}${displayDate(item.service_on)}`}
           </Txt>
           <Btn
             small

@@ -5,6 +5,7 @@ import { displayDate, faNumber } from '../frame/household-dates';
 import { vocabulary, warrantyLabels, type HomeBookSummary, type HomeBookUpcoming } from './home-book-api';
 import { homeBookTexts as t } from './home-book-texts';
 import type { HomeBookModel } from './useHomeBook';
+import { PART_SEPARATOR } from '@/core/format';
 
 const rowStyle = { flexDirection: 'row', flexWrap: 'wrap', gap: s(8) } as const;
 
@@ -64,7 +65,7 @@ export function HomesCards({ book, summary }: { book: HomeBookModel; summary: Ho
                 key={String(device.id)}
                 variant="secondary"
                 icon="book-open"
-                title={`${device.name} · ${vocabulary(warrantyLabels, device.warranty_status)}`}
+                title={`${device.name}${PART_SEPARATOR}${vocabulary(warrantyLabels, device.warranty_status)}`}
                 onPress={() => book.openDevice(device.id)}
               />
             ))}
@@ -84,7 +85,7 @@ export function UpcomingCard({ book, upcoming }: { book: HomeBookModel; upcoming
           small
           variant="secondary"
           icon={null}
-          title={`${item.device_name} · ${item.title} · ${displayDate(item.service_on)}`}
+          title={`${item.device_name}${PART_SEPARATOR}${item.title}${PART_SEPARATOR}${displayDate(item.service_on)}`}
           onPress={() => book.openDevice(item.device_id)}
         />
       ))}

@@ -1,4 +1,6 @@
 // The home book screen's texts.
+import { PART_SEPARATOR } from '@/core/format';
+
 export const homeBookTexts = {
   screenTitle: 'یلک هومبوک',
   heroTitle: 'یلک هومبوک',
@@ -17,8 +19,8 @@ export const homeBookTexts = {
   shareError: 'ارسال لینک انجام نشد.',
 
   summaryTitle: 'خلاصه هومبوک',
-  devicesCount: ' وسیله · ',
-  activeWarranties: ' ضمانت فعال · ',
+  devicesCount: ` وسیله${PART_SEPARATOR}`,
+  activeWarranties: ` ضمانت فعال${PART_SEPARATOR}`,
   expiringWarranties: ' ضمانت نزدیک به پایان',
   upcomingCount: ' سرویس ثبت‌شده تا سی روز آینده',
 
@@ -46,7 +48,7 @@ export const homeBookTexts = {
   labelUncertain: 'نوشته‌ها در عکس خوانا نبودند.',
   labelUnavailable: 'پردازش تصویر فعلاً در دسترس نیست.',
 
-  warrantyPrefix: ' · ضمانت ',
+  warrantyPrefix: `${PART_SEPARATOR}ضمانت `,
   warrantyEnds: 'پایان ضمانت ',
   serialPrefix: 'شماره سریال ',
   editDevice: 'ویرایش وسیله',

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { faNumber, toman } from '@/core/format';
+import { faNumber, PART_SEPARATOR, toman } from '@/core/format';
 import { Btn, colors, InfoRows, s, Txt } from '@/ui';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import { energyDate } from './energy-display';
@@ -34,7 +34,7 @@ export function EnergySummaryCard({ energy, dashboard }: { energy: PrivateEnergy
               small
               variant="secondary"
               icon="bell"
-              title={`${accountTitle(reminder.account_id)} · ${energyDate(reminder.due_on ?? reminder.remind_on)}`}
+              title={`${accountTitle(reminder.account_id)}${PART_SEPARATOR}${energyDate(reminder.due_on ?? reminder.remind_on)}`}
               disabled={busy}
               onPress={() => energy.openAccount(reminder.account_id)}
             />

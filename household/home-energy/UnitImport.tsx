@@ -4,6 +4,7 @@ import { HouseholdCard } from '../frame/HouseholdCard';
 import type { HouseholdRunner } from '../frame/useHouseholdRunner';
 import type { EnergyBuildingSource, EnergyLocation, HomeEnergyClient } from './home-energy-api';
 import { homeEnergyTexts as t } from './home-energy-texts';
+import { PART_SEPARATOR } from '@/core/format';
 
 type UnitImportProps = {
   client: HomeEnergyClient;
@@ -49,7 +50,7 @@ export function UnitImport({ client, locations, busy, run, saved }: UnitImportPr
             label={t.sourceLabel}
             options={sources.map((source) => ({
               value: sourceKey(source),
-              label: `${source.building_name} · ${source.unit_label} · ${source.label} · ${source.last_four}`,
+              label: `${source.building_name}${PART_SEPARATOR}${source.unit_label}${PART_SEPARATOR}${source.label}${PART_SEPARATOR}${source.last_four}`,
             }))}
             value={chosen}
             onChange={(key) => {

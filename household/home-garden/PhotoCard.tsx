@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { faDate } from '@/core/format';
+import { faDate, PART_SEPARATOR } from '@/core/format';
 import { Btn, colors, Notice, Paragraph, s, Txt } from '@/ui';
 import { PrivateImage } from '../frame/PrivateImage';
 import { gardenLabel, stages, type GardenClient, type GardenPhoto, type GardenPlant } from './home-garden-api';
@@ -25,7 +25,7 @@ export function PhotoCard({ item, photo, client, busy, onRemove }: PhotoCardProp
   return (
     <View style={{ gap: s(8), padding: s(10), borderRadius: s(12), borderWidth: 1, borderColor: colors.border }}>
       <Txt w="bold" size={11.5} color={colors.heading}>
-        {`${label} · ${faDate(photo.created_at)}`}
+        {`${label}${PART_SEPARATOR}${faDate(photo.created_at)}`}
       </Txt>
       {photo.caption ? <Paragraph>{photo.caption}</Paragraph> : null}
       <View style={{ flexDirection: 'row', gap: s(8) }}>

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { faDate, faNumber } from '@/core/format';
+import { faDate, faNumber, PART_SEPARATOR } from '@/core/format';
 import { Btn, Field, Notice, Paragraph, s } from '@/ui';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import { gardenLabel, lights, type GardenPlant } from './home-garden-api';
@@ -25,7 +25,7 @@ export function PlantScheduleCard({ page }: { page: PlantDetailModel }) {
   const buttons = reminderButtons(item);
   return (
     <HouseholdCard title={item.name} icon="sun">
-      {facts.length > 0 ? <Paragraph>{facts.join(' · ')}</Paragraph> : null}
+      {facts.length > 0 ? <Paragraph>{facts.join(PART_SEPARATOR)}</Paragraph> : null}
       <Paragraph>{t.everyDays(faNumber(item.water_every_days), faDate(item.next_water_at))}</Paragraph>
       {item.due ? <Notice type="info" text={t.dueNotice} /> : null}
       <View style={styles.row}>

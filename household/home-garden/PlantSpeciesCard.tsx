@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { faDate } from '@/core/format';
+import { faDate, PART_SEPARATOR } from '@/core/format';
 import { Btn, Check, Field, Notice, Paragraph, s } from '@/ui';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import { ChoiceButtons } from './ChoiceButtons';
@@ -19,7 +19,7 @@ export function PlantSpeciesCard({ page }: { page: PlantDetailModel }) {
   const { item, busy } = page;
   const photoChoices = item.photos.map((photo) => ({
     value: String(photo.id),
-    label: `${stageLabel(photo.stage)} · ${faDate(photo.created_at)}`,
+    label: `${stageLabel(photo.stage)}${PART_SEPARATOR}${faDate(photo.created_at)}`,
   }));
   return (
     <HouseholdCard title={t.speciesTitle} icon="search">

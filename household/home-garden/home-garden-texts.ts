@@ -1,4 +1,6 @@
 // The home garden's texts.
+import { PART_SEPARATOR } from '@/core/format';
+
 export const homeGardenTexts = {
   screenTitle: 'یلک سبز',
   heroTitle: 'یلک سبز',
@@ -43,7 +45,7 @@ export const homeGardenTexts = {
   cancel: 'انصراف',
 
   // the plant page: schedule
-  everyDays: (days: string, next: string) => `آبیاری هر ${days} روز · ${next}`,
+  everyDays: (days: string, next: string) => `آبیاری هر ${days} روز${PART_SEPARATOR}${next}`,
   dueNotice: 'یادآور آبیاری این گیاه سررسیده است.',
   editPlant: 'ویرایش گیاه',
   archivePlant: 'بایگانی گیاه',
@@ -65,7 +67,7 @@ export const homeGardenTexts = {
   heightLabel: 'ارتفاع (سانتی‌متر)',
   saveGrowth: 'ثبت مشاهده',
   activityFallback: 'فعالیت',
-  heightSuffix: (height: string) => ` · ارتفاع ${height} سانتی‌متر`,
+  heightSuffix: (height: string) => `${PART_SEPARATOR}ارتفاع ${height} سانتی‌متر`,
 
   // photos
   photosTitle: 'عکس‌های مراحل رشد',

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 import { Btn, colors, EmptyState, Paragraph, s, Txt } from '@/ui';
-import { faNumber } from '@/core/format';
+import { faNumber, PART_SEPARATOR } from '@/core/format';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import type { LeagueContestPage } from './league-api';
 import { badgeLabels, labelOf, placeLine, votesLine } from './league-rules';
@@ -37,7 +37,7 @@ export function ContestView({ league, page }: { league: LeagueModel; page: Leagu
                 style={{ flexDirection: 'row', alignItems: 'center', gap: s(8), paddingVertical: s(6) }}
               >
                 <Txt size={12} color={colors.heading} style={{ flex: 1 }}>
-                  {`${faNumber(result.place)}. ${result.title} · ${faNumber(result.vote_count)}${t.votesSuffix}`}
+                  {`${faNumber(result.place)}. ${result.title}${PART_SEPARATOR}${faNumber(result.vote_count)}${t.votesSuffix}`}
                 </Txt>
                 {badge ? (
                   <Txt w="bold" size={11} color={colors.primary}>

@@ -1,7 +1,7 @@
 // The league screen's rules: which view the route's parameters choose, the view key under which
 // every loaded value and notice is kept, the links it shares, and the countdown of a contest.
 import { SITE_URL } from '@/core/api';
-import { faNumber } from '@/core/format';
+import { faNumber, PART_SEPARATOR } from '@/core/format';
 import { readDateTime, reminderDate } from '../home-reminders/reminder-rules';
 import type { LeagueContest } from './league-api';
 import { leagueTexts as t } from './league-texts';
@@ -101,7 +101,7 @@ export function milestones(contest: LeagueContest): Milestone[] {
 
 /** A milestone's line: its label and its time in Tehran. */
 export function milestoneLine(milestone: Milestone): string {
-  return `${milestone.label} · ${reminderDate(milestone.at) || '—'}`;
+  return `${milestone.label}${PART_SEPARATOR}${reminderDate(milestone.at) || '—'}`;
 }
 
 /**

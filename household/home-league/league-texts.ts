@@ -1,5 +1,7 @@
 // The home league's texts. Fragments that start or end with a space are joined to numbers as
 // they stand.
+import { PART_SEPARATOR } from '@/core/format';
+
 export const leagueTexts = {
   screenTitle: 'لیگ خانه یلک',
   statusActive: 'در جریان',
@@ -32,7 +34,7 @@ export const leagueTexts = {
   approvedEmpty: 'هنوز اثری تأیید نشده است.',
   placeJoiner: '، ',
   validVotesSuffix: ' رأی معتبر',
-  placePrefix: ' · رتبهٔ ',
+  placePrefix: `${PART_SEPARATOR}رتبهٔ `,
   viewEntry: 'مشاهده اثر',
   aboutTitle: 'دربارهٔ اثر',
   aiDisclosed: 'استفاده از هوش مصنوعی اعلام شده است.',

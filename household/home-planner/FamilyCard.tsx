@@ -6,6 +6,7 @@ import type { PlannerGroupDetail } from './home-planner-api';
 import { homePlannerTexts as t } from './home-planner-texts';
 import { plannerLabel, roles } from './planner-rules';
 import type { PlannerModel } from './usePlanner';
+import { PART_SEPARATOR } from '@/core/format';
 
 type FamilyCardProps = { planner: PlannerModel; detail: PlannerGroupDetail };
 
@@ -14,7 +15,7 @@ export function FamilyCard({ planner, detail }: FamilyCardProps) {
   const { busy, detailLoading } = planner;
   const { progress } = detail;
   const weekLocked = busy || detailLoading;
-  const subtitle = `${plannerLabel(roles, detail.group.role)} · ${displayDate(detail.from)}${t.rangeTo}${displayDate(detail.until)}`;
+  const subtitle = `${plannerLabel(roles, detail.group.role)}${PART_SEPARATOR}${displayDate(detail.from)}${t.rangeTo}${displayDate(detail.until)}`;
   return (
     <HouseholdCard title={detail.group.name} subtitle={subtitle} icon="home">
       <View style={styles.row}>

@@ -7,6 +7,7 @@ import type { PlannerGroupDetail } from './home-planner-api';
 import { homePlannerTexts as t } from './home-planner-texts';
 import { assignableRoles, plannerLabel, roles, type AssignableRole } from './planner-rules';
 import type { PlannerModel } from './usePlanner';
+import { PART_SEPARATOR } from '@/core/format';
 
 type MembersCardProps = { planner: PlannerModel; detail: PlannerGroupDetail };
 
@@ -25,7 +26,7 @@ export function MembersCard({ planner, detail }: MembersCardProps) {
         return (
           <View key={member.id} style={[styles.entry, index > 0 ? styles.divided : null]}>
             <Txt w="bold" size={12} color={colors.heading}>
-              {`${member.name} · ${plannerLabel(roles, member.role)} · ${t.points(faNumber(member.points))}`}
+              {`${member.name}${PART_SEPARATOR}${plannerLabel(roles, member.role)}${PART_SEPARATOR}${t.points(faNumber(member.points))}`}
             </Txt>
             {!owner && isOwner && !self ? (
               <Select<AssignableRole>

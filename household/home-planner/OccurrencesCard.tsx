@@ -5,6 +5,7 @@ import { displayDate, faNumber } from '../frame/household-dates';
 import type { PlannerGroupDetail } from './home-planner-api';
 import { homePlannerTexts as t } from './home-planner-texts';
 import { memberName, shownOccurrences, type OccurrenceFilter, type PlannerModel } from './usePlanner';
+import { PART_SEPARATOR } from '@/core/format';
 
 type OccurrencesCardProps = { planner: PlannerModel; detail: PlannerGroupDetail };
 
@@ -28,7 +29,7 @@ export function OccurrencesCard({ planner, detail }: OccurrencesCardProps) {
               {occurrence.title}
             </Txt>
             <Txt size={10} color={colors.muted}>
-              {`${displayDate(occurrence.due_on)} · ${memberName(detail.members, occurrence.assignee_id)} · ${t.points(faNumber(occurrence.points))}`}
+              {`${displayDate(occurrence.due_on)}${PART_SEPARATOR}${memberName(detail.members, occurrence.assignee_id)}${PART_SEPARATOR}${t.points(faNumber(occurrence.points))}`}
             </Txt>
             {notes ? <Paragraph>{notes}</Paragraph> : null}
             {occurrence.completed ? (

@@ -10,6 +10,7 @@ import { PlannerFrame } from './PlannerFrame';
 import { TaskEditor } from './TaskEditor';
 import { TasksCard } from './TasksCard';
 import { usePlanner } from './usePlanner';
+import { PART_SEPARATOR } from '@/core/format';
 
 /** The planner of one public account: built anew for every token. */
 export function PlannerAccount({ token, routeToken }: { token: string; routeToken: string | null }) {
@@ -58,7 +59,7 @@ export function PlannerAccount({ token, routeToken }: { token: string; routeToke
           icon="home"
           value={planner.activeId}
           disabled={busy}
-          options={families.map((family) => ({ value: family.id, label: `${family.name} · ${plannerLabel(roles, family.role)}` }))}
+          options={families.map((family) => ({ value: family.id, label: `${family.name}${PART_SEPARATOR}${plannerLabel(roles, family.role)}` }))}
           onChange={planner.choose}
         />
       )}

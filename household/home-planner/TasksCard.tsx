@@ -6,6 +6,7 @@ import type { PlannerGroupDetail } from './home-planner-api';
 import { homePlannerTexts as t } from './home-planner-texts';
 import { intervalNames, plannerLabel, recurrenceNames, type PlannerTask } from './planner-rules';
 import { memberName, type PlannerModel } from './usePlanner';
+import { PART_SEPARATOR } from '@/core/format';
 
 type TasksCardProps = { planner: PlannerModel; detail: PlannerGroupDetail };
 
@@ -15,7 +16,7 @@ export function taskLine(task: PlannerTask, detail: Pick<PlannerGroupDetail, 'me
   if (task.recurrence === 'custom' && task.interval_unit !== null && task.interval_count !== null) {
     line += `${t.every}${faNumber(task.interval_count)} ${plannerLabel(intervalNames, task.interval_unit)}`;
   }
-  return `${line} · ${memberName(detail.members, task.assignee_id)}`;
+  return `${line}${PART_SEPARATOR}${memberName(detail.members, task.assignee_id)}`;
 }
 
 /** The family's tasks, for an owner or a manager to change or archive. */

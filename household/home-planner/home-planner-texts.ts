@@ -1,4 +1,6 @@
 // The home planner screen's texts.
+import { PART_SEPARATOR } from '@/core/format';
+
 export const homePlannerTexts = {
   screenTitle: 'یلک خانه‌بان',
   heroTitle: 'یلک خانه‌بان',
@@ -70,7 +72,7 @@ export const homePlannerTexts = {
   // tasks
   tasksTitle: 'مدیریت کارها',
   noTasks: 'هنوز کاری ثبت نشده است.',
-  every: ' · هر ',
+  every: `${PART_SEPARATOR}هر `,
   edit: 'ویرایش',
   archive: 'بایگانی',
   archiveTitle: 'بایگانی کار',
@@ -99,7 +101,7 @@ export const homePlannerTexts = {
   shareInvitation: 'اشتراک‌گذاری پیوند دعوت',
   shareFailed: 'اشتراک‌گذاری انجام نشد.',
   shareIntro: 'دعوت به خانواده در یلک خانه‌بان',
-  validUntil: ' · اعتبار تا ',
+  validUntil: `${PART_SEPARATOR}اعتبار تا `,
   revoke: 'لغو دعوت',
   revoked: 'دعوت لغو شد.',
 

@@ -6,6 +6,7 @@ import { useHouseholdAccess } from '../frame/household-access';
 import { reminderDate, reminderPath, reminderService, reminderServiceLabel, reminderServices } from './reminder-rules';
 import { remindersTexts as t } from './reminders-texts';
 import { useReminders } from './useReminders';
+import { PART_SEPARATOR } from '@/core/format';
 
 const serviceOptions = reminderServices.map((service) => ({ value: service.key, label: service.label }));
 
@@ -100,7 +101,7 @@ function PrivateReminders({ token, service, setService, register }: PrivateProps
           <Card
             key={String(reminder.id)}
             title={reminder.title}
-            subtitle={`${reminderServiceLabel(reminder.service)} · ${reminderDate(reminder.due_at)}`}
+            subtitle={`${reminderServiceLabel(reminder.service)}${PART_SEPARATOR}${reminderDate(reminder.due_at)}`}
             right={<Pill text={sent ? t.sentPill : t.scheduledPill} tone={sent ? 'green' : 'blue'} />}
           >
             <View style={{ alignItems: 'flex-start', gap: s(6), borderTopColor: colors.sectionBorder }}>

@@ -1,4 +1,6 @@
 // The sunlight study's texts. "{n}" and "{name}" are filled in where they are used.
+import { PART_SEPARATOR } from '@/core/format';
+
 export const sunlightTexts = {
   screenTitle: 'یلک نور',
   heroTitle: 'نور و سایهٔ خانه',
@@ -44,7 +46,7 @@ export const sunlightTexts = {
   azimuth: 'سمت خورشید از شمال',
   elevation: 'ارتفاع هندسی خورشید',
   direct: 'نور مستقیم کف',
-  squareMetresJoin: ' متر مربع · ',
+  squareMetresJoin: ` متر مربع${PART_SEPARATOR}`,
   percent: '٪',
   obstacleShadow: 'سایهٔ موانع بیرونی',
   squareMetres: ' متر مربع',
@@ -54,9 +56,9 @@ export const sunlightTexts = {
   tiltedButton: 'نمای فضایی کف',
   topButton: 'پلان از بالا',
   planLabel: 'نقشهٔ کف، نور مستقیم زرد و سایهٔ مانع خاکستری تیره است',
-  legend: 'زرد: نور مستقیم · خاکستری تیره: سایهٔ مانع · آبی کمرنگ: بدون پرتو مستقیم · خط آبی: محل پنجره',
+  legend: `زرد: نور مستقیم${PART_SEPARATOR}خاکستری تیره: سایهٔ مانع${PART_SEPARATOR}آبی کمرنگ: بدون پرتو مستقیم${PART_SEPARATOR}خط آبی: محل پنجره`,
   otherHour: 'بررسی ساعت دیگر',
-  hourElevation: ' · ارتفاع ',
+  hourElevation: `${PART_SEPARATOR}ارتفاع `,
   shareExport: 'اشتراک دادهٔ نقشه بدون مختصات',
   projectsTitle: 'پروژه‌های خصوصی من',
   projectTitle: 'عنوان پروژه',

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { EMPTY_VALUE, faDate, faNumber } from '@/core/format';
+import { EMPTY_VALUE, faDate, faNumber, PART_SEPARATOR } from '@/core/format';
 import { Btn, colors, Pill, Row, s, Txt } from '@/ui';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import { appealsAllowed, labelOf, LOST_FOUND, lostLabels, statusLabels, type NeighborsPost } from './neighbors-rules';
@@ -14,7 +14,7 @@ export function PostCard({ board, post, detail }: { board: NeighborsBoard; post:
   const published = post.status === 'published';
   const subtitle = [post.region, post.category_label, post.author, faDate(post.published_at || post.created_at)]
     .filter((part) => part !== '' && part !== EMPTY_VALUE)
-    .join(' · ');
+    .join(PART_SEPARATOR);
   const whole = detail || board.view === 'mine';
   const pills = post.resident_verified || !published || post.lost_status !== '' || post.event_at !== '';
   return (

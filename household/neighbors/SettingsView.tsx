@@ -4,6 +4,7 @@ import { followPath, residencyPath } from './neighbors-api';
 import { labelOf, statusLabels } from './neighbors-rules';
 import { neighborsTexts as t } from './neighbors-texts';
 import type { NeighborsBoard } from './useNeighbors';
+import { PART_SEPARATOR } from '@/core/format';
 
 /** The active neighbourhood, follows, the residency claim and the board's notifications. */
 export function SettingsView({ board }: { board: NeighborsBoard }) {
@@ -15,7 +16,7 @@ export function SettingsView({ board }: { board: NeighborsBoard }) {
   const claim = active !== null ? (profile.residencies.find((entry) => entry.region_id === active) ?? null) : null;
   return (
     <HouseholdCard title={t.settingsTitle} icon="settings">
-      <Paragraph>{`${profile.profile.name} · ${profile.profile.phone_verified ? t.phoneVerified : t.phoneUnverified}`}</Paragraph>
+      <Paragraph>{`${profile.profile.name}${PART_SEPARATOR}${profile.profile.phone_verified ? t.phoneVerified : t.phoneUnverified}`}</Paragraph>
       <Select
         label={t.activeRegion}
         searchable

@@ -1,3 +1,4 @@
+import { PART_SEPARATOR } from '@/core/format';
 export const neighborsTexts = {
   screenTitle: 'یلک همسایه',
   heroTitle: 'یلک همسایه',
@@ -45,7 +46,7 @@ export const neighborsTexts = {
   postUnavailable: 'این نوشته در دسترس نیست.',
   conversation: 'گفت‌وگوی محله',
   noComments: 'هنوز دیدگاهی منتشر نشده است.',
-  replySuffix: ' · پاسخ',
+  replySuffix: `${PART_SEPARATOR}پاسخ`,
   reply: 'پاسخ',
   deleteComment: 'حذف دیدگاه',
   moreComments: 'دیدگاه‌های بیشتر',

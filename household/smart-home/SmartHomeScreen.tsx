@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { View } from 'react-native';
-import { faDate } from '@/core/format';
+import { faDate, PART_SEPARATOR } from '@/core/format';
 import { Btn, Card, colors, ErrorState, Field, Loading, Notice, PageHero, Paragraph, Pill, Row, s, Screen, Txt } from '@/ui';
 import { useHouseholdAccess } from '../frame/household-access';
 import { resultLabel, SMART_HOME_TOKEN_MAX, SMART_HOME_TOKEN_MIN, stateLabel, type SmartHomeStatus } from './smart-home-api';
@@ -147,9 +147,9 @@ function HistoryCard({ home }: { home: SmartHome }) {
               ? t.eventConnected
               : row.event === 'disconnected'
                 ? t.eventDisconnected
-                : `${row.device_label} · ${stateLabel(row.desired_state)}`}
+                : `${row.device_label}${PART_SEPARATOR}${stateLabel(row.desired_state)}`}
           </Txt>
-          <Txt size={10.5} color={colors.muted}>{`${resultLabel(row.result)} · ${faDate(row.created_at, true)}`}</Txt>
+          <Txt size={10.5} color={colors.muted}>{`${resultLabel(row.result)}${PART_SEPARATOR}${faDate(row.created_at, true)}`}</Txt>
         </View>
       ))}
       {home.auditPage > 1 || home.hasMore ? (

@@ -1,3 +1,4 @@
+import { PART_SEPARATOR } from '@/core/format';
 export const smartHomeTexts = {
   screenTitle: 'خانهٔ هوشمند',
   heroTitle: 'خانهٔ هوشمند یلک',
@@ -21,7 +22,7 @@ export const smartHomeTexts = {
   tokenLabel: 'توکن دسترسی Home Assistant',
   tokenHint: 'توکن را از حساب غیرمدیر Home Assistant بگیرید. برای ابطال توکن، آن را در همان حساب حذف کنید.',
   connect: 'تأیید اتصال',
-  observedAt: 'دریافت از درگاه · ',
+  observedAt: `دریافت از درگاه${PART_SEPARATOR}`,
   turnOff: 'خاموش کردن',
   turnOn: 'روشن کردن',
   historyTitle: 'سابقهٔ خصوصی خانه',
@@ -39,5 +40,5 @@ export const smartHomeTexts = {
   lightQuestionEnd: ' شود؟',
   confirmedStart: 'وضعیت «',
   confirmedEnd: '» از درگاه تأیید شد.',
-  unconfirmedEnd: ' · وضعیت تازهٔ چراغ را بررسی کنید.',
+  unconfirmedEnd: `${PART_SEPARATOR}وضعیت تازهٔ چراغ را بررسی کنید.`,
 } as const;

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 
-import { faNumber } from '@/core/format';
+import { faNumber, PART_SEPARATOR } from '@/core/format';
 import { Pill, Txt, colors, s } from '@/ui';
 
 import { decorativeImage } from '@/ui/accessibility';
@@ -99,7 +99,7 @@ export function YelkBuilderCard({ builder, onPress }: { builder: BuilderProfile;
 /** The provinces, then the cities when the row has any. */
 export function sourcePlace(source: BuilderDirectorySource): string {
   const provinces = source.provinces.join('، ');
-  return source.cities && source.cities.length > 0 ? `${provinces} · ${source.cities.join('، ')}` : provinces;
+  return source.cities && source.cities.length > 0 ? `${provinces}${PART_SEPARATOR}${source.cities.join('، ')}` : provinces;
 }
 
 // A source link is drawn s(33) high, the links s(6) apart.

@@ -56,7 +56,7 @@ describe('rows', () => {
       ['مبلغ', '۲۵۰٬۰۰۰ تومان'],
       ['کد پیگیری', 'TR-9'],
       ['شماره مرجع بانک', '—'],
-      ['زمان پرداخت', '30 اسفند 1403 · 14:05'],
+      ['زمان پرداخت', '30 اسفند 1403، 14:05'],
     ]);
     // missing values leave their rows empty; money as numeric text is read as its amount
     expect(paymentRows('wallet', { amount: '250000.00' })).toEqual([

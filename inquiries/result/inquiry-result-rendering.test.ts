@@ -55,8 +55,8 @@ describe('labels', () => {
     expect(labels(persianInquiryRows({ amount: 5, cheque_colour_text: 'x' }))).toEqual(['مبلغ', 'اطلاعات تکمیلی ۲']);
     // nested entries share the counter: outer (0), inner a (1), inner b (2), then odd (3)
     expect(labels(persianInquiryRows({ outer: { a: 1, b: 2 }, odd: 3 }))).toEqual([
-      'اطلاعات تکمیلی ۱ · اطلاعات تکمیلی ۲',
-      'اطلاعات تکمیلی ۱ · اطلاعات تکمیلی ۳',
+      'اطلاعات تکمیلی ۱، اطلاعات تکمیلی ۲',
+      'اطلاعات تکمیلی ۱، اطلاعات تکمیلی ۳',
       'اطلاعات تکمیلی ۴',
     ]);
   });
@@ -144,8 +144,8 @@ describe('scalars', () => {
 describe('rows', () => {
   test('a list of two objects gives numbered rows with their paths', () => {
     expect(persianInquiryRows([{ amount: 100 }, { amount: 2500 }])).toEqual([
-      { id: 'root/0/0', label: 'ردیف ۱ · مبلغ', value: '۱۰۰' },
-      { id: 'root/1/0', label: 'ردیف ۲ · مبلغ', value: '۲٬۵۰۰' },
+      { id: 'root/0/0', label: 'ردیف ۱، مبلغ', value: '۱۰۰' },
+      { id: 'root/1/0', label: 'ردیف ۲، مبلغ', value: '۲٬۵۰۰' },
     ]);
   });
 
@@ -156,7 +156,7 @@ describe('rows', () => {
     [null, [{ label: 'نتیجه استعلام', value: '—' }]],
     [42, [{ label: 'نتیجه استعلام', value: '۴۲' }]],
     [{ loans: [] }, [{ label: 'تسهیلات', value: 'موردی یافت نشد' }]],
-    [['a', ['b']], [{ label: 'ردیف ۱', value: 'a' }, { label: 'ردیف ۲ · ردیف ۱', value: 'b' }]],
+    [['a', ['b']], [{ label: 'ردیف ۱', value: 'a' }, { label: 'ردیف ۲، ردیف ۱', value: 'b' }]],
   ])('roots and empty containers: %j', (data, expected) => {
     expect(persianInquiryRows(data).map(({ label, value }) => ({ label, value }))).toEqual(expected);
   });
@@ -164,8 +164,8 @@ describe('rows', () => {
   test('a Persian key labels itself and the gender rule follows the entry key inside lists', () => {
     expect(persianInquiryRows({ 'وضعیت سند': 'تک‌برگ', gender: ['2', 1] }).map((row) => [row.label, row.value])).toEqual([
       ['وضعیت سند', 'تک‌برگ'],
-      ['جنسیت · ردیف ۱', 'زن'],
-      ['جنسیت · ردیف ۲', '۱'],
+      ['جنسیت، ردیف ۱', 'زن'],
+      ['جنسیت، ردیف ۲', '۱'],
     ]);
   });
 

@@ -10,7 +10,7 @@
 //   name, a password or a control character; any other text under that key stays plain text,
 //   so a row can never open another scheme or a disguised host.
 import { faDecimal } from '@/core/digits';
-import { faNumber } from '@/core/format';
+import { faNumber, PART_SEPARATOR } from '@/core/format';
 import { isRecord } from '@/core/is-record';
 
 import { foldResultKey, resultKeyLabels, slugKeyLabels } from './inquiry-result-labels';
@@ -18,7 +18,7 @@ import { foldResultKey, resultKeyLabels, slugKeyLabels } from './inquiry-result-
 export type InquiryResultRow = {
   /** "root", then "/" and the position at each level; unique within one output. */
   id: string;
-  /** The labels of the path, joined by " · ". */
+  /** The labels of the path, joined by the part separator. */
   label: string;
   value: string;
   /** Only on map rows: the https address to open. */
@@ -36,7 +36,7 @@ export const resultTexts = {
   male: 'مرد',
   female: 'زن',
   cut: '…',
-  join: ' · ',
+  join: PART_SEPARATOR,
   extra: 'اطلاعات تکمیلی ',
   item: 'ردیف ',
   deeper: 'جزئیات بیشتر',

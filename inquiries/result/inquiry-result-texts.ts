@@ -1,4 +1,6 @@
 // Texts of the inquiry result screen.
+import { PART_SEPARATOR } from '@/core/format';
+
 export const inquiryResultTexts = {
   title: 'نتیجه استعلام',
   noReference: 'کد پیگیری استعلام مشخص نشده است.',
@@ -53,5 +55,5 @@ export const inquiryResultTexts = {
   myContracts: 'درخواست‌های قولنامه و کد رهگیری',
   myInquiries: 'استعلام‌های من',
   websiteTitle: 'پیگیری استعلام',
-  sizeJoin: ' · ',
+  sizeJoin: PART_SEPARATOR,
 } as const;

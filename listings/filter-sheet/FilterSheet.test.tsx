@@ -220,17 +220,17 @@ describe('FilterSheet', () => {
     });
     const { open } = renderSheet({ categories: ['sale', 'res', 'flat'] });
     open();
-    await screen.findByText('دریافت محله‌ها انجام نشد · تلاش دوباره');
-    await screen.findByText('دریافت دسته‌بندی‌ها انجام نشد · تلاش دوباره');
+    await screen.findByText('دریافت محله‌ها انجام نشد، تلاش دوباره');
+    await screen.findByText('دریافت دسته‌بندی‌ها انجام نشد، تلاش دوباره');
     // the fields of the applied category still load
     await screen.findByText('متراژ (متر)');
 
     fake.answers['POST /location/regions/v1'] = { body: REGIONS };
     fake.answers['GET /category/filters?category=flat'] = { status: 500, body: { message: 'خطا' } };
     const before = fake.keys().length;
-    fireEvent.press(screen.getByText('دریافت محله‌ها انجام نشد · تلاش دوباره'));
+    fireEvent.press(screen.getByText('دریافت محله‌ها انجام نشد، تلاش دوباره'));
     await screen.findByRole('button', { name: 'قصردشت' });
-    await screen.findByText('دریافت مشخصات قابل جست‌وجو انجام نشد · تلاش دوباره');
+    await screen.findByText('دریافت مشخصات قابل جست‌وجو انجام نشد، تلاش دوباره');
     expect(fake.keys().slice(before).sort()).toEqual(['GET /categories/v3', 'GET /category/filters?category=flat', 'POST /location/regions/v1']);
     expect(screen.queryByText('متراژ (متر)')).toBeNull();
     // the sheet stays usable

@@ -1,3 +1,4 @@
+import { PART_SEPARATOR } from '@/core/format';
 export const filterSheetTexts = {
   title: 'فیلترهای جستجوی ملک',
   clear: 'حذف فیلترها',
@@ -22,5 +23,5 @@ export const filterSheetTexts = {
   categoriesFailed: 'دریافت دسته‌بندی‌ها انجام نشد',
   fieldsLoading: 'در حال دریافت مشخصات قابل جست‌وجو…',
   fieldsFailed: 'دریافت مشخصات قابل جست‌وجو انجام نشد',
-  retrySuffix: ' · تلاش دوباره',
+  retrySuffix: `${PART_SEPARATOR}تلاش دوباره`,
 } as const;

@@ -36,9 +36,9 @@ describe('a request\'s state', () => {
   });
 
   test('a time\'s line falls back through its texts; a confirmed one is marked', () => {
-    expect(timeLine({})).toEqual({ text: 'تاریخ ثبت نشده · --:--', confirmed: false, mark: null });
-    expect(timeLine({ time_text: 'فردا', clock_text: '10:00', status: true })).toEqual({ text: 'فردا · 10:00', confirmed: true, mark: 'زمان تأییدشده' });
-    expect(timeLine({ date_text: 'شنبه ۱۰ خرداد', time_text: 'فردا' }).text).toBe('شنبه ۱۰ خرداد · --:--');
+    expect(timeLine({})).toEqual({ text: 'تاریخ ثبت نشده، --:--', confirmed: false, mark: null });
+    expect(timeLine({ time_text: 'فردا', clock_text: '10:00', status: true })).toEqual({ text: 'فردا، 10:00', confirmed: true, mark: 'زمان تأییدشده' });
+    expect(timeLine({ date_text: 'شنبه ۱۰ خرداد', time_text: 'فردا' }).text).toBe('شنبه ۱۰ خرداد، --:--');
   });
 });
 

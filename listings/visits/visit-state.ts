@@ -6,6 +6,7 @@ import { visitTimeMs, type VisitRequest, type VisitTime } from '@/core/account-a
 import { readNumber } from '@/core/read';
 import type { PillTone } from '@/ui/Pill';
 import { CONFIRMED_TIME, EXPIRED, NO_CLOCK, NO_DATE, WAITING } from './visits-texts';
+import { PART_SEPARATOR } from '@/core/format';
 
 export const SLOT_DAYS = 14;
 export const FIRST_HOUR = 8;
@@ -37,12 +38,12 @@ export function visitView(visit: VisitRequest, now: number = Date.now()): VisitV
   return { latest, cancelled, expired, canEdit, canCancel, pill: { text: pillText, tone } };
 }
 
-/** One requested time's line: the date text, " · " and the clock, with the confirmed mark. */
+/** One requested time's line: the date text, the part separator and the clock, with the confirmed mark. */
 export function timeLine(time: VisitTime): { text: string; confirmed: boolean; mark: string | null } {
   const date = text(time.date_text) || text(time.time_text) || NO_DATE;
   // eslint-disable-next-line answers/status-judged-by-hand -- a requested time's own confirmed mark, not an answer's
   const confirmed = time.status === true || time.status === 1;
-  return { text: `${date} · ${text(time.clock_text) || NO_CLOCK}`, confirmed, mark: confirmed ? CONFIRMED_TIME : null };
+  return { text: `${date}${PART_SEPARATOR}${text(time.clock_text) || NO_CLOCK}`, confirmed, mark: confirmed ? CONFIRMED_TIME : null };
 }
 
 /** The instants of the request's times that are still ahead, in the request's order. */

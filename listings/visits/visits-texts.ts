@@ -1,4 +1,5 @@
 // Texts of the visit requests screen, its reschedule sheet and the slot picker.
+import { PART_SEPARATOR } from '@/core/format';
 
 export const EXPIRED = 'منقضی شد';
 export const WAITING = 'در انتظار بررسی';
@@ -35,4 +36,4 @@ export const timesHeading = (id: unknown) =>
     : TIMES_HEADING_LEAD.slice(0, TIMES_HEADING_LEAD.indexOf(' ('));
 export const todayChip = (day: string) => `امروز (${day})`;
 export const hourChip = (hour: number) => `ساعت ${hour}`;
-export const chosenLine = (day: string, hour: number) => `${day} · ساعت ${hour}`;
+export const chosenLine = (day: string, hour: number) => `${day}${PART_SEPARATOR}ساعت ${hour}`;

@@ -3,7 +3,7 @@
 // payload from a refresh keeps the number of cards the user has opened.
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { faDate, faNumber } from '@/core/format';
+import { faDate, faNumber, PART_SEPARATOR } from '@/core/format';
 import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
 import { Field } from '@/ui/Field';
@@ -62,7 +62,7 @@ function MaterialCard({ material }: { material: MaterialPrice }) {
   return (
     <MarketRateCard
       title={material.name}
-      detail={[material.category, material.brand].filter(filled).join(' · ')}
+      detail={[material.category, material.brand].filter(filled).join(PART_SEPARATOR)}
       icon="box"
       value={price === null ? null : faNumber(price)}
       unit={materialUnit(material)}

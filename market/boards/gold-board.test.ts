@@ -44,11 +44,13 @@ describe('priceTime', () => {
 
 describe('priceChange', () => {
   test.each([
-    [{ value: 110, change: 10 }, '+۱۰٪'],
-    [{ value: 95, change: -5 }, '\u2212۵٪'],
-    [{ value: '103', change: '3' }, '+۳٪'],
-    [{ value: 100, change: 1 }, '+۱٫۰۱٪'],
+    [{ value: 110, change: 10 }, '\u200e+۱۰٪'],
+    [{ value: 95, change: -5 }, '\u200e\u2212۵٪'],
+    [{ value: '103', change: '3' }, '\u200e+۳٪'],
+    [{ value: 100, change: 1 }, '\u200e+۱٫۰۱٪'],
     [{ value: 200, change: 0 }, 'بدون تغییر'],
+    [{ value: 100_000, change: 4 }, 'بدون تغییر'],
+    [{ value: 100_000, change: -4 }, 'بدون تغییر'],
     [{ value: 50, change: 50 }, 'تغییر اعلام نشده'],
     [{ value: 50, change: 80 }, 'تغییر اعلام نشده'],
     [{ value: 50 }, 'تغییر اعلام نشده'],

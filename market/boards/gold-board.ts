@@ -6,7 +6,7 @@
 // quote's own time against the clock passed in, so a board that rebuilds its rows at every
 // load also ages them.
 import { hasPersianDigit, toPersianDigits } from '@/core/digits';
-import { COIN_KEYS, faNumber, marketPrice } from '@/core/format';
+import { COIN_KEYS, faNumber, marketPrice, shownDirection, signedDecimal } from '@/core/format';
 import { isRecord } from '@/core/is-record';
 import { JALALI_MONTH_NAMES, toJalali } from '@/core/jalali';
 import { normalizeInquiryText } from '@/inquiries/inquiry-text';
@@ -113,8 +113,9 @@ export function priceChange(quote: Pick<MarketQuote, 'value' | 'change'>): strin
   const previous = numericValue(quote.value) - change;
   if (!(previous > 0)) return GOLD_NO_CHANGE_GIVEN_TEXT;
   const percent = (change * 100) / previous;
-  if (percent === 0) return GOLD_UNCHANGED_TEXT;
-  return `${percent > 0 ? '+' : '\u2212'}${faDecimal(Math.abs(percent))}${GOLD_PERCENT_SIGN}`;
+  // A change too small to show in two decimals is drawn as none, not as "+۰٪".
+  if (shownDirection(percent, 2) === null) return GOLD_UNCHANGED_TEXT;
+  return `${signedDecimal(percent, 2)}${GOLD_PERCENT_SIGN}`;
 }
 
 /** How old a live rate may be, in seconds, for a list that refreshes every `refresh` seconds. */

@@ -76,11 +76,11 @@ test('the walk from province to city to neighbourhoods', async () => {
   expect(tile('شهرهای استان انتخابی')).toBe('شهرهای استان انتخابی: ۲');
   expect(screen.getByText(pickCityText('تهران'))).toBeTruthy();
   expect(screen.queryByText(PICK_PROVINCE_TEXT)).toBeNull();
-  expect(screen.getByText('مقایسهٔ شهرها · تومان بر مترمربع')).toBeTruthy();
+  expect(screen.getByText('مقایسهٔ شهرها، تومان بر مترمربع')).toBeTruthy();
 
   await choose(CITY_LABEL, 'تهران');
   expect(tile('محله‌های شهر انتخابی')).toBe('محله‌های شهر انتخابی: ۵');
-  expect(screen.getByText('فهرست محله‌های تهران · استان تهران')).toBeTruthy();
+  expect(screen.getByText('فهرست محله‌های تهران، استان تهران')).toBeTruthy();
   expect(cardNames()).toEqual(['ونک', 'كوی نصر', 'اختیاریه', 'یوسف‌آباد', 'نارمک']);
   const narmak = screen.getAllByTestId('yelk-market-card')[4];
   expect(within(narmak).getByText('داده ناکافی')).toBeTruthy();

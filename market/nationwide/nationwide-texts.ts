@@ -1,4 +1,5 @@
 // The texts of the regional market browser.
+import { PART_SEPARATOR } from '@/core/format';
 
 export const PROVINCES_FAILED_TEXT = 'داده‌های بازار نمودا در دسترس نیستند.';
 export const CITIES_FAILED_TEXT = 'شهرهای استان دریافت نشدند.';
@@ -32,7 +33,7 @@ export const PICK_PROVINCE_TEXT = 'برای مشاهده قیمت محله‌ه�
 export const pickCityText = (name: string) => `استان ${name} انتخاب شد؛ اکنون شهر موردنظر را مشخص کنید.`;
 export const noCitiesText = (name: string) => `برای استان ${name} هنوز داده‌ای در سطح شهر منتشر نشده است.`;
 export const neighbourhoodsOfText = (city: string) => `فهرست محله‌های ${city}`;
-export const inProvinceText = (province: string) => ` · استان ${province}`;
+export const inProvinceText = (province: string) => `${PART_SEPARATOR}استان ${province}`;
 
 export const SORT_PRICE_TEXT = 'بیشترین قیمت';
 export const SORT_NAME_TEXT = 'نام محله';
@@ -47,7 +48,7 @@ export const CREDIT_LICENCE = 'CC BY 4.0';
 export const CREDIT_TAIL = ' استفاده شده و شیوه نمایش آن‌ها در یلک تغییر یافته است. مبالغ، برآورد بازارند و قیمت قطعی معامله محسوب نمی‌شوند.';
 
 export const snapshotLabel = (label: string) => `مقایسهٔ نرخ‌های ثبت‌شدهٔ ${label}، تومان بر مترمربع`;
-export const snapshotCaption = (label: string) => `مقایسهٔ ${label} · تومان بر مترمربع`;
+export const snapshotCaption = (label: string) => `مقایسهٔ ${label}${PART_SEPARATOR}تومان بر مترمربع`;
 export const SNAPSHOT_LOADING_TEXT = 'در حال دریافت نرخ‌های بازار…';
 export const SNAPSHOT_EMPTY_TEXT = 'دادهٔ کافی برای نمودار این محدوده در دسترس نیست.';
 

@@ -1,6 +1,6 @@
 // One saved property of the portfolio with its estimate, its requests and its actions.
 import { StyleSheet, View } from 'react-native';
-import { faDate, toman } from '@/core/format';
+import { faDate, signedToman, toman } from '@/core/format';
 import { Btn, Card, colors, Field, InfoRows, Notice, Pill, s, Txt } from '@/ui';
 import { RentEstimate } from '../RentEstimate';
 import type { PortfolioAsset } from '../live-price-api';
@@ -13,6 +13,7 @@ import {
   sinceSavedLine,
   type RequestKind,
 } from './asset-rules';
+import { changeTone } from './change-tone';
 import { LiveDot } from './LiveDot';
 import { MiniBars } from './MiniBars';
 import {
@@ -56,8 +57,6 @@ type AssetCardProps = {
   onRemove: () => void;
 };
 
-const present = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
 export function AssetCard(props: AssetCardProps) {
   const { asset, busy, sendingThis, sendingAny, renameText } = props;
   const nickname = typeof asset.nickname === 'string' ? asset.nickname : '';
@@ -95,12 +94,11 @@ export function AssetCard(props: AssetCardProps) {
           {scenario ? (
             <Txt size={9.5} color={colors.label}>
               {DAILY_SCENARIO}
-              {present(change) && change > 0 ? '+' : ''}
-              {toman(change)}
+              {signedToman(change)}
             </Txt>
           ) : null}
           {since ? (
-            <Txt w="medium" size={10} color={since.up ? '#127a49' : '#b2263f'}>
+            <Txt w="medium" size={10} color={changeTone(since.direction).text}>
               {`${since.arrow} ${since.text}`}
             </Txt>
           ) : null}

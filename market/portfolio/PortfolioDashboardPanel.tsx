@@ -2,12 +2,13 @@
 // first three assets. Every text follows the system font size; the rows take no presses.
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { faNumber } from '@/core/format';
+import { faNumber, shownDirection } from '@/core/format';
 import { readNumber } from '@/core/read';
 import { hitSlopFor } from '@/ui/hit-slop';
 import { colors, s } from '@/ui/theme';
 import { servicePanel } from '@/ui/service-visuals';
 import { Txt } from '@/ui/Txt';
+import { changeTone } from './change-tone';
 import { LiveDot } from './LiveDot';
 import { hasCurrentEstimate, percentText, propertyEstimate, type Portfolio, type PortfolioAsset, type PortfolioHighlights } from './portfolio-summary';
 import { PortfolioTrend } from './PortfolioTrend';
@@ -96,8 +97,8 @@ export function PortfolioDashboardPanel({ portfolio, highlights, loading, onPres
               {total === null ? NOT_ENOUGH_ESTIMATE : totalText(faNumber(total))}
             </Txt>
             {change !== null ? (
-              <View testID="portfolio-change" style={[styles.change, { backgroundColor: change >= 0 ? '#e5f7ee' : '#ffecef' }]}>
-                <Txt allowFontScaling w="bold" size={9.5} color={change >= 0 ? '#127a49' : '#b2263f'}>
+              <View testID="portfolio-change" style={[styles.change, { backgroundColor: changeTone(shownDirection(change, 1)).back }]}>
+                <Txt allowFontScaling w="bold" size={9.5} color={changeTone(shownDirection(change, 1)).text}>
                   {percentText(change)}
                 </Txt>
               </View>

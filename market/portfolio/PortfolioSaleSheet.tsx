@@ -6,7 +6,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { faDate, faNumber, toman } from '@/core/format';
+import { faDate, idText, toman } from '@/core/format';
 import { Btn, brandGradient, Check, colors, Notice, Pill, s, Sheet, Txt } from '@/ui';
 import type { PortfolioAsset } from '../live-price-api';
 import { assetName, dealWord, requestOf, requestStatus, sheetDetail, type RequestKind } from './asset-rules';
@@ -86,7 +86,7 @@ export function PortfolioSaleSheet({ asset, type, busy, error, onClose, onSubmit
               {TRACKING_NUMBER}
             </Txt>
             <Txt w="black" size={13} color={colors.value}>
-              {faNumber(request.id)}
+              {idText(request.id, 'persian')}
             </Txt>
             <Pill text={requestStatus(request)} tone="green" />
           </View>

@@ -1,7 +1,7 @@
 // What an asset card and the request sheet show and offer, worked out from one asset. The
 // sale and rent requests want an estimate of the number type: a numeric text from the server
 // counts in the summaries but offers no request.
-import { faNumber } from '@/core/format';
+import { faNumber, idText, PART_SEPARATOR, shownDirection, type ChangeDirection } from '@/core/format';
 import { readNumber } from '@/core/read';
 import { propertyKindLabel, propertyKinds, type PortfolioAsset, type PortfolioRequest } from '../live-price-api';
 import { faDecimal, propertyEstimate } from './portfolio-summary';
@@ -26,19 +26,24 @@ export function offersRent(asset: PortfolioAsset): boolean {
   return asset.property_kind !== 'land' && isShiraz(asset.city) && hasSaleEstimate(asset);
 }
 
-/** The card's subtitle: city, place, kind and area, the non-empty parts joined by " · ". */
+/** The card's subtitle: city, place, kind and area, the non-empty parts joined by the part separator. */
 export function assetSubtitle(asset: PortfolioAsset): string {
   const kind = text(asset.property_kind);
   return [text(asset.city), text(asset.place_name), kind === '' ? '' : propertyKindLabel(kind), areaText(faNumber(asset.area_m2 ?? null))]
     .filter((part) => part.trim() !== '')
-    .join(' · ');
+    .join(PART_SEPARATOR);
 }
 
-/** The change since saving: an arrow, the whole percent (halves up) and its caption, or null without one. */
-export function sinceSavedLine(percent: unknown): { arrow: '▲' | '▼'; text: string; up: boolean } | null {
+const ARROWS = { up: '▲', down: '▼', none: '◆' } as const;
+
+/**
+ * The change since saving: a mark, the whole percent (halves up) and its caption, or null
+ * without one. The mark follows the percent as written, so "۰٪" is neither a rise nor a fall.
+ */
+export function sinceSavedLine(percent: unknown): { arrow: '▲' | '▼' | '◆'; text: string; direction: ChangeDirection } | null {
   if (typeof percent !== 'number' || !Number.isFinite(percent)) return null;
-  const up = percent >= 0;
-  return { arrow: up ? '▲' : '▼', text: `${faNumber(Math.abs(percent))}${SINCE_SAVED}`, up };
+  const direction = shownDirection(percent, 0);
+  return { arrow: ARROWS[direction ?? 'none'], text: `${faNumber(Math.abs(percent))}${SINCE_SAVED}`, direction };
 }
 
 export function requestOf(asset: PortfolioAsset, kind: RequestKind): PortfolioRequest | null {
@@ -49,7 +54,7 @@ export function requestOf(asset: PortfolioAsset, kind: RequestKind): PortfolioRe
 export const requestStatus = (request: PortfolioRequest): string => text(request.status_label).trim() || REGISTERED;
 
 export function requestNotice(request: PortfolioRequest, kind: RequestKind): string {
-  const id = faNumber(request.id);
+  const id = idText(request.id, 'persian');
   return kind === 'rent' ? rentNotice(id, requestStatus(request)) : saleNotice(id, requestStatus(request));
 }
 
@@ -63,5 +68,5 @@ export function sheetDetail(asset: PortfolioAsset): string {
   const kind = propertyKinds.find((entry) => entry.value === asset.property_kind)?.label ?? '';
   const area = readNumber(asset.area_m2);
   const areaPart = area !== null && area > 0 ? `${faDecimal(area, 2)} مترمربع` : '';
-  return [places, kind, areaPart].filter((part) => part !== '').join(' · ');
+  return [places, kind, areaPart].filter((part) => part !== '').join(PART_SEPARATOR);
 }

@@ -1,3 +1,4 @@
+import { sinceSavedLine } from './asset-rules';
 import {
   SERIES_STEP_MS,
   faDecimal,
@@ -197,8 +198,8 @@ describe('summarizeAccount', () => {
     expect(summary.activity.map((entry) => entry.id)).toEqual(['visit-next', 'inquiry-3', 'request-8', 'wallet-a', 'wallet-b']);
     const wallet = Object.fromEntries(summary.activity.filter((e) => e.kind === 'wallet').map((e) => [e.id, [e.title, e.subtitle, e.status, e.tone]]));
     expect(wallet).toEqual({
-      'wallet-a': ['شارژ کیف پول', '+۱٬۵۰۰٬۰۰۰ تومان', 'موفق', 'green'],
-      'wallet-b': ['خرید استعلام', '\u2212۲۵۱ تومان', 'برداشت', 'amber'],
+      'wallet-a': ['شارژ کیف پول', '\u200e+۱٬۵۰۰٬۰۰۰ تومان', 'موفق', 'green'],
+      'wallet-b': ['خرید استعلام', '\u200e\u2212۲۵۱ تومان', 'برداشت', 'amber'],
     });
     expect(summary.activity.find((e) => e.id === 'request-8')?.title).toBe('درخواست ملکی');
     expect(summary.requests).toEqual({ value: 3, more: false });
@@ -206,17 +207,29 @@ describe('summarizeAccount', () => {
 
   test('an amount that is no number shows as 0; a failed transaction is red', () => {
     const [entry] = summarizeAccount({ transactions: [{ id: 1, direction: 'debit', status: 'failed', amount: 'x' }] }, NOW).activity;
-    expect([entry.title, entry.subtitle, entry.status, entry.tone]).toEqual(['پرداخت از کیف پول', '\u2212۰ تومان', 'ناموفق', 'red']);
+    expect([entry.title, entry.subtitle, entry.status, entry.tone]).toEqual(['پرداخت از کیف پول', '۰ تومان', 'ناموفق', 'red']);
   });
+});
+
+test.each([
+  [2.6, '▲', '۳', 'up'],
+  [0, '◆', '۰', null],
+  [0.4, '◆', '۰', null],
+  [-0.4, '◆', '۰', null],
+  [-2.5, '▼', '۳', 'down'],
+])('the change since saving %p is drawn %s %s', (percent, arrow, digits, direction) => {
+  expect(sinceSavedLine(percent)).toEqual({ arrow, text: `${digits}٪ نسبت به زمان ذخیره`, direction });
 });
 
 describe('percent and decimal texts', () => {
   test.each([
-    [10, '+۱۰٪'],
-    [0, '+۰٪'],
-    [-0.04, '\u2212۰٪'],
-    [2.56, '+۲٫۶٪'],
-    [-1234.5, '\u2212۱٬۲۳۴٫۵٪'],
+    [10, '\u200e+۱۰٪'],
+    [0, '۰٪'],
+    [0.04, '۰٪'],
+    [-0.04, '۰٪'],
+    [0.05, '\u200e+۰٫۱٪'],
+    [2.56, '\u200e+۲٫۶٪'],
+    [-1234.5, '\u200e\u2212۱٬۲۳۴٫۵٪'],
   ])('percentText(%p) is %p', (change, text) => {
     expect(percentText(change)).toBe(text.replace('٪', '\u066a'));
   });

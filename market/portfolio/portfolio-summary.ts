@@ -5,7 +5,7 @@
 // is an optional last argument, so a caller (or a test) can pin the clock.
 import { visitTimeMs } from '@/core/account-api';
 import { faDigits } from '@/core/digits';
-import { faNumber, readMoney, toPersianDigits } from '@/core/format';
+import { readMoney, signedDecimal, signedToman, toPersianDigits } from '@/core/format';
 import { JALALI_MONTH_NAMES, toJalali } from '@/core/jalali';
 import { readNumber } from '@/core/read';
 import type { PortfolioAsset, Portfolio } from '../live-price-api';
@@ -310,7 +310,7 @@ export function summarizeAccount(data: AccountDashboardData | null | undefined, 
         id: `wallet-${textOf(record.id)}`,
         kind: 'wallet',
         title: textOf(record.title) || textOf(record.type_text) || (credit ? WALLET_CREDIT_TITLE : WALLET_DEBIT_TITLE),
-        subtitle: `${credit ? '+' : MINUS}${faNumber(amount !== null ? Math.abs(amount) : 0)} تومان`,
+        subtitle: signedToman((credit ? 1 : -1) * (amount !== null ? Math.abs(amount) : 0)),
         status: failed ? WALLET_FAILED : done ? WALLET_DONE : credit ? WALLET_CREDIT : WALLET_DEBIT,
         tone: failed ? 'red' : done ? 'green' : 'amber',
         route: '/profile/wallet',
@@ -337,7 +337,7 @@ export function faDecimal(value: number, fractionDigits: number): string {
   return sign + faDigits(false, whole, fraction.replace(/0+$/, ''));
 }
 
-/** "+۱۰٪", "−۲٫۵٪": the sign (plus for 0), the absolute change with at most one decimal, the Arabic percent sign. */
+/** "+۱۰٪", "−۲٫۵٪": the sign, the absolute change with at most one decimal, the Arabic percent sign; "۰٪" when it rounds to zero. */
 export function percentText(change: number): string {
-  return `${change < 0 ? MINUS : '+'}${faDecimal(Math.abs(change), 1)}\u066a`;
+  return `${signedDecimal(change, 1)}\u066a`;
 }

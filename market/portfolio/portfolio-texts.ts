@@ -1,4 +1,5 @@
 // Texts of the portfolio screen, its request sheet, the value hero and the portfolio panel.
+import { PART_SEPARATOR } from '@/core/format';
 
 // The value hero and the portfolio panel
 export const HERO_TITLE = 'ارزش املاک من';
@@ -22,7 +23,7 @@ export const ASSETS_EMPTY = 'هنوز ملکی به پرتفوی اضافه نک
 export const NEEDS_REFRESH = 'نیازمند به‌روزرسانی';
 export const VALUE_TODAY = 'ارزش برآوردی امروز';
 export const NOT_ENOUGH_DATA = 'داده کافی نیست';
-export const DAILY_SCENARIO = 'سناریوی روزانهٔ شبیه‌سازی‌شده · ';
+export const DAILY_SCENARIO = `سناریوی روزانهٔ شبیه‌سازی‌شده${PART_SEPARATOR}`;
 export const SINCE_SAVED = '٪ نسبت به زمان ذخیره';
 export const SALE_BUTTON = 'درخواست فروش';
 export const RENT_BUTTON = 'درخواست اجاره';
@@ -66,12 +67,12 @@ export const TRACKING_NUMBER = 'شمارهٔ پیگیری';
 export const REGISTERED = 'ثبت شده';
 
 export const assetCountText = (count: string) => `${count} ملک`;
-export const sinceSavedText = (percent: string) => ` · ${percent} از زمان ثبت`;
+export const sinceSavedText = (percent: string) => `${PART_SEPARATOR}${percent} از زمان ثبت`;
 export const totalText = (total: string) => `${total} تومان`;
 export const areaText = (area: string) => `${area} مترمربع`;
 export const rangeText = (low: string, high: string) => `${low} تا ${high}`;
-export const saleNotice = (id: string, status: string) => `درخواست فروش ${id} · ${status}`;
-export const rentNotice = (id: string, status: string) => `درخواست اجاره ${id} · ${status}`;
+export const saleNotice = (id: string, status: string) => `درخواست فروش ${id}${PART_SEPARATOR}${status}`;
+export const rentNotice = (id: string, status: string) => `درخواست اجاره ${id}${PART_SEPARATOR}${status}`;
 export const removeQuestion = (nickname: string) => `«${nickname}» از پرتفوی حذف شود؟`;
 export const sheetTitle = (deal: string, filed: boolean) => (filed ? `درخواست ${deal} ثبت شد` : `درخواست ${deal} ملک`);
 export const ownerTitle = (deal: string) => `تأیید مالکیت یا اختیار ${deal}`;

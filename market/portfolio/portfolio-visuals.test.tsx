@@ -39,7 +39,7 @@ describe('PropertyValueHero', () => {
     render(<PropertyValueHero highlights={highlights({ count: 2, total: 25_000_000_000, change: -0.04, fresh: true })} available loading={false} onPress={onPress} />);
     expect(screen.getByText('۲۵٬۰۰۰٬۰۰۰٬۰۰۰')).toBeTruthy();
     expect(screen.getByLabelText(LIVE_DOT_LABEL)).toBeTruthy();
-    const chip = screen.getByRole('button', { name: '۲ ملک · \u2212۰\u066a از زمان ثبت' });
+    const chip = screen.getByRole('button', { name: '۲ ملک، ۰\u066a از زمان ثبت' });
     fireEvent.press(chip);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('icon-chevron-left')).toBeTruthy();
@@ -96,9 +96,19 @@ describe('PortfolioDashboardPanel', () => {
     expect(screen.getAllByLabelText(LIVE_DOT_LABEL)).toHaveLength(1);
     expect(screen.getByText('۷۰۰ تومان')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('portfolio-change').props.style).backgroundColor).toBe('#ffecef');
-    expect(screen.getByText('\u2212۳٫۳\u066a')).toBeTruthy();
+    expect(screen.getByText('\u200e\u2212۳٫۳\u066a')).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'جزئیات پرتفوی' }));
     expect(onPress).toHaveBeenCalled();
+  });
+
+  test.each([
+    [0.04, '۰\u066a', '#edf2f6'],
+    [-0.04, '۰\u066a', '#edf2f6'],
+    [0.05, '\u200e+۰٫۱\u066a', '#e5f7ee'],
+  ])('a change of %p reads %s on the colour %s: one that rounds to zero is neither', (change, text, back) => {
+    render(<PortfolioDashboardPanel portfolio={{ items: [asset({})] }} highlights={highlights({ total: 100, change })} loading={false} onPress={jest.fn()} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('portfolio-change').props.style).backgroundColor).toBe(back);
   });
 
   test.each([

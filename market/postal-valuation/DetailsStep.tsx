@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { fontFamily, Notice, s, Txt } from '@/ui';
+import { rtlIsolate } from '@/ui/bidi';
 
 import { propertyKinds } from '../live-price-api';
 import type { PostalValuationFlow } from './usePostalValuation';
@@ -63,7 +64,7 @@ export function DetailsStep({ valuation, narrow }: { valuation: PostalValuationF
           <TextInput
             value={flow.areaText}
             onChangeText={valuation.changeArea}
-            placeholder={AREA_PLACEHOLDER}
+            placeholder={rtlIsolate(AREA_PLACEHOLDER)}
             placeholderTextColor="#9fb1c1"
             keyboardType="number-pad"
             accessibilityLabel={AREA_CAPTION}

@@ -5,7 +5,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { faNumber, toman } from '@/core/format';
+import { faNumber, idText, PART_SEPARATOR, toman } from '@/core/format';
 import { readNumber } from '@/core/read';
 import { MARKET_DATA_LICENCE_PAGE } from '@/services/links/market-data-source';
 import { Btn, Card, colors, Field, Notice, s, Txt } from '@/ui';
@@ -73,7 +73,7 @@ export function ValuationResult({ valuation, narrow }: { valuation: PostalValuat
   const area = readNumber(quote.area_m2);
   const areaLine = [city, placeName, area !== null ? `${faNumber(area)}${AREA_UNIT_SUFFIX}` : '']
     .filter((part) => part.trim() !== '')
-    .join(' · ');
+    .join(PART_SEPARATOR);
   const scope = `${quote.match_level === 'neighborhood' ? SCOPE_NEIGHBOURHOOD : CITY_LABEL} ${placeName}`.trim();
   const hasRange =
     quote.range_low_toman !== null && quote.range_low_toman !== undefined && quote.range_high_toman !== null && quote.range_high_toman !== undefined;
@@ -171,7 +171,7 @@ export function ValuationResult({ valuation, narrow }: { valuation: PostalValuat
                 </Txt>
               </>
             ) : (
-              <Notice type="success" text={saleFiledText(faNumber(flow.saleRequestId))} />
+              <Notice type="success" text={saleFiledText(idText(flow.saleRequestId, 'persian'))} />
             )}
           </View>
         </Card>

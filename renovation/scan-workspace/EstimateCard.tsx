@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { faDate, toman } from '@/core/format';
+import { faDate, PART_SEPARATOR, toman } from '@/core/format';
 import { Btn, Card, colors, Field, InfoRows, Notice, Paragraph, RevealOnOpen, Row, s, Select, Txt, type SelectOption } from '@/ui';
 
 import type { ScanEstimate, ScanId, ScanMaterial, ScanSurface } from '../scan-types';
@@ -24,7 +24,7 @@ export function EstimateDetails({ estimate }: { estimate: ScanEstimate }) {
         return (
           <View key={`${item.surface}-${index}`} style={{ gap: s(4) }}>
             <Txt w="bold" size={12} color={colors.heading}>
-              {`${surfaceLabels[item.surface] ?? item.surface} · ${item.material_name ?? estimateTexts.noMaterial}`}
+              {`${surfaceLabels[item.surface] ?? item.surface}${PART_SEPARATOR}${item.material_name ?? estimateTexts.noMaterial}`}
             </Txt>
             <InfoRows
               rows={[

@@ -2,7 +2,7 @@
 // when a project may go on to a renovation draft, which picked photos are kept, what the
 // estimate is asked with, and the texts and addresses that leave the app.
 import { ApiError, errorMessage, SITE_URL } from '@/core/api';
-import { faDate, toman } from '@/core/format';
+import { faDate, PART_SEPARATOR, toman } from '@/core/format';
 import type { PickedFile } from '@/core/files';
 
 import type { ScanMaterialIds } from '../scan-api';
@@ -153,11 +153,11 @@ export function takePickedPhotos(picked: readonly PickedFile[], remaining: numbe
   return { added, refused: fitting.length < offered.length };
 }
 
-/** One room's wall lengths: "دیوار {n}: {length}", joined by " · ". */
+/** One room's wall lengths: "دیوار {n}: {length}", joined by the part separator. */
 export function wallLengthsText(room: ScanRoom): string {
   return scanEdges(room.points)
     .map(({ start, end }, index) => wallLengthEntry(scanDecimal(index + 1), meters(scanLength(start, end))))
-    .join(' · ');
+    .join(PART_SEPARATOR);
 }
 
 const missing = (value: number | null | undefined): value is null | undefined => value === null || value === undefined;
@@ -196,7 +196,7 @@ export function scanReport(title: string, rooms: readonly ScanRoom[], estimate: 
         sqMeters(item.quantity_m2),
         cost(item.subtotal_toman, item.subtotal_max_toman),
       ];
-      lines.push(parts.join(' · ') + (item.source_updated_at ? `${t.priceDate}${faDate(item.source_updated_at)}` : ''));
+      lines.push(parts.join(PART_SEPARATOR) + (item.source_updated_at ? `${t.priceDate}${faDate(item.source_updated_at)}` : ''));
     }
     lines.push(`${t.pricedTotal}${cost(estimate.priced_subtotal_toman, estimate.priced_subtotal_max_toman)}`);
   }

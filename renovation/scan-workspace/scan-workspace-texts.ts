@@ -1,5 +1,6 @@
 // Texts of the scan workspace: the sign-in card, the project list, the draft and its rooms,
 // the photos, saving and deleting, and the estimate, sharing and renovation cards below them.
+import { PART_SEPARATOR } from '@/core/format';
 
 export const surfaceLabels = {
   floor: 'کف',
@@ -39,7 +40,7 @@ export const workspaceTexts = {
   camera: 'دوربین',
   gallery: 'گالری',
   deletePhoto: 'حذف عکس',
-  pendingPrefix: 'در انتظار ذخیره · ',
+  pendingPrefix: `در انتظار ذخیره${PART_SEPARATOR}`,
   removePending: 'برداشتن عکس',
   save: 'ذخیرهٔ خصوصی پروژه',
   deleteProject: 'حذف پروژه',
@@ -102,7 +103,7 @@ export const estimateTexts = {
   unitPrice: 'نرخ هر مترمربع',
   priceDate: 'تاریخ نرخ',
   subtotal: 'مبلغ برآوردی',
-  pricedTotal: 'جمع اقلام دارای نرخ · ',
+  pricedTotal: `جمع اقلام دارای نرخ${PART_SEPARATOR}`,
   note: 'مبلغ به نرخ ثبت‌شدهٔ مصالح مربوط است. هزینهٔ اجرا و حمل جداگانه محاسبه می‌شود.',
   noPrice: 'قیمت ثبت نشده',
   range: ' تا ',
@@ -121,9 +122,9 @@ export const shareTexts = {
   roomWalls: '، دیوار خالص ',
   roomHeight: '، ارتفاع ',
   estimateDate: 'تاریخ برآورد: ',
-  estimateWastage: ' · پرت ',
+  estimateWastage: `${PART_SEPARATOR}پرت `,
   percent: '٪',
-  priceDate: ' · نرخ ',
+  priceDate: `${PART_SEPARATOR}نرخ `,
   pricedTotal: 'جمع اقلام دارای نرخ: ',
 } as const;
 
@@ -142,9 +143,9 @@ export function wallLengthEntry(n: string, length: string): string {
   return `دیوار ${n}: ${length}`;
 }
 
-/** A project row's subtitle: "{room_count} فضا · {photo_count} عکس · {updated_at}", already written. */
+/** A project row's subtitle: "{room_count} فضا، {photo_count} عکس، {updated_at}", already written. */
 export function projectSubtitle(rooms: string, photos: string, updated: string): string {
-  return `${rooms} فضا · ${photos} عکس · ${updated}`;
+  return `${rooms} فضا${PART_SEPARATOR}${photos} عکس${PART_SEPARATOR}${updated}`;
 }
 
 /** A pending photo's caption. */
@@ -159,7 +160,7 @@ export function materialSelectLabel(surface: string): string {
 
 /** A material option's hint: its price and the date of the price. */
 export function materialHint(price: string, date: string): string {
-  return `${price} · ${date}`;
+  return `${price}${PART_SEPARATOR}${date}`;
 }
 
 /** Failures of the system's share sheet, in place of the platform's own (English) messages. */

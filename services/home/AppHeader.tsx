@@ -19,9 +19,9 @@ import { YelkBackButton } from '@/ui/YelkBackButton';
 
 export const BELL_LABEL = 'اعلان‌ها';
 
-/** The bell's accessibility label: the full count in Latin digits. */
+/** The bell's accessibility label: the full count, in the Persian digits its badge shows. */
 export function bellLabel(unread: number): string {
-  return unread > 0 ? `${BELL_LABEL}، ${unread} اعلان تازه` : BELL_LABEL;
+  return unread > 0 ? `${BELL_LABEL}، ${faNumber(unread)} اعلان تازه` : BELL_LABEL;
 }
 
 /** The bell badge's text, or null for no badge. */

@@ -88,7 +88,7 @@ test('one case is open at a time; opening another drops the chosen file, and its
   expect(screen.getByText('در حال دریافت جزئیات پرونده...')).toBeTruthy();
   await screen.findByText('national code');
   expect(screen.getByText('هنوز مدرکی بارگذاری نشده است.')).toBeTruthy();
-  expect(screen.getByText('• on_hold · در صف (23 فروردین 1405)')).toBeTruthy();
+  expect(screen.getByText('• on_hold، در صف (23 فروردین 1405)')).toBeTruthy();
 
   pickDocument.mockResolvedValue(file(1000));
   fireEvent.press(screen.getByRole('button', { name: 'انتخاب مدرک تکمیلی (JPG، PNG، PDF)' }));
@@ -141,7 +141,8 @@ test.each<[string, files.PickedFile, files.PickedFile]>([
   fireEvent.press(screen.getByRole('button', { name: 'ارسال مدرک' }));
 
   await screen.findByText('مدرک در فضای خصوصی پرونده ذخیره شد.');
-  expect(screen.getByText('· 2 کیلوبایت')).toBeTruthy();
+  expect(screen.getByText('card.png،')).toBeTruthy();
+  expect(screen.getByText('2 کیلوبایت')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'انتخاب مدرک تکمیلی (JPG، PNG، PDF)' })).toBeTruthy();
   const upload = calls.find((call) => call.method === 'POST');
   expect(upload?.body).toBeInstanceOf(FormData);

@@ -230,7 +230,7 @@ test('an appliance with dates, a document and a service record, round trip', asy
   answerAlerts('تأیید');
   open();
   await settle();
-  expect(screen.getByText('۰ وسیله · ۱ ضمانت فعال · ۰ ضمانت نزدیک به پایان')).toBeOnTheScreen();
+  expect(screen.getByText('۰ وسیله، ۱ ضمانت فعال، ۰ ضمانت نزدیک به پایان')).toBeOnTheScreen();
 
   // a new appliance in the only home; a bad date stops the save and keeps the form as typed
   await press('افزودن وسیله');
@@ -257,7 +257,7 @@ test('an appliance with dates, a document and a service record, round trip', asy
   // the saved appliance opens: the route's id becomes its id and it is loaded from there
   expect(callsTo(fake, 'GET', '/home-book/devices/500')).toHaveLength(1);
   expect(screen.getByText('پایان ضمانت ۱ فروردین ۱۴۰۶')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'کولر گازی · فعال' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'کولر گازی، فعال' })).toBeOnTheScreen();
 
   // a document, chosen outside the runner, sent as a form
   jest.mocked(pickDocument).mockResolvedValue({ uri: 'file:///cache/invoice.pdf', name: 'invoice.pdf', type: 'application/pdf', size: 2000 });
@@ -293,7 +293,7 @@ test('an appliance with dates, a document and a service record, round trip', asy
     notes: '',
     kind: 'service',
   });
-  expect(screen.getByText('سرویس قبل از تابستان · ۱۵ اردیبهشت ۱۴۰۴')).toBeOnTheScreen();
+  expect(screen.getByText('سرویس قبل از تابستان، ۱۵ اردیبهشت ۱۴۰۴')).toBeOnTheScreen();
   expect(screen.getByLabelText('شرح تعمیر یا سرویس').props.value).toBe('');
   await press('ثبت انجام');
   expect(devices.get(500)!.maintenance[0].completed_at).not.toBeNull();
@@ -490,7 +490,7 @@ test('the upcoming services open their appliance', async () => {
   });
   open('/home-book?device=7');
   await settle();
-  await press('پکیج · سرویس سالانه · ۱ آبان ۱۴۰۴');
+  await press('پکیج، سرویس سالانه، ۱ آبان ۱۴۰۴');
   expect(callsTo(fake, 'GET', '/home-book/devices/8')).toHaveLength(1);
   expect(screen.getByText('شماره سریال PK-1')).toBeOnTheScreen();
   act(() => router.setParams({ device: '7' }));

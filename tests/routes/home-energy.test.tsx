@@ -154,12 +154,12 @@ test('the dashboard: totals, reminders, locations and their accounts', async () 
   // no next due date
   expect(screen.getByText('—')).toBeOnTheScreen();
   // a reminder of an unknown account is a "قبض"
-  expect(button('قبض · 17 فروردین 1404')).toBeOnTheScreen();
+  expect(button('قبض، 17 فروردین 1404')).toBeOnTheScreen();
   // the location with an account has no delete; the account of an unknown location shows nowhere
   expect(screen.getAllByRole('button', { name: 'حذف محل' })).toHaveLength(1);
   expect(screen.queryByText(/گاز گمشده/)).toBeNull();
 
-  await press('برق خانه · 21 فروردین 1404');
+  await press('برق خانه، 21 فروردین 1404');
   expect(callsTo(fake, 'GET', '/home-energy/accounts/11?page=1')).toHaveLength(1);
   expect(screen.getByText('اشتراک برق')).toBeOnTheScreen();
   await press('بازگشت به محل‌ها');
@@ -251,7 +251,7 @@ test('the import: sources once, the consent cleared by a new choice, the target 
   open();
   await settle();
   await press('دیدن شناسه‌های واحدهای من');
-  await choose('اشتراک واحد', 'برج آفتاب · واحد ۱۲ · گاز · 4321');
+  await choose('اشتراک واحد', 'برج آفتاب، واحد ۱۲، گاز، 4321');
   await choose('محل مقصد', 'محل کار');
   fireEvent.press(screen.getByRole('checkbox', { name: /با انتقال همین شناسه/ }));
   expect(button('ذخیرهٔ شناسه')).toBeEnabled();
@@ -271,7 +271,7 @@ describe('the account page', () => {
   const openAccount = async () => {
     open();
     await settle();
-    await press('برق خانه · برق');
+    await press('برق خانه، برق');
   };
 
   test('a bill: its amount read from Persian digits, a bad date refused in the form, a save back to page 1', async () => {

@@ -182,7 +182,7 @@ test('editing a plant hides its page; cancel brings it back with fresh drafts, s
   fireEvent.changeText(screen.getByLabelText('محل نگهداری'), ' آشپزخانه ');
   await press('ذخیره گیاه');
   expect(callsTo(fake, 'PATCH', '/home-garden/plants/4')[0].body).toEqual({ name: 'پوتوس', location_label: 'آشپزخانه', light: 'shade', water_every_days: 7 });
-  expect(screen.getByText('آشپزخانه · سایه')).toBeOnTheScreen();
+  expect(screen.getByText('آشپزخانه، سایه')).toBeOnTheScreen();
 });
 
 describe('the list', () => {
@@ -270,7 +270,7 @@ describe('the plant page', () => {
     await settle();
     await openPlant();
     expect(screen.getByText('یادآور آبیاری این گیاه سررسیده است.')).toBeOnTheScreen();
-    expect(screen.getByText('پذیرایی · نور غیرمستقیم')).toBeOnTheScreen();
+    expect(screen.getByText('پذیرایی، نور غیرمستقیم')).toBeOnTheScreen();
 
     await press('ثبت آبیاری انجام‌شده');
     expect(jest.mocked(Alert.alert).mock.calls[0].slice(0, 2)).toEqual(['ثبت آبیاری', 'آیا آبیاری پوتوس را انجام دادید؟']);
@@ -360,7 +360,7 @@ describe('the plant page', () => {
     await press('ثبت مشاهده');
     expect(callsTo(fake, 'POST', '/home-garden/plants/4/activity')[0].body).toEqual({ note: null, height_cm: 12.5 });
     expect(screen.getByText('آخرین ارتفاع ثبت‌شده ۱۳ سانتی‌متر')).toBeOnTheScreen();
-    expect(screen.getByText(/ · ارتفاع ۱۳ سانتی‌متر$/)).toBeOnTheScreen();
+    expect(screen.getByText(/، ارتفاع ۱۳ سانتی‌متر$/)).toBeOnTheScreen();
     expect(screen.getByText('فعالیت')).toBeOnTheScreen();
     expect(screen.getByText('یادداشت قدیمی')).toBeOnTheScreen();
     expect(screen.getByLabelText('ارتفاع (سانتی‌متر)')).toHaveDisplayValue('');
@@ -419,7 +419,7 @@ describe('the plant page', () => {
     expect(screen.getByLabelText('عکس خصوصی گیاه، مرحله رشد')).toBeOnTheScreen();
 
     // identification: only with the consent, cleared after it; a suggestion fills the fields
-    fireEvent.press(screen.getAllByRole('button', { name: /^مرحله رشد · / }).at(-1)!);
+    fireEvent.press(screen.getAllByRole('button', { name: /^مرحله رشد، / }).at(-1)!);
     expect(button('دریافت پیشنهاد گونه')).toBeDisabled();
     fireEvent.press(screen.getByRole('checkbox', { name: /اجازه ارسال عکس/ }));
     fireEvent.press(screen.getByRole('checkbox', { name: /گونهٔ واردشده را تأیید می‌کنم/ }));
@@ -464,7 +464,7 @@ describe('the plant page', () => {
     await openWith(plant(4, { species: 'پوتوس', photos: [photo] }), {
       'POST /home-garden/plants/4/photos/31/identify': { body: { data: answer } },
     });
-    fireEvent.press(screen.getByRole('button', { name: /^شروع · / }));
+    fireEvent.press(screen.getByRole('button', { name: /^شروع، / }));
     fireEvent.press(screen.getByRole('checkbox', { name: /اجازه ارسال عکس/ }));
     await press('دریافت پیشنهاد گونه');
     expect(screen.getByText(notice)).toBeOnTheScreen();

@@ -126,7 +126,7 @@ test('the list groups contests by status and opens a contest with its countdown 
   expect(paths(fake).at(-1)).toBe('GET /home-league/a?page=1');
   expect(screen.getByText('پایان ثبت آثار: ۱ ساعت و ۳۱ دقیقه')).toBeOnTheScreen();
   expect(screen.getByText('فارس، شیراز')).toBeOnTheScreen();
-  expect(screen.getByText('۵ رأی معتبر · رتبهٔ ۲')).toBeOnTheScreen();
+  expect(screen.getByText('۵ رأی معتبر، رتبهٔ ۲')).toBeOnTheScreen();
   await act(() => jest.advanceTimersByTimeAsync(31_000));
   expect(screen.getByText('پایان ثبت آثار: ۱ ساعت و ۳۰ دقیقه')).toBeOnTheScreen();
 });
@@ -140,7 +140,7 @@ test('a finished contest shows its final places and no countdown', async () => {
   });
   open('/home-league?contest=c');
   await settle();
-  expect(screen.getByText('۱. بالکن گرم · ۴۱ رأی')).toBeOnTheScreen();
+  expect(screen.getByText('۱. بالکن گرم، ۴۱ رأی')).toBeOnTheScreen();
   expect(screen.getByText('نشان طلایی')).toBeOnTheScreen();
   expect(screen.queryByText(/ساعت و/)).toBeNull();
   expect(screen.getByText('هنوز اثری تأیید نشده است.')).toBeOnTheScreen();

@@ -170,7 +170,7 @@ test('a new family is made, chosen and shown with the success text', async () =>
   );
   open();
   await settle();
-  expect(screen.getByRole('button', { name: /خانوادهٔ فعال: خانهٔ ما · صاحب خانواده/ })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /خانوادهٔ فعال: خانهٔ ما، صاحب خانواده/ })).toBeOnTheScreen();
   fireEvent.changeText(screen.getByLabelText('نام خانواده'), ' و ');
   expect(button('ایجاد خانواده')).toBeDisabled();
   fireEvent.changeText(screen.getByLabelText('نام خانواده'), '  ویلای شمال ');
@@ -191,17 +191,17 @@ describe('the week of a family', () => {
     expect(screen.getByText('۱۲ امتیاز')).toBeOnTheScreen();
     expect(screen.getByText('۲۵٪ پیشرفت')).toBeOnTheScreen();
     expect(screen.getByRole('progressbar', { name: 'پیشرفت کارهای خانواده' }).props.accessibilityValue).toEqual({ min: 0, max: 100, now: 25 });
-    expect(screen.getByText('صاحب خانواده · ۲ فروردین ۱۴۰۴ تا ۸ فروردین ۱۴۰۴')).toBeOnTheScreen();
+    expect(screen.getByText('صاحب خانواده، ۲ فروردین ۱۴۰۴ تا ۸ فروردین ۱۴۰۴')).toBeOnTheScreen();
     // an assignee without a name is a former member; an occurrence for anyone says so
-    expect(screen.getByText('۳ فروردین ۱۴۰۴ · عضو پیشین · ۳ امتیاز')).toBeOnTheScreen();
-    expect(screen.getByText('۴ فروردین ۱۴۰۴ · هر عضو خانواده · ۱ امتیاز')).toBeOnTheScreen();
+    expect(screen.getByText('۳ فروردین ۱۴۰۴، عضو پیشین، ۳ امتیاز')).toBeOnTheScreen();
+    expect(screen.getByText('۴ فروردین ۱۴۰۴، هر عضو خانواده، ۱ امتیاز')).toBeOnTheScreen();
     expect(screen.getByText('هال و اتاق‌ها')).toBeOnTheScreen();
     expect(screen.getByText('انجام شد')).toBeOnTheScreen();
-    expect(screen.getByText('سفارشی · هر ۲ هفته · عضو پیشین')).toBeOnTheScreen();
+    expect(screen.getByText('سفارشی، هر ۲ هفته، عضو پیشین')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('tab', { name: 'کارهای من' }));
     expect(screen.queryByText('خرید نان')).toBeNull();
-    expect(screen.queryByText('۳ فروردین ۱۴۰۴ · عضو پیشین · ۳ امتیاز')).toBeNull();
+    expect(screen.queryByText('۳ فروردین ۱۴۰۴، عضو پیشین، ۳ امتیاز')).toBeNull();
     expect(screen.getByText('آب دادن گلدان‌ها')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'همهٔ کارها' }));
 
@@ -253,7 +253,7 @@ describe('the week of a family', () => {
     await settle();
     await press('هفته بعد');
     expect(screen.getByText(/۹ فروردین ۱۴۰۴ تا ۱۵ فروردین ۱۴۰۴/)).toBeOnTheScreen();
-    await choose(/خانوادهٔ فعال/, 'خانهٔ ما · عضو');
+    await choose(/خانوادهٔ فعال/, 'خانهٔ ما، عضو');
     expect(fake.calls.map(apiPathOf).filter((path) => path.startsWith('/home-planner/groups/1'))).toEqual([
       '/home-planner/groups/1',
       '/home-planner/groups/1?from=2025-03-29&until=2025-04-04',
@@ -280,12 +280,12 @@ describe('the week of a family', () => {
     );
     open();
     await settle();
-    await choose(/خانوادهٔ فعال/, 'خانواده 2 · عضو');
+    await choose(/خانوادهٔ فعال/, 'خانواده 2، عضو');
     releaseFirst();
     await settle();
     expect(screen.getAllByText('خانواده 2').length).toBeGreaterThan(0);
-    expect(screen.queryByText(/^صاحب خانواده · /)).toBeNull();
-    expect(screen.getByText(/^عضو · /)).toBeOnTheScreen();
+    expect(screen.queryByText(/^صاحب خانواده، /)).toBeNull();
+    expect(screen.getByText(/^عضو، /)).toBeOnTheScreen();
   });
 });
 
@@ -386,7 +386,7 @@ describe('roles', () => {
     expect(screen.queryByRole('button', { name: /^نقش عضو دعوت‌شده/ })).toBeNull();
     expect(screen.queryByRole('button', { name: /^نقش:/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'ویرایش نام' })).toBeNull();
-    expect(screen.getByText('عضو · اعتبار تا ۶ فروردین ۱۴۰۴')).toBeOnTheScreen();
+    expect(screen.getByText('عضو، اعتبار تا ۶ فروردین ۱۴۰۴')).toBeOnTheScreen();
     await press('ساخت پیوند دعوت');
     expect(callsTo(fake, 'POST', '/home-planner/groups/1/invitations')[0].body).toEqual({ role: 'member' });
     expect(screen.getByText(INVITE)).toBeOnTheScreen();

@@ -75,7 +75,7 @@ test('the list shows each reminder with its state, and a cancel asks before it i
   );
   open('/home-reminders?service=book');
   await settle();
-  expect(screen.getByText('یلک هومبوک · ۱۰ فروردین ۱۴۰۴، ۱۷:۳۰')).toBeOnTheScreen();
+  expect(screen.getByText('یلک هومبوک، ۱۰ فروردین ۱۴۰۴، ۱۷:۳۰')).toBeOnTheScreen();
   expect(screen.getByText('ثبت‌شده در صندوق اعلان')).toBeOnTheScreen();
   expect(screen.getByText('زمان‌بندی‌شده')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'خدمت: یلک هومبوک' })).toBeOnTheScreen();

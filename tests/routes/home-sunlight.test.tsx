@@ -85,7 +85,7 @@ test.each([
   await press('اجرای نمونهٔ آموزشی رایگان');
   expect(screen.getByText('نتیجهٔ نمونهٔ آموزشی')).toBeOnTheScreen();
   expect(screen.getByText('۳۱٫۴°')).toBeOnTheScreen();
-  expect(screen.getByText('۲٫۵ متر مربع · ۱۲٫۵٪')).toBeOnTheScreen();
+  expect(screen.getByText('۲٫۵ متر مربع، ۱۲٫۵٪')).toBeOnTheScreen();
   expect(screen.getByText('۰۷:۰۰ تا ۱۷:۰۰')).toBeOnTheScreen();
   expect(screen.getByLabelText('عرض اتاق (متر)')).toHaveDisplayValue('5');
   await press('محاسبهٔ نور و سایه');
@@ -121,7 +121,7 @@ test('after the example saving waits for an edit; another hour re-analyses and k
   await settle();
   await press('اجرای نمونهٔ آموزشی رایگان');
   expect(button('ذخیرهٔ پروژه')).toBeDisabled();
-  await choose(/^بررسی ساعت دیگر:/, '۰۹:۰۰ · ارتفاع ۲۲٫۱°');
+  await choose(/^بررسی ساعت دیگر:/, '۰۹:۰۰، ارتفاع ۲۲٫۱°');
   expect((calls(fake, 'POST /home-sunlight/analyze')[0].body as { time: string }).time).toBe('09:00');
   expect(screen.getByText('نتیجهٔ نمونهٔ آموزشی')).toBeOnTheScreen();
 

@@ -207,12 +207,12 @@ describe('a completed request', () => {
     });
     await open();
     expect(screen.getByText('استعلام تکمیل شده است.')).toBeTruthy();
-    expect(screen.getByText('result.pdf · 2 کیلوبایت')).toBeTruthy();
+    expect(screen.getByText('result.pdf، 2 کیلوبایت')).toBeTruthy();
     // the tracking card
     expect(screen.getByText('۱۲٬۰۰۰ تومان')).toBeTruthy();
     expect(screen.getByText('کیف پول یلک')).toBeTruthy();
     expect(screen.getByText('پرداخت‌شده')).toBeTruthy();
-    expect(screen.getByText('30 اسفند 1403 · 14:05')).toBeTruthy();
+    expect(screen.getByText('30 اسفند 1403، 14:05')).toBeTruthy();
     // a Latin label gives way to the Persian label of its key
     expect(screen.getByText('کد پستی')).toBeTruthy();
     expect(screen.queryByText('Postal code')).toBeNull();

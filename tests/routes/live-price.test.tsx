@@ -462,7 +462,7 @@ describe('the result', () => {
     await openTab();
     await estimate();
     expect(within(screen.getByTestId('yelk-valuation-amount')).getByText('۶٬۲۴۰٬۰۰۰٬۰۰۰ تومان')).toBeTruthy();
-    expect(screen.getByText('شیراز · شیراز · ۱۲۰ مترمربع')).toBeTruthy();
+    expect(screen.getByText('شیراز، شیراز، ۱۲۰ مترمربع')).toBeTruthy();
     expect(screen.getByText('۵۲٬۰۰۰٬۰۰۰ تومان')).toBeTruthy();
     expect(screen.getByText('شهر شیراز')).toBeTruthy();
     expect(screen.getByText(t.COVERAGE_SOLID)).toBeTruthy();
@@ -539,7 +539,7 @@ describe('the result', () => {
   });
 
   test.each<[string, FakeAnswer, string]>([
-    ['filed', { body: { status: true, data: { id: 9001 } } }, 'درخواست فروش ثبت شد؛ شماره پیگیری ۹٬۰۰۱. کارشناسان یلک با شما تماس می‌گیرند.'],
+    ['filed', { body: { status: true, data: { id: 9001 } } }, 'درخواست فروش ثبت شد؛ شماره پیگیری ۹۰۰۱. کارشناسان یلک با شما تماس می‌گیرند.'],
     ['an expired quote', { status: 410, body: { message: 'اعتبار این برآورد به پایان رسیده است.' } }, t.QUOTE_EXPIRED_TEXT],
     ['too many requests', { status: 429, body: {}, headers: { 'Retry-After': '120' } }, `${t.SALE_RATE_LIMIT_TEXT} زمان تلاش مجدد: حدود ۲ دقیقه دیگر.`],
     ['a refusal without a message', { body: { status: false } }, t.SALE_FAILED_TEXT],

@@ -159,7 +159,7 @@ describe('the gold and currency board', () => {
     expect(screen.getAllByText('۱۱۸٬۵۰۰٬۰۰۰')).toHaveLength(2);
     // on the two coin cards and the one coin among the ticker's three rows
     expect(screen.getAllByText('تومان / سکه')).toHaveLength(3);
-    expect(screen.getAllByText('+۱٫۱۱٪').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('\u200e+۱٫۱۱٪').length).toBeGreaterThan(0);
     expect(screen.getAllByText('تغییر اعلام نشده').length).toBe(3);
 
     // the ticker keeps every rate; the cards follow the search
@@ -269,7 +269,7 @@ describe('the materials board', () => {
     await openApp('/materials-prices');
     expect(screen.getByText('بازار امروز')).toBeTruthy();
     expect(screen.getByText('قیمت‌ها آزمایشی است.')).toBeTruthy();
-    expect(screen.getByText(/^آخرین همگام‌سازی 4 آبان 1404 · 09:30$/)).toBeTruthy();
+    expect(screen.getByText(/^آخرین همگام‌سازی 4 آبان 1404، 09:30$/)).toBeTruthy();
     expect(screen.getByText('نمایش نرخ‌های بازار در حال حاضر غیرفعال است.')).toBeTruthy();
     expect(screen.queryByText(/نتیجه$/)).toBeNull();
     expect(cards()).toBe(0);

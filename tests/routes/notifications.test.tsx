@@ -170,11 +170,11 @@ describe('notificationTime', () => {
     [undefined, ''],
     ['', ''],
     ['not a date', ''],
-    ['2024-05-01 09:05:00', `${formatJalali(date, { weekday: true, year: true })} · ۰۹:۰۵`],
-    ['2024-05-01T09:05:00', `${formatJalali(date, { weekday: true, year: true })} · ۰۹:۰۵`],
+    ['2024-05-01 09:05:00', `${formatJalali(date, { weekday: true, year: true })}، ۰۹:۰۵`],
+    ['2024-05-01T09:05:00', `${formatJalali(date, { weekday: true, year: true })}، ۰۹:۰۵`],
     // the evening keeps a 24-hour clock, and midnight is 00, not 24
-    ['2024-05-01 23:59:00', `${formatJalali(date, { weekday: true, year: true })} · ۲۳:۵۹`],
-    ['2024-05-01 00:00:00', `${formatJalali(date, { weekday: true, year: true })} · ۰۰:۰۰`],
+    ['2024-05-01 23:59:00', `${formatJalali(date, { weekday: true, year: true })}، ۲۳:۵۹`],
+    ['2024-05-01 00:00:00', `${formatJalali(date, { weekday: true, year: true })}، ۰۰:۰۰`],
   ])('%j is written %j', (text, expected) => {
     expect(notificationTime(text)).toBe(expected);
   });

@@ -160,10 +160,10 @@ describe('asset cards', () => {
     server(() => [shirazFlat]);
     renderRouter(routes, { initialUrl: '/profile/assets' });
     await screen.findByText('آپارتمان معالی‌آباد');
-    expect(screen.getByText('شهر  شیراز · معالی‌آباد · آپارتمان · ۱۲۰ مترمربع')).toBeTruthy();
+    expect(screen.getByText('شهر  شیراز، معالی‌آباد، آپارتمان، ۱۲۰ مترمربع')).toBeTruthy();
     expect(screen.getByText('۹٬۹۶۰٬۰۰۰٬۰۰۰ تومان')).toBeTruthy();
     expect(screen.getByText('▲ ۳٪ نسبت به زمان ذخیره')).toBeTruthy();
-    expect(screen.getByText('سناریوی روزانهٔ شبیه‌سازی‌شده · +۴۲٬۰۰۰٬۰۰۰ تومان')).toBeTruthy();
+    expect(screen.getByText('سناریوی روزانهٔ شبیه‌سازی‌شده، \u200e+۴۲٬۰۰۰٬۰۰۰ تومان')).toBeTruthy();
     expect(screen.getByText('۹٬۰۰۰٬۰۰۰٬۰۰۰ تومان تا ۱۱٬۰۰۰٬۰۰۰٬۰۰۰ تومان')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'درخواست فروش' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'درخواست اجاره' })).toBeTruthy();
@@ -202,7 +202,7 @@ describe('asset cards', () => {
     renderRouter(routes, { initialUrl: '/profile/assets' });
     await screen.findByText('آپارتمان معالی‌آباد');
     expect(within(screen.getByTestId('portfolio-asset-value')).getByText('۹٬۹۶۰٬۰۰۰٬۰۰۰ تومان')).toBeTruthy();
-    expect(screen.getByText('▼ ۰٪ نسبت به زمان ذخیره')).toBeTruthy();
+    expect(screen.getByText('◆ ۰٪ نسبت به زمان ذخیره')).toBeTruthy();
     expect(screen.getByText('۱٬۰۰۰')).toBeTruthy();
   });
 
@@ -211,8 +211,8 @@ describe('asset cards', () => {
       { ...shirazFlat, stale: true, sale_request: { id: 55001, status_label: '' }, rent_request: { id: 55002, status_label: 'در انتظار بررسی اجاره' }, range_low_toman: null },
     ]);
     renderRouter(routes, { initialUrl: '/profile/assets' });
-    await screen.findByText('درخواست فروش ۵۵٬۰۰۱ · ثبت شده');
-    expect(screen.getByText('درخواست اجاره ۵۵٬۰۰۲ · در انتظار بررسی اجاره')).toBeTruthy();
+    await screen.findByText('درخواست فروش ۵۵۰۰۱، ثبت شده');
+    expect(screen.getByText('درخواست اجاره ۵۵۰۰۲، در انتظار بررسی اجاره')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'درخواست فروش' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'درخواست اجاره' })).toBeNull();
     expect(screen.getByText('نیازمند به‌روزرسانی')).toBeTruthy();
@@ -374,7 +374,7 @@ describe('sale and rent requests', () => {
     await act(async () => answer({ body: { status: true, data: { id: 55001, status_label: 'در انتظار بررسی فروش' } } }));
     await screen.findByText('درخواست فروش ثبت شد');
     expect(screen.getByText('درخواست «آپارتمان معالی‌آباد» در پرتفوی ثبت شد')).toBeTruthy();
-    expect(screen.getByText('درخواست فروش ۵۵٬۰۰۱ · در انتظار بررسی فروش')).toBeTruthy();
+    expect(screen.getByText('درخواست فروش ۵۵۰۰۱، در انتظار بررسی فروش')).toBeTruthy();
     expect(portfolioLoads(calls)).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: 'بازگشت به پرتفوی' }));
     await waitFor(() => expect(screen.queryByText('درخواست فروش ثبت شد')).toBeNull());
@@ -388,7 +388,8 @@ describe('sale and rent requests', () => {
     await screen.findByText('آپارتمان معالی‌آباد');
     fireEvent.press(screen.getByRole('button', { name: 'درخواست اجاره' }));
     await screen.findByText('درخواست اجاره ملک');
-    expect(screen.getByText('شهر  شیراز، معالی‌آباد · آپارتمان · ۱۲۰ مترمربع')).toBeTruthy();
+    // the card's subtitle and the sheet's line read alike
+    expect(screen.getAllByText('شهر  شیراز، معالی‌آباد، آپارتمان، ۱۲۰ مترمربع')).toHaveLength(2);
     fireEvent.press(screen.getByRole('checkbox', { name: /تأیید مالکیت یا اختیار اجاره/ }));
     fireEvent.press(screen.getByRole('checkbox', { name: /اجازه تماس کارشناسان یلک/ }));
     fireEvent.press(screen.getByRole('button', { name: 'تأیید و ثبت درخواست' }));
@@ -423,8 +424,8 @@ describe('sale and rent requests', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: /تأیید مالکیت/ }));
     fireEvent.press(screen.getByRole('checkbox', { name: /اجازه تماس/ }));
     fireEvent.press(screen.getByRole('button', { name: 'تأیید و ثبت درخواست' }));
-    await screen.findByText('درخواست فروش ۹ · ثبت شد');
+    await screen.findByText('درخواست فروش ۹، ثبت شد');
     await act(async () => release({ body: portfolioOf([shirazFlat]) }));
-    expect(screen.getByText('درخواست فروش ۹ · ثبت شد')).toBeTruthy();
+    expect(screen.getByText('درخواست فروش ۹، ثبت شد')).toBeTruthy();
   });
 });

@@ -235,7 +235,7 @@ describe('scan gate', () => {
     const server = scanServer();
     await openScan('/online-renovation/scan?mine=1');
     expect(await screen.findByText('آپارتمان ونک')).toBeOnTheScreen();
-    expect(screen.getByText('۱ فضا · ۱ عکس · 20 اسفند 1403')).toBeOnTheScreen();
+    expect(screen.getByText('۱ فضا، ۱ عکس، 20 اسفند 1403')).toBeOnTheScreen();
     expect(server.calls.every((call) => call.headers.Authorization === `Bearer ${TOKEN}`)).toBe(true);
   });
 
@@ -273,7 +273,7 @@ describe('scan workspace', () => {
 
     await type('نام پروژه', ' خانهٔ نو ');
     await addRectangle('آشپزخانه', '4', '3');
-    expect(screen.getByText('دیوار ۱: ۴ متر · دیوار ۲: ۳ متر · دیوار ۳: ۴ متر · دیوار ۴: ۳ متر')).toBeOnTheScreen();
+    expect(screen.getByText('دیوار ۱: ۴ متر، دیوار ۲: ۳ متر، دیوار ۳: ۴ متر، دیوار ۴: ۳ متر')).toBeOnTheScreen();
     expect(screen.getByTestId('yelk-scan-drawing')).toBeOnTheScreen();
 
     // a photo of another type is refused, a repeat is taken once
@@ -281,8 +281,8 @@ describe('scan workspace', () => {
     await press('گالری');
     expect(pickImages).toHaveBeenCalledWith(true, 12);
     expect(screen.getByText('عکس‌ها باید JPEG، PNG یا WebP و حداکثر ۸ مگابایت باشند.')).toBeOnTheScreen();
-    expect(screen.getByText('در انتظار ذخیره · a.jpg')).toBeOnTheScreen();
-    expect(screen.getByText('در انتظار ذخیره · c.jpg')).toBeOnTheScreen();
+    expect(screen.getByText('در انتظار ذخیره، a.jpg')).toBeOnTheScreen();
+    expect(screen.getByText('در انتظار ذخیره، c.jpg')).toBeOnTheScreen();
 
     await press('ذخیرهٔ خصوصی پروژه');
     expect(await screen.findByText('پروژه در حساب شما ذخیره شد.')).toBeOnTheScreen();
@@ -440,9 +440,9 @@ describe('scan workspace', () => {
     await press('ذخیرهٔ خصوصی پروژه');
     expect(await screen.findByText('نقشه ذخیره شد. ارسال عکس‌های باقی‌مانده انجام نشد. حجم عکس زیاد است.')).toBeOnTheScreen();
     expect(server.sent('PUT', '/online-renovation/scans/201')).toHaveLength(1);
-    expect(screen.queryByText('در انتظار ذخیره · p1.jpg')).toBeNull();
-    expect(screen.getByText('در انتظار ذخیره · p2.jpg')).toBeOnTheScreen();
-    expect(screen.getByText('در انتظار ذخیره · p3.jpg')).toBeOnTheScreen();
+    expect(screen.queryByText('در انتظار ذخیره، p1.jpg')).toBeNull();
+    expect(screen.getByText('در انتظار ذخیره، p2.jpg')).toBeOnTheScreen();
+    expect(screen.getByText('در انتظار ذخیره، p3.jpg')).toBeOnTheScreen();
     expect(screen.queryByText('پروژه در حساب شما ذخیره شد.')).toBeNull();
     await waitFor(() => expect(server.sent('GET', '/online-renovation/scans')).toHaveLength(2));
     expect(disabled('ذخیرهٔ خصوصی پروژه')).toBe(false);
@@ -530,15 +530,15 @@ describe('estimate, sharing and hand-over', () => {
     });
     const inside = within(estimate);
     expect(inside.getAllByText('۲۰ مترمربع')).toHaveLength(2);
-    expect(inside.getByText('30 اسفند 1403 · 12:00')).toBeOnTheScreen();
-    expect(inside.getByText('کف · پارکت')).toBeOnTheScreen();
+    expect(inside.getByText('30 اسفند 1403، 12:00')).toBeOnTheScreen();
+    expect(inside.getByText('کف، پارکت')).toBeOnTheScreen();
     // one amount where both ends agree
     expect(inside.getAllByText('۶۸۰٬۰۰۰ تومان')).toHaveLength(1);
-    expect(inside.getByText('دیوار · بدون انتخاب مصالح')).toBeOnTheScreen();
+    expect(inside.getByText('دیوار، بدون انتخاب مصالح')).toBeOnTheScreen();
     expect(inside.getAllByText('مقدار با پرت')).toHaveLength(2);
     expect(inside.getAllByText('نرخ هر مترمربع')).toHaveLength(1);
     expect(inside.getAllByText('مبلغ برآوردی')).toHaveLength(1);
-    expect(inside.getByText('جمع اقلام دارای نرخ · ۱۵٬۳۰۰٬۰۰۰ تومان')).toBeOnTheScreen();
+    expect(inside.getByText('جمع اقلام دارای نرخ، ۱۵٬۳۰۰٬۰۰۰ تومان')).toBeOnTheScreen();
 
     // a change of the rooms clears the estimate
     await press('برداشتن فضا');

@@ -186,7 +186,7 @@ describe('switching a light', () => {
     expect(screen.getAllByRole('button', { name: /کردن$/ })).toHaveLength(1);
     answerAlerts('تأیید و ارسال');
     await press('روشن کردن');
-    expect(screen.getByText('چراغ در دسترس نبود · وضعیت تازهٔ چراغ را بررسی کنید.')).toBeOnTheScreen();
+    expect(screen.getByText('چراغ در دسترس نبود، وضعیت تازهٔ چراغ را بررسی کنید.')).toBeOnTheScreen();
     expect(callsTo(fake, 'GET', '/smart-home')).toHaveLength(2);
   });
 });
@@ -201,17 +201,17 @@ test('the history pages forwards and back, and a failed page keeps the rows with
   });
   open();
   await settle();
-  expect(screen.getByText('چراغ 1 · روشن')).toBeOnTheScreen();
+  expect(screen.getByText('چراغ 1، روشن')).toBeOnTheScreen();
   expect(screen.getByText('تأیید اتصال', { exact: true })).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'صفحهٔ قبل سابقه' })).toBeNull();
   await press('صفحهٔ بعد سابقه');
-  expect(screen.getByText('چراغ 1 · روشن')).toBeOnTheScreen();
+  expect(screen.getByText('چراغ 1، روشن')).toBeOnTheScreen();
   failPage2 = false;
   await press('دریافت دوبارهٔ سابقه');
   // the retry reads the page that is shown again; the next page is a press of its own
   await press('صفحهٔ بعد سابقه');
-  expect(screen.getByText('چراغ 3 · روشن')).toBeOnTheScreen();
+  expect(screen.getByText('چراغ 3، روشن')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'صفحهٔ بعد سابقه' })).toBeNull();
   await press('صفحهٔ قبل سابقه');
-  expect(screen.getByText('چراغ 1 · روشن')).toBeOnTheScreen();
+  expect(screen.getByText('چراغ 1، روشن')).toBeOnTheScreen();
 });

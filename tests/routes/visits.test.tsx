@@ -67,9 +67,9 @@ test('lists the requests page by page with their states, times and actions; a ro
   expect(screen.getByText('درخواست‌های بازدید')).toBeTruthy();
   expect(screen.getByText('در انتظار هماهنگی')).toBeTruthy();
   expect(screen.getByText('زمان‌های درخواست‌شده (درخواست #41)')).toBeTruthy();
-  expect(screen.getByText('دوشنبه ۱۲ خرداد · 17:30')).toBeTruthy();
+  expect(screen.getByText('دوشنبه ۱۲ خرداد، 17:30')).toBeTruthy();
   expect(screen.getByText('زمان تأییدشده')).toBeTruthy();
-  expect(screen.getByText('تاریخ ثبت نشده · --:--')).toBeTruthy();
+  expect(screen.getByText('تاریخ ثبت نشده، --:--')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'تغییر زمان' })).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'نمایش موارد بیشتر' }));
@@ -100,7 +100,7 @@ test('the reschedule sheet starts from the future times, sends the chosen slots 
   await screen.findByText('تغییر زمان بازدید');
   expect(screen.getByText('زمان‌های جدید را انتخاب کنید. پس از ثبت، درخواست دوباره برای هماهنگی بررسی می‌شود.')).toBeTruthy();
   // the confirmed 17:30 tomorrow is kept, with its local hour
-  expect(screen.getByText('دوشنبه 12 خرداد · ساعت 17')).toBeTruthy();
+  expect(screen.getByText('دوشنبه 12 خرداد، ساعت 17')).toBeTruthy();
   // today at 15:20: no chip up to 15
   expect(screen.getByRole('button', { name: 'امروز (11 خرداد)' }).props.accessibilityState.selected).toBe(true);
   expect(screen.queryByRole('button', { name: 'ساعت 15' })).toBeNull();

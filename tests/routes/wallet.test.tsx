@@ -273,10 +273,10 @@ describe('loads and transactions', () => {
       },
     });
     await open();
-    expect(screen.getByText('+۵۰۰٬۰۰۰')).toBeOnTheScreen();
-    expect(screen.getAllByText('\u2212۴۵٬۰۰۰')).toHaveLength(2);
+    expect(screen.getByText('\u200e+۵۰۰٬۰۰۰')).toBeOnTheScreen();
+    expect(screen.getAllByText('\u200e\u2212۴۵٬۰۰۰')).toHaveLength(2);
     expect(screen.getByText('پرداخت استعلام')).toBeOnTheScreen();
-    expect(screen.getByText('1 فروردین 1404 · 12:00 · TP-1')).toBeOnTheScreen();
+    expect(screen.getByText('1 فروردین 1404، 12:00، TP-1')).toBeOnTheScreen();
   });
 
   test('no transactions yet says so', async () => {
