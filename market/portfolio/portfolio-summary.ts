@@ -7,6 +7,7 @@ import { faDigits } from '@/core/digits';
 import { faNumber, toPersianDigits } from '@/core/format';
 import { JALALI_MONTH_NAMES, toJalali } from '@/core/jalali';
 import type { PortfolioAsset, Portfolio } from '../live-price-api';
+import { cutLabel } from '@/core/read';
 
 export type { Portfolio, PortfolioAsset };
 
@@ -250,7 +251,7 @@ export function summarizeAccount(data: AccountDashboardData | null | undefined, 
     if (next !== null) {
       summary.nextVisit = {
         at: next.at,
-        title: textOf(next.visit.advertisement?.title) || NEXT_VISIT_FALLBACK_TITLE,
+        title: cutLabel(textOf(next.visit.advertisement?.title)) || NEXT_VISIT_FALLBACK_TITLE,
         date: textOf(next.time.date_text) || faDayMonth(next.at),
         clock: textOf(next.time.clock_text) || faClock(next.at),
       };
@@ -280,7 +281,7 @@ export function summarizeAccount(data: AccountDashboardData | null | undefined, 
       entries.push({
         id: `request-${textOf(record.id)}`,
         kind: 'request',
-        title: textOf(record.title) || REQUEST_FALLBACK_TITLE,
+        title: cutLabel(textOf(record.title)) || REQUEST_FALLBACK_TITLE,
         ...(category !== '' ? { subtitle: category } : {}),
         status: REQUEST_STATUS,
         tone: 'blue',
@@ -306,7 +307,7 @@ export function summarizeAccount(data: AccountDashboardData | null | undefined, 
       entries.push({
         id: `inquiry-${textOf(record.id)}`,
         kind: 'inquiry',
-        title: textOf(record.service?.title) || INQUIRY_FALLBACK_TITLE,
+        title: cutLabel(textOf(record.service?.title)) || INQUIRY_FALLBACK_TITLE,
         ...(reference !== '' ? { subtitle: `کد پیگیری ${reference}` } : {}),
         status: textOf(record.status_text) || (completed ? INQUIRY_DONE : failed ? INQUIRY_FAILED : INQUIRY_OPEN),
         tone: completed ? 'green' : failed ? 'red' : 'blue',
@@ -326,7 +327,7 @@ export function summarizeAccount(data: AccountDashboardData | null | undefined, 
       entries.push({
         id: `wallet-${textOf(record.id)}`,
         kind: 'wallet',
-        title: textOf(record.title) || textOf(record.type_text) || (credit ? WALLET_CREDIT_TITLE : WALLET_DEBIT_TITLE),
+        title: cutLabel(textOf(record.title) || textOf(record.type_text)) || (credit ? WALLET_CREDIT_TITLE : WALLET_DEBIT_TITLE),
         subtitle: `${credit ? '+' : MINUS}${faNumber(Number.isFinite(amount) ? Math.abs(amount) : 0)} تومان`,
         status: failed ? WALLET_FAILED : done ? WALLET_DONE : credit ? WALLET_CREDIT : WALLET_DEBIT,
         tone: failed ? 'red' : done ? 'green' : 'amber',
