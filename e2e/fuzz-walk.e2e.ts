@@ -170,19 +170,25 @@ function walker(page: Page, providerOrigin: string) {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   };
-  /** A frame drawn and a task run on the page's thread, so a render still running is waited for. */
+  /**
+   * A frame drawn and a task run on the page's thread, so a render still running is waited for:
+   * true once drawn, false when `until` came first, null when the page went to another document.
+   */
   const drawn = (until: number) =>
     Promise.race([
-      page
-        .evaluate(() => new Promise<boolean>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(true), 0))))
-        .catch(() => false),
+      page.evaluate(() => new Promise<boolean>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(true), 0)))).catch(() => null),
       new Promise<boolean>((resolve) => setTimeout(() => resolve(false), Math.max(0, until - Date.now()))),
     ]);
   /** Quiet network and a free thread at once, before `until`; false when the screen never got there. */
   const settled = async (until: number): Promise<boolean> => {
     while (Date.now() < until) {
       await quiet(until);
-      if (!(await drawn(until))) return false;
+      const frame = await drawn(until);
+      if (frame === false) return false;
+      if (frame === null) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        continue;
+      }
       // a render that ended may have asked for more
       if (inFlight === 0 && Date.now() - lastChange >= QUIET_MS) return true;
     }
