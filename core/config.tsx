@@ -13,7 +13,7 @@ import { APP_VERSION } from './manifest';
 import { earlyStart, settling } from './early-start';
 import { getItem, setJson } from './storage';
 import { isRecord } from './is-record';
-import { readNumber } from './read';
+import { cutLabel, readNumber } from './read';
 
 export { APP_VERSION };
 
@@ -82,8 +82,8 @@ export function mergeAppConfig(source: unknown): AppConfig {
     announcement: mergeGroup(defaultAppConfig.announcement, from.announcement),
     features: mergeGroup(defaultAppConfig.features, from.features),
     notifications: mergeGroup(defaultAppConfig.notifications, from.notifications),
-    support_phone:
-      typeof phone === 'string' ? phone : typeof phone === 'number' && Number.isFinite(phone) ? String(phone) : '',
+    // shown as it is, and split into a row per number on the contact screen
+    support_phone: cutLabel(typeof phone === 'string' ? phone : typeof phone === 'number' && Number.isFinite(phone) ? String(phone) : ''),
   };
 }
 

@@ -1,4 +1,6 @@
 import {
+  cutLabel,
+  LABEL_MAX,
   isKeyedRecord,
   readCount,
   readDateText,
@@ -8,6 +10,7 @@ import {
   readInstant,
   readKey,
   readKeyedRecords,
+  readLabel,
   readList,
   readNumber,
   readPageNumber,
@@ -35,6 +38,30 @@ describe('readText', () => {
   test('a blank text is absent for readFilledText', () => {
     expect(readFilledText('  ')).toBeNull();
     expect(readFilledText(' a ')).toBe(' a ');
+  });
+});
+
+describe('readLabel', () => {
+  const persian = 'طلای ۱۸ عیار ';
+  const long = (length: number) => persian.repeat(Math.ceil(length / persian.length)).slice(0, length);
+  test.each([
+    ['a short label stays', 'سکه امامی', 'سکه امامی'],
+    ['a label of the limit stays', long(LABEL_MAX), long(LABEL_MAX)],
+    ['one more is cut, ending in "…" within the limit', long(LABEL_MAX + 1), `${long(LABEL_MAX - 1).trimEnd()}…`],
+    ['a megabyte is cut the same way', long(1_000_000), `${long(LABEL_MAX - 1).trimEnd()}…`],
+    ['the spaces before the cut go', `${'a'.repeat(LABEL_MAX - 3)}     tail`, `${'a'.repeat(LABEL_MAX - 3)}…`],
+    ['a character outside the basic plane is never halved', `${'a'.repeat(LABEL_MAX - 2)}😀😀`, `${'a'.repeat(LABEL_MAX - 2)}…`],
+    ['a number is its text', 18, '18'],
+    ['an object is absent', { fa: 'x' }, null],
+    ['null is absent', null, null],
+  ])('%s', (_case, value, expected) => {
+    const read = readLabel(value);
+    expect(read).toBe(expected);
+    expect((read ?? '').length).toBeLessThanOrEqual(LABEL_MAX);
+  });
+
+  test('cutLabel keeps an absent value absent', () => {
+    expect(cutLabel(null)).toBeNull();
   });
 });
 

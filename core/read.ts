@@ -18,6 +18,28 @@ export function readFilledText(value: unknown): string | null {
   return text !== null && text.trim() !== '' ? text : null;
 }
 
+/** Longer than any screen shows of a label, title or name, even on a tablet in two lines. */
+export const LABEL_MAX = 300;
+
+/**
+ * A label, title or name cut to `LABEL_MAX` characters, ending in "…" when it was longer. A
+ * megabyte label would otherwise be laid out, measured and read aloud in full by every row
+ * that shows it; a body meant to be read in full (a post, a description) is not cut.
+ */
+export function cutLabel<T extends string | null>(text: T): T {
+  if (text === null || text.length <= LABEL_MAX) return text;
+  let end = LABEL_MAX - 1;
+  // never half of a surrogate pair
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${text.slice(0, end).trimEnd()}…` as T;
+}
+
+/** `readText` for a label, title or name: cut as `cutLabel` cuts. */
+export function readLabel(value: unknown): string | null {
+  return cutLabel(readText(value));
+}
+
 const NUMERIC_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**

@@ -50,8 +50,11 @@ const EVERY_ROUTE_SIGNED_IN = env.YELK_FUZZ_SIGNED_IN === 'all';
 const RATE = Number(env.YELK_FUZZ_RATE) || 0.25;
 /** Pages walked at once, per signed-in state. */
 const PAGES = Math.max(1, Number(env.YELK_FUZZ_PAGES) || 3);
-/** Longest wait for one screen to show text and fall quiet. */
-const SETTLE_MS = 12_000;
+/**
+ * Longest wait for one screen to show text, fall quiet and draw a frame; a screen that needs
+ * longer fails, since a user meets it as a frozen app.
+ */
+const SETTLE_MS = 15_000;
 const QUIET_MS = 300;
 
 type Visit = { path: string; signedIn: boolean };
@@ -167,6 +170,30 @@ function walker(page: Page, providerOrigin: string) {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   };
+  /**
+   * A frame drawn and a task run on the page's thread, so a render still running is waited for:
+   * true once drawn, false when `until` came first, null when the page went to another document.
+   */
+  const drawn = (until: number) =>
+    Promise.race([
+      page.evaluate(() => new Promise<boolean>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(true), 0)))).catch(() => null),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(false), Math.max(0, until - Date.now()))),
+    ]);
+  /** Quiet network and a free thread at once, before `until`; false when the screen never got there. */
+  const settled = async (until: number): Promise<boolean> => {
+    while (Date.now() < until) {
+      await quiet(until);
+      const frame = await drawn(until);
+      if (frame === false) return false;
+      if (frame === null) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        continue;
+      }
+      // a render that ended may have asked for more
+      if (inFlight === 0 && Date.now() - lastChange >= QUIET_MS) return true;
+    }
+    return false;
+  };
 
   /**
    * Opens one address (a new page load), or with `inApp` moves the running app to a path as its
@@ -194,7 +221,7 @@ function walker(page: Page, providerOrigin: string) {
       .waitForFunction(() => (document.body?.innerText ?? '').trim() !== '', undefined, { timeout: Math.max(500, until - Date.now()) })
       .then(() => true)
       .catch(() => false);
-    await quiet(until);
+    if (!(await settled(until))) problems.push(`did not settle within ${SETTLE_MS / 1000} s`);
     // a render that a late answer starts
     await page.waitForTimeout(150);
     const seen = await page

@@ -14,7 +14,7 @@ import { pathSegment } from '@/core/endpoints';
 import { appendFile, type PickedFile } from '@/core/files';
 import { readMoney } from '@/core/format';
 import { isRecord } from '@/core/is-record';
-import { readDateText, readFlag, readList, readNumber, readRecords, readText } from '@/core/read';
+import { readDateText, readFlag, readLabel, readList, readNumber, readRecords, readText } from '@/core/read';
 import { fileForUpload } from '@/core/upload-file';
 import type { ApiEnvelope } from '@/core/types';
 
@@ -177,7 +177,7 @@ const textOrAbsent = (value: unknown): string | undefined => readText(value) ?? 
 export function readInquiryDefinition(data: Record<string, unknown>): InquiryDefinition {
   return {
     ...data,
-    title: readText(data.title) ?? '',
+    title: readLabel(data.title) ?? '',
     category: textOrAbsent(data.category),
     short_description: textOrAbsent(data.short_description),
     description: textOrAbsent(data.description),
@@ -231,6 +231,6 @@ export function readContractDocuments(value: unknown): ContractDocument[] {
   return readList(value, (entry) => {
     if (!isRecord(entry)) return null;
     const id = readText(entry.id);
-    return id === null ? null : { ...entry, id, name: readText(entry.name) ?? '', size: readNumber(entry.size) ?? undefined };
+    return id === null ? null : { ...entry, id, name: readLabel(entry.name) ?? '', size: readNumber(entry.size) ?? undefined };
   });
 }

@@ -16,6 +16,7 @@ import { publicResource } from '@/core/resource';
 import { propertyInquiryDirectory, type InquiryDirectoryEntry } from './inquiry-directory';
 import { normalizeInquiryText } from './inquiry-text';
 import { isRecord } from '@/core/is-record';
+import { cutLabel } from '@/core/read';
 
 export const OTHER_INQUIRIES_CATEGORY = 'سایر استعلامات';
 export const CATALOGUE_INVALID_TEXT = 'فهرست معتبر استعلامات دریافت نشد.';
@@ -103,7 +104,7 @@ function compactKeyOf(item: InquiryCatalogueItem): string {
 /** One tile from a row, a service, or both; `service` already carries its trimmed slug. */
 export function itemFrom(row: InquiryDirectoryEntry | null, service: InquiryService | null): InquiryCatalogueItem {
   const slug = service ? textOf(service.slug) : '';
-  const title = textOf(service?.title) || row?.title || slug;
+  const title = cutLabel(textOf(service?.title)) || row?.title || slug;
   const description = textOf(service?.short_description) || row?.description || undefined;
   const category = textOf(service?.category) || row?.category || OTHER_INQUIRIES_CATEGORY;
   const searchText = [
@@ -165,7 +166,7 @@ export function buildInquiryCatalogue(
   const categories: InquiryCategory[] = [];
   const keys = new Set<string>();
   const offer = (value: unknown) => {
-    const label = textOf(value);
+    const label = cutLabel(textOf(value));
     const key = normalizeInquiryText(label);
     if (key === '' || keys.has(key)) return;
     keys.add(key);

@@ -8,6 +8,7 @@ import { colors, s } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { ChipRow } from './ChipRow';
 import { isRange, type FieldValue, type SearchField } from './search-api';
+import { cutLabel } from '@/core/read';
 
 export const RANGE_FROM_TEXT = 'حداقل';
 export const RANGE_TO_TEXT = 'حداکثر';
@@ -25,7 +26,7 @@ export const isSwitchField = (field: SearchField) => field.property_type === 'bo
 export const isNumericField = (field: SearchField) => field.property_type === 'integer' || field.search_type === 'integer';
 
 export function PropertyField({ field, value, onChange }: PropertyFieldProps) {
-  const label = textOf(field.label);
+  const label = cutLabel(textOf(field.label));
 
   if (isSwitchField(field)) {
     return (
@@ -76,7 +77,7 @@ export function PropertyField({ field, value, onChange }: PropertyFieldProps) {
         chips={options.map((option, index) => {
           const optionValue = String(option.value);
           const active = chosen === optionValue;
-          return { key: `${optionValue}-${index}`, title: textOf(option.label), active, onPress: () => onChange(active ? '' : optionValue) };
+          return { key: `${optionValue}-${index}`, title: cutLabel(textOf(option.label)), active, onPress: () => onChange(active ? '' : optionValue) };
         })}
       />
     );

@@ -4,6 +4,7 @@
 import { SITE_URL } from '@/core/api';
 import { faNumber, PART_SEPARATOR } from '@/core/format';
 import { isRecord } from '@/core/is-record';
+import { cutLabel } from '@/core/read';
 import type { Advertisement } from '@/core/types';
 
 export type { Advertisement };
@@ -37,7 +38,7 @@ export function adIdText(ad: Advertisement): string | null {
   return typeof id === 'string' && id.trim() !== '' ? id.trim() : null;
 }
 
-export const adTitle = (ad: Advertisement): string => text(ad.title).trim();
+export const adTitle = (ad: Advertisement): string => cutLabel(text(ad.title).trim());
 
 /** A listing photo's text alternative: the listing's title and, in a gallery, the photo's place in it. */
 export function adPhotoLabel(title: string, index = 0, count = 1): string {

@@ -5,6 +5,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { installFakeFetch, type FakeAnswer } from '@/test-utils/fetch';
 import { fakeMotion, restoreMotion, type MotionFake } from '@/test-utils/motion';
 import { secureStoreData, secureStoreModule } from '@/test-utils/secure-store';
+import { longestShownText } from '@/test-utils/text-size';
 import { MarketTicker, TICKER_LOADING_TEXT, TICKER_STALE_TAG, TICKER_WAITING_TEXT } from './MarketTicker';
 import { TICKER_PRICES_KEY } from './market-quotes';
 
@@ -237,4 +238,16 @@ test('the marquee fills the window and restarts only when the track or the count
   await advance(30_000);
   expect(loops).toHaveLength(2);
   expect(loops[0].stop).toHaveBeenCalled();
+});
+
+test('a megabyte label, sent or stored, is cut before the track is drawn, measured or read aloud', async () => {
+  const huge = 'دلار آزاد '.repeat(100_000);
+  secureStoreData.set(TICKER_PRICES_KEY, JSON.stringify([{ ...usd, label: huge }]));
+  serve({ fail: true }, good({ items: [{ ...usd, label: huge }, coin] }));
+  await showTicker();
+  expect(screen.getAllByText(/^دلار آزاد .*…$/).length).toBeGreaterThan(0);
+  expect(longestShownText()).toBeLessThan(500);
+  await advance(30_000);
+  expect(screen.getAllByText('سکه امامی').length).toBeGreaterThan(0);
+  expect(longestShownText()).toBeLessThan(500);
 });

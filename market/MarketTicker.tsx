@@ -129,7 +129,7 @@ function TickerItem({ item, live }: { item: TickerPrice; live: boolean }) {
   return (
     <View style={styles.item}>
       <View style={[styles.dot, { backgroundColor: live ? LIVE_DOT : STALE_DOT }]} testID={live ? 'ticker-dot-live' : 'ticker-dot-stale'} />
-      <Txt size={8.6} color="rgba(255,255,255,0.86)" numberOfLines={1}>
+      <Txt size={8.6} color="rgba(255,255,255,0.86)" numberOfLines={1} style={styles.label}>
         {item.label}
       </Txt>
       <Txt w="bold" size={9} color={colors.white} numberOfLines={1} style={styles.price}>
@@ -282,6 +282,10 @@ const styles = StyleSheet.create({
     width: s(5),
     height: s(5),
     borderRadius: s(2.5),
+  },
+  // the track is measured and moved as a whole: no label may make it longer than a few rates
+  label: {
+    maxWidth: s(130),
   },
   price: {
     writingDirection: 'ltr',

@@ -10,7 +10,7 @@ import { request } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { EMPTY_VALUE, readMoney } from '@/core/format';
 import { isRecord } from '@/core/is-record';
-import { readDateText, readFlag, readId, readList, readNumber, readText, uniqueBy } from '@/core/read';
+import { readDateText, readFlag, readId, readLabel, readList, readNumber, readText, uniqueBy } from '@/core/read';
 import { publicResource } from '@/core/resource';
 import type { ApiEnvelope } from '@/core/types';
 
@@ -149,7 +149,7 @@ export function readMarketPlaces(value: unknown): MarketPlace[] {
     if (!isRecord(entry)) return null;
     const id = readNumber(entry.id);
     if (id === null || !Number.isSafeInteger(id) || id === 0) return null;
-    const place: MarketPlace = { ...entry, id, name: readText(entry.name) ?? EMPTY_VALUE };
+    const place: MarketPlace = { ...entry, id, name: readLabel(entry.name) ?? EMPTY_VALUE };
     // a member the server left out stays out
     if ('price_per_m2' in entry) place.price_per_m2 = readMoney(entry.price_per_m2);
     if ('data_points' in entry) place.data_points = readNumber(entry.data_points);
@@ -165,7 +165,7 @@ const readRequestRef = (value: unknown): PortfolioRequest | null => {
   if (!isRecord(value)) return null;
   const id = readId(value.id);
   if (id === null) return null;
-  const label = readText(value.status_label);
+  const label = readLabel(value.status_label);
   return label === null ? { ...value, id } : { ...value, id, status_label: label };
 };
 
@@ -236,7 +236,7 @@ const ADDRESS_TEXTS = ['address', 'province', 'city', 'street', 'street2', 'numb
 const readPlaceRef = (value: unknown): MarketPlaceRef | null => {
   if (!isRecord(value)) return null;
   const id = readNumber(value.id);
-  return { id: id !== null && Number.isSafeInteger(id) ? id : 0, name: readText(value.name) ?? '' };
+  return { id: id !== null && Number.isSafeInteger(id) ? id : 0, name: readLabel(value.name) ?? '' };
 };
 
 /**

@@ -10,7 +10,7 @@ import { marketPrice } from '@/core/format';
 import { getMarketPrices } from '@/core/endpoints';
 import { publicResource } from '@/core/resource';
 import { isRecord } from '@/core/is-record';
-import { readDateText, readList, readNumber, readText, uniqueBy } from '@/core/read';
+import { cutLabel, readDateText, readLabel, readList, readNumber, readText, uniqueBy } from '@/core/read';
 
 export const MARKET_QUOTES_FAILED_TEXT = 'دریافت نرخ ارز و طلا انجام نشد.';
 export const MATERIALS_FAILED_TEXT = 'دریافت قیمت مصالح انجام نشد.';
@@ -74,8 +74,12 @@ export type MaterialsPrices = {
 export const marketQuotes = publicResource<MarketQuotes>(async () => {
   const body = await getMarketPrices();
   if (!isRecord(body) || !Array.isArray(body.items)) throw new Error(MARKET_QUOTES_FAILED_TEXT);
-  return body as MarketQuotes;
+  // the boards keep each quote as sent, but no key or label longer than a row can show
+  const items = body.items.map((item: unknown) => (isRecord(item) ? { ...item, key: cutText(item.key), label: cutText(item.label) } : item));
+  return { ...body, items } as MarketQuotes;
 }, MARKET_QUOTES_TTL_MS);
+
+const cutText = (value: unknown) => (typeof value === 'string' ? cutLabel(value) : value);
 
 export const materialsMarket = publicResource<MaterialsPrices>(async () => {
   const body = await request('/materials/prices', { accessToken: null, timeoutMs: 12_000 });
@@ -94,9 +98,9 @@ function readMaterial(entry: unknown): MaterialPrice | null {
   if (!isRecord(entry)) return null;
   const id = readText(entry.id);
   if (id === null || id.trim() === '') return null;
-  const material: MaterialPrice = { ...entry, id: typeof entry.id === 'number' ? entry.id : id, name: readText(entry.name) ?? '' };
+  const material: MaterialPrice = { ...entry, id: typeof entry.id === 'number' ? entry.id : id, name: readLabel(entry.name) ?? '' };
   for (const key of MATERIAL_TEXTS) {
-    const text = readText(entry[key]);
+    const text = readLabel(entry[key]);
     if (text === null) delete material[key];
     else material[key] = text;
   }
@@ -113,7 +117,7 @@ function readMaterial(entry: unknown): MaterialPrice | null {
 export function readMaterialsPrices(payload: Record<string, unknown>): MaterialsPrices {
   const board: MaterialsPrices = { ...payload, materials: uniqueBy(readList(payload.materials, readMaterial), (m) => String(m.id)) };
   for (const key of BOARD_TEXTS) {
-    const text = readText(payload[key]);
+    const text = key === 'notice' ? readText(payload[key]) : readLabel(payload[key]);
     if (text === null) delete board[key];
     else board[key] = text;
   }
@@ -123,7 +127,7 @@ export function readMaterialsPrices(payload: Record<string, unknown>): Materials
   if ('categories' in payload) {
     const categories = readList(payload.categories, (entry) => {
       if (!isRecord(entry)) return null;
-      const name = readText(entry.name);
+      const name = readLabel(entry.name);
       return name === null ? null : { name, count: readNumber(entry.count) ?? 0 };
     });
     board.categories = uniqueBy(categories, (category) => category.name);
@@ -143,8 +147,9 @@ export function tickerPrices(list: unknown): TickerPrice[] {
   for (const entry of list) {
     if (accepted.length >= TICKER_LIMIT) break;
     if (!isRecord(entry)) continue;
-    const key = typeof entry.key === 'string' ? entry.key.trim() : '';
-    const label = typeof entry.label === 'string' ? entry.label.trim() : '';
+    // the stored copy may come from before labels were cut
+    const key = typeof entry.key === 'string' ? cutLabel(entry.key.trim()) : '';
+    const label = typeof entry.label === 'string' ? cutLabel(entry.label.trim()) : '';
     const value = readNumber(entry.value);
     // a value the boards cannot show as a price (too large, "0x10") is no quote either
     if (key === '' || label === '' || keys.has(key) || value === null || !(value > 0) || marketPrice({ key, value }) === null) continue;

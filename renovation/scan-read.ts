@@ -4,7 +4,7 @@
 // without an id) is left out, each id kept once so the lists' keys stay unique.
 import { readMoney } from '@/core/format';
 import { isRecord } from '@/core/is-record';
-import { readDateText, readList, readNumber, readText, uniqueBy } from '@/core/read';
+import { readDateText, readLabel, readList, readNumber, uniqueBy } from '@/core/read';
 
 import type { ScanPhotoAnswer } from './scan-api';
 import type {
@@ -54,7 +54,7 @@ function readObject(entry: unknown): ScanObject | null {
   const numbers = [entry.x, entry.y, entry.width, entry.depth, entry.height].map(readNumber);
   if (numbers.some((n) => n === null)) return null;
   const [x, y, width, depth, height] = numbers as number[];
-  return { name: readText(entry.name) ?? '', x, y, width, depth, height };
+  return { name: readLabel(entry.name) ?? '', x, y, width, depth, height };
 }
 
 /** A room with its height and at least three corners; anything less cannot be drawn. */
@@ -64,7 +64,7 @@ export function readScanRoom(entry: unknown): ScanRoom | null {
   const points = readList(entry.points, readPoint);
   if (height === null || points.length < 3) return null;
   return {
-    name: readText(entry.name) ?? '',
+    name: readLabel(entry.name) ?? '',
     height,
     points,
     openings: readList(entry.openings, readOpening),
@@ -75,7 +75,7 @@ export function readScanRoom(entry: unknown): ScanRoom | null {
 function readPhoto(entry: unknown): ScanPhoto | null {
   if (!isRecord(entry)) return null;
   const id = readScanId(entry.id);
-  return id === null ? null : { id, name: readText(entry.name) ?? '' };
+  return id === null ? null : { id, name: readLabel(entry.name) ?? '' };
 }
 
 export const readScanPhotos = (value: unknown): ScanPhoto[] => uniqueBy(readList(value, readPhoto), keyOf);
@@ -100,7 +100,7 @@ export function readScanProject(data: Record<string, unknown>): ScanProject | nu
   if (id === null) return null;
   const project: ScanProject = {
     id,
-    title: readText(data.title) ?? '',
+    title: readLabel(data.title) ?? '',
     rooms: readList(data.rooms, readScanRoom),
     photos: readScanPhotos(data.photos),
     updated_at: readDateText(data.updated_at) ?? '',
@@ -119,7 +119,7 @@ function readListItem(entry: unknown): ScanListItem | null {
   if (id === null) return null;
   return {
     id,
-    title: readText(entry.title) ?? '',
+    title: readLabel(entry.title) ?? '',
     room_count: readNumber(entry.room_count) ?? 0,
     photo_count: readNumber(entry.photo_count) ?? 0,
     updated_at: readDateText(entry.updated_at) ?? '',
@@ -135,7 +135,7 @@ function readMaterial(entry: unknown): ScanMaterial | null {
   return {
     ...entry,
     id,
-    name: readText(entry.name) ?? '',
+    name: readLabel(entry.name) ?? '',
     price_toman: readMoney(entry.price_toman),
     source_updated_at: readDateText(entry.source_updated_at) ?? '',
   };
@@ -150,7 +150,7 @@ function readEstimateItem(entry: unknown): ScanEstimateItem | null {
   return {
     surface: entry.surface as ScanSurface,
     material_id: readScanId(entry.material_id),
-    material_name: readText(entry.material_name),
+    material_name: readLabel(entry.material_name),
     quantity_m2: quantity,
     price_toman: readMoney(entry.price_toman),
     price_max_toman: readMoney(entry.price_max_toman),

@@ -3,7 +3,7 @@ import { affairLabel } from '@/core/account-api';
 import type { PickedFile } from '@/core/files';
 import { faDate, faNumber, PART_SEPARATOR, readMoney } from '@/core/format';
 import { isRecord } from '@/core/is-record';
-import { readDateText, readList, readNumber, readText, uniqueBy } from '@/core/read';
+import { readDateText, readLabel, readList, readNumber, readText, uniqueBy } from '@/core/read';
 import type { InfoRow, PillTone } from '@/ui';
 import { affairTexts as t } from './affairs-texts';
 
@@ -44,7 +44,7 @@ export function affairList(answer: unknown): AffairRequest[] {
     return {
       ...entry,
       id: typeof entry.id === 'number' ? entry.id : id,
-      service_title: readText(entry.service_title),
+      service_title: readLabel(entry.service_title),
       status: readText(entry.status),
       tracking_code: readText(entry.tracking_code),
       created_at: readDateText(entry.created_at),
@@ -57,7 +57,7 @@ export function affairList(answer: unknown): AffairRequest[] {
 
 const readDocument = (entry: unknown): AffairDocument | null =>
   isRecord(entry)
-    ? { id: readText(entry.id) ?? undefined, original_name: readText(entry.original_name), file_size: readNumber(entry.file_size) }
+    ? { id: readText(entry.id) ?? undefined, original_name: readLabel(entry.original_name), file_size: readNumber(entry.file_size) }
     : null;
 
 const readEvent = (entry: unknown): AffairEvent | null =>

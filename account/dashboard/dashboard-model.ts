@@ -2,7 +2,7 @@
 // and the rows of the user's ads. Pure, so each rule can be tested alone.
 import { imageUrl } from '@/core/api';
 import { EMPTY_VALUE, faNumber, PART_SEPARATOR, toPersianDigits } from '@/core/format';
-import { readId, readNumber } from '@/core/read';
+import { cutLabel, readId, readNumber } from '@/core/read';
 import { formatJalali } from '@/core/jalali';
 import type { Advertisement } from '@/core/types';
 import type { ActivityKind, SummaryCount } from '@/market/portfolio';
@@ -66,7 +66,7 @@ export function adRow(ad: Advertisement, index: number): AdRow {
     // the index too: a list may hold one listing twice
     key: `${id ?? 'ad'}-${index}`,
     image: photo ? imageUrl(photo) : null,
-    title: text(record.title) || t.AD_FALLBACK,
+    title: cutLabel(text(record.title)) || t.AD_FALLBACK,
     subtitle: [code, place].filter((part) => part !== '').join(PART_SEPARATOR),
     status: text(record.status_text),
     tone: status === 2 ? 'green' : status === 3 ? 'red' : 'amber',

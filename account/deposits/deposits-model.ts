@@ -1,7 +1,7 @@
 // How one deposit order is shown, and what the numbered pages of the list allow.
 import { EMPTY_VALUE, faDate, faNumber, PART_SEPARATOR, readMoney, toman } from '@/core/format';
 import { isRecord } from '@/core/is-record';
-import { readDateText, readList, readNumber, readText } from '@/core/read';
+import { readDateText, readLabel, readList, readNumber, readText } from '@/core/read';
 import type { InfoRow, PillTone } from '@/ui';
 import { depositTexts as t } from './deposits-texts';
 
@@ -33,10 +33,10 @@ const readOrder = (entry: unknown): DepositOrder | null => {
     id: readText(entry.id) ?? '',
     advertisement_id: readText(entry.advertisement_id),
     property_code: readText(entry.property_code),
-    property_title: readText(entry.property_title),
+    property_title: readLabel(entry.property_title),
     property_location: readText(entry.property_location),
     amount: readMoney(entry.amount),
-    gateway_title: readText(entry.gateway_title),
+    gateway_title: readLabel(entry.gateway_title),
     status: readText(entry.status),
     tracking_code: readText(entry.tracking_code),
     reference_id: readText(entry.reference_id),

@@ -2,7 +2,7 @@
 // raises the amount, which presets show and what refuses a top-up before anything is sent.
 import { digitsOnly, EMPTY_VALUE, faNumber, readMoney, signedDecimal } from '@/core/format';
 import { isRecord } from '@/core/is-record';
-import { readDateText, readFlag, readList, readNumber, readText, uniqueBy } from '@/core/read';
+import { readDateText, readFlag, readLabel, readList, readNumber, readText, uniqueBy } from '@/core/read';
 
 import * as t from './wallet-texts';
 
@@ -58,7 +58,7 @@ function readSettings(value: unknown): WalletSettings {
 
 const readGateway = (entry: unknown): WalletGateway | null => {
   if (!isRecord(entry) || (typeof entry.id !== 'number' && typeof entry.id !== 'string')) return null;
-  return { ...entry, id: entry.id, title: readText(entry.title) ?? EMPTY_VALUE, is_default: entry.is_default === true };
+  return { ...entry, id: entry.id, title: readLabel(entry.title) ?? EMPTY_VALUE, is_default: entry.is_default === true };
 };
 
 /**

@@ -18,7 +18,7 @@ import { TOKEN_KEY } from '../session';
 import { getItem, setItem } from '../storage';
 import { platform } from './platform';
 import { isRecord } from '../is-record';
-import { readNumber, uniqueBy } from '../read';
+import { cutLabel, readNumber, uniqueBy } from '../read';
 
 export const NOTIFICATION_TASK = 'yelk-notification-check';
 
@@ -148,7 +148,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 function readFeedItem(item: AppNotification): AppNotification {
   return {
     ...item,
-    title: textOf(item.title),
+    title: cutLabel(textOf(item.title)),
     body: textOf(item.body),
     link: typeof item.link === 'string' ? item.link : null,
     created_at: textOf(item.created_at),

@@ -2,7 +2,18 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { standIn, type Body } from './contract';
-import { HTML_ERROR_PAGE, HUGE_NUMBER, LONG_TEXT_LENGTH, MULTIPLIED_LENGTH, ODD_DATES, type FuzzKind, type FuzzedAnswer } from './fuzz';
+import {
+  FAR_INSTANTS,
+  HTML_ERROR_PAGE,
+  HUGE_NUMBER,
+  HUGE_TEXT_LENGTH,
+  LONG_TEXT_LENGTH,
+  MULTIPLIED_LENGTH,
+  mutate,
+  ODD_DATES,
+  type FuzzKind,
+  type FuzzedAnswer,
+} from './fuzz';
 
 type Node = { label: string; value: unknown };
 
@@ -51,6 +62,11 @@ describe('stand-in fuzz mode', () => {
       const text = at(after, label)?.value as string;
       assert.equal(text.length, LONG_TEXT_LENGTH);
       assert.doesNotMatch(text, /undefined|NaN|null|\[object/);
+    },
+    'huge-text': (before, after, label) => {
+      const text = at(after, label)?.value as string;
+      assert.equal(text.length, HUGE_TEXT_LENGTH);
+      assert.ok(text.startsWith(at(before, label)?.value as string));
     },
     'object-for-text': (before, after, label) => {
       assert.equal(typeof at(before, label)?.value, 'string');
@@ -125,6 +141,53 @@ describe('stand-in fuzz mode', () => {
       assert.deepEqual((await call('/app/notifications')).body, clean.body);
     });
   }
+
+  // answers these kinds need places of their own for: instants given as numbers, lists inside records
+  describe('kinds for instants and nested lists', () => {
+    const answer = {
+      status: true,
+      data: {
+        id: 7,
+        price: 1_200_000,
+        created_at: 1_766_000_000,
+        visit: { timestamp_ms: 1_766_000_000_000, timestamp: 1_766_000_000, label: 'بازدید' },
+        similar_ads: [{ id: 8 }, { id: 9 }],
+        tags: ['نو'],
+      },
+    };
+    const alter = (kind: FuzzKind, seed: number, rate = 0) => mutate(answer, { kind, seed, rate }, 'GET', '/ads/7');
+
+    test('far-instant sets a number of an instant key past every date, and nothing else', () => {
+      const seen = new Set<string>();
+      for (let seed = 1; seed <= 12; seed++) {
+        const altered = alter('far-instant', seed);
+        assert.ok(altered);
+        for (const change of altered.changes) {
+          const [label] = change.split(':');
+          assert.match(label, /\.(created_at|timestamp_ms|timestamp)$/);
+          assert.ok((FAR_INSTANTS as readonly unknown[]).includes(at(altered.body, label)?.value));
+          assert.ok(Number.isNaN(new Date(at(altered.body, label)?.value as number).getTime()));
+          seen.add(label);
+        }
+      }
+      assert.ok(seen.size > 1, 'the seeds reach more than one instant');
+      assert.equal(alter('far-instant', 1, 1)?.changes.length, 3);
+      assert.equal(mutate({ status: true, data: { price: 5, id: 1 } }, { kind: 'far-instant', seed: 1 }, 'GET', '/x'), null);
+    });
+
+    test('repeat-first repeats the first record of a nested list, never of the answer\'s own list or a list of texts', () => {
+      const altered = alter('repeat-first', 3, 1);
+      assert.deepEqual(altered?.changes, ['$.data.similar_ads: [0] twice']);
+      assert.deepEqual((altered?.body as typeof answer).data.similar_ads, [{ id: 8 }, { id: 8 }, { id: 9 }]);
+      assert.equal(mutate({ status: true, data: [{ id: 1 }, { id: 2 }] }, { kind: 'repeat-first', seed: 1 }, 'GET', '/x'), null);
+    });
+
+    test('huge-text fills one text field whatever the rate', () => {
+      const altered = alter('huge-text', 2, 1);
+      assert.equal(altered?.changes.length, 1);
+      assert.match(altered?.changes[0] ?? '', new RegExp(`: ${HUGE_TEXT_LENGTH} characters$`));
+    });
+  });
 
   test('"*" covers every path but those excepted, and the rate alters more places', async () => {
     const clean = await call('/app/config');

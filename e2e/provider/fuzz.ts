@@ -35,6 +35,10 @@ export const FUZZ_KINDS = [
   'drop-connection',
   'empty-200',
   'no-content',
+  // last, so that the kinds before keep the seeds the walk gives them by their place
+  'huge-text',
+  'repeat-first',
+  'far-instant',
 ] as const;
 export type FuzzKind = (typeof FUZZ_KINDS)[number];
 
@@ -50,8 +54,8 @@ export type FuzzSettings = {
   except?: string[];
   /**
    * The share of places of an answer that a structural kind alters, 0 to 1; at least one place
-   * is always altered (the default, 0, alters exactly one). A multiplied list and a second
-   * envelope are always one.
+   * is always altered (the default, 0, alters exactly one). A multiplied list, a megabyte of
+   * text and a second envelope are always one.
    */
   rate?: number;
 };
@@ -67,6 +71,8 @@ export type FuzzedAnswer = { method: string; path: string; kind: FuzzKind; seed:
 
 const MAX_LOGGED = 2000;
 export const LONG_TEXT_LENGTH = 10_000;
+/** A megabyte of text in one field, as a pasted file or a runaway join sends it. */
+export const HUGE_TEXT_LENGTH = 1_000_000;
 export const MULTIPLIED_LENGTH = 1000;
 // markup and an entity, as a server that does not escape a user's input would send them;
 // no word here may look like a leaked program value
@@ -83,6 +89,10 @@ export const ODD_DATES = ['2024-13-45 25:61:00', '9999-12-31T23:59:59Z'] as cons
 const BIDI_OPEN = '\u202e\u200b';
 const BIDI_CLOSE = '\u200c\u200f\u202c';
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}/;
+/** Finite numbers, so they pass a finiteness check, but past any instant a date can hold. */
+export const FAR_INSTANTS = [1e17, 1e300] as const;
+/** Keys whose number is an instant: `timestamp`, `timestamp_ms`, `created_at`, `start_time`. */
+const INSTANT_KEY = /timestamp|(^|_)(at|time|ms)$/;
 
 // ---- deterministic choice
 
@@ -163,6 +173,17 @@ function multiplied(list: Json[]): Json[] {
   return out;
 }
 
+/** The text with filler appended to exactly `length` characters. */
+function lengthened(text: string, length: number): string {
+  const parts = [text];
+  let size = text.length;
+  while (size < length) {
+    parts.push(FILLER);
+    size += FILLER.length;
+  }
+  return parts.join('').slice(0, length);
+}
+
 type Structural = { candidates: (p: Place) => boolean; apply: (p: Place, random: () => number) => string };
 
 const PERSIAN_ZERO = 0x06f0;
@@ -214,10 +235,15 @@ const STRUCTURAL: Partial<Record<FuzzKind, Structural>> = {
   'long-text': {
     candidates: (p) => typeof p.value === 'string' && p.parent !== null,
     apply: (p) => {
-      let long = p.value as string;
-      while (long.length < LONG_TEXT_LENGTH) long += FILLER;
-      set(p, long.slice(0, LONG_TEXT_LENGTH));
+      set(p, lengthened(p.value as string, LONG_TEXT_LENGTH));
       return `${p.label}: ${LONG_TEXT_LENGTH} characters`;
+    },
+  },
+  'huge-text': {
+    candidates: (p) => typeof p.value === 'string' && p.parent !== null,
+    apply: (p) => {
+      set(p, lengthened(p.value as string, HUGE_TEXT_LENGTH));
+      return `${p.label}: ${HUGE_TEXT_LENGTH} characters`;
     },
   },
   // what a server sends when a translated field comes out as its translations
@@ -290,6 +316,23 @@ const STRUCTURAL: Partial<Record<FuzzKind, Structural>> = {
       return `${p.label}: [${at}] twice`;
     },
   },
+  // a nested list (a page's similar listings, an item's photos) whose first record comes twice
+  'repeat-first': {
+    candidates: (p) => isList(p.value) && p.depth >= 2 && isRecordValue(p.value[0] ?? null),
+    apply: (p) => {
+      const list = p.value as Json[];
+      list.splice(1, 0, JSON.parse(JSON.stringify(list[0])) as Json);
+      return `${p.label}: [0] twice`;
+    },
+  },
+  'far-instant': {
+    candidates: (p) => typeof p.value === 'number' && typeof p.key === 'string' && INSTANT_KEY.test(p.key),
+    apply: (p, random) => {
+      const next = pick(FAR_INSTANTS, random);
+      set(p, next);
+      return `${p.label}: ${next}`;
+    },
+  },
   'double-envelope': {
     candidates: (p) => p.depth === 0 && isRecordValue(p.value) && ('status' in p.value || 'data' in p.value),
     apply: (p) => {
@@ -299,8 +342,8 @@ const STRUCTURAL: Partial<Record<FuzzKind, Structural>> = {
   },
 };
 
-/** Kinds that alter one place of an answer whatever the rate. */
-const ONE_PLACE_KINDS: readonly FuzzKind[] = ['multiply-list', 'double-envelope'];
+/** Kinds that alter one place of an answer whatever the rate (a megabyte a place would be an answer of hundreds). */
+const ONE_PLACE_KINDS: readonly FuzzKind[] = ['multiply-list', 'double-envelope', 'huge-text'];
 
 /**
  * The answer of one call altered by a structural kind, with the places it changed; null when

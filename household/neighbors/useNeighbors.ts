@@ -279,11 +279,23 @@ export function useNeighbors({ postId, mine }: { postId: NeighborsId | null; min
     if (stillShown()) router.replace({ pathname: '/neighbors', params: { mine: '1' } });
   }, [stillShown, router]);
 
-  const afterSave = useCallback(async () => {
-    closeDraft();
-    if (postId !== null) toOwnPosts();
-    else await loadBoard();
-  }, [closeDraft, postId, toOwnPosts, loadBoard]);
+  // The editor may hold another post by the time a save ends ("نوشتهٔ تازه" stays pressable
+  // while photos upload): a save closes only the draft it sent, and does not leave the post
+  // view under a draft still being written.
+  const shownDraft = useRef(draft);
+  useEffect(() => {
+    shownDraft.current = draft;
+  }, [draft]);
+  const afterSave = useCallback(
+    async (saved: string) => {
+      const current = shownDraft.current;
+      const other = current !== null && current.client_key !== saved;
+      if (!other) closeDraft();
+      if (postId !== null && !other) toOwnPosts();
+      else await loadBoard();
+    },
+    [closeDraft, postId, toOwnPosts, loadBoard],
+  );
 
   const save = useCallback(() => {
     if (!draft) return;
@@ -306,7 +318,7 @@ export function useNeighbors({ postId, mine }: { postId: NeighborsId | null; min
         const saved: NeighborsMedia = { id: photoId, path: ownMediaPath(photoId) };
         setDraft((current) => (current && current.id === id ? { ...current, media: [...current.media, saved] } : current));
       }
-    }, t.saved, afterSave);
+    }, t.saved, () => afterSave(sent.client_key));
   }, [draft, pending, mutate, afterSave]);
 
   const choosePhotos = useCallback(async () => {

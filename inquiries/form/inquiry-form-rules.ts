@@ -4,7 +4,7 @@
 import type { PickedFile } from '@/core/files';
 import { readMoney } from '@/core/format';
 import { isRecord } from '@/core/is-record';
-import { readList, readText, uniqueBy } from '@/core/read';
+import { readLabel, readList, uniqueBy } from '@/core/read';
 
 import {
   type InquiryDefinition,
@@ -49,7 +49,7 @@ export type PaymentState = {
 export function readPaymentOptions(data: Record<string, unknown>): InquiryPaymentOptions {
   const gateways = readList(data.gateways, (gateway): InquiryGateway | null => {
     if (!isRecord(gateway) || (typeof gateway.id !== 'number' && typeof gateway.id !== 'string')) return null;
-    return { ...gateway, id: gateway.id, title: readText(gateway.title) ?? '', is_default: gateway.is_default === true };
+    return { ...gateway, id: gateway.id, title: readLabel(gateway.title) ?? '', is_default: gateway.is_default === true };
   });
   // one entry per id: the select holds ids
   return { ...data, gateways: uniqueBy(gateways, (gateway) => gateway.id) } as InquiryPaymentOptions;

@@ -13,7 +13,7 @@ import { acceptedAnswer } from '@/core/write-answer';
 import { Btn, colors, ErrorState, hitSlopFor, Loading, s, ScreenHeader, screenWidth, Txt, type FeatherName } from '@/ui';
 import { AdCard } from '../AdCard';
 import { AdTag } from '../AdTag';
-import { adIdText, adPhotoLabel, FAST_TAG, SHARE_NO_TITLE_TEXT, SPECIAL_TAG, type Advertisement } from '../ad-model';
+import { adIdText, adPhotoLabel, adTitle, FAST_TAG, SHARE_NO_TITLE_TEXT, SPECIAL_TAG, type Advertisement } from '../ad-model';
 import { addRecentAd } from '../recent-ads';
 import { PropertyActions, PropertyDetails, type OpenSheet } from './PropertyActions';
 import { PropertyPhotoModal } from './PropertyPhotoModal';
@@ -43,7 +43,7 @@ export function galleryPhotos(ad: Advertisement): string[] {
 }
 
 export function propertyShareText(ad: Advertisement, id: string): string {
-  return `${text(ad.title) || SHARE_NO_TITLE_TEXT}\n${SITE_URL}/property/${id}`;
+  return `${adTitle(ad) || SHARE_NO_TITLE_TEXT}\n${SITE_URL}/property/${id}`;
 }
 
 export function NativePropertyFallback({ id }: { id: string }) {
@@ -132,7 +132,7 @@ export function NativePropertyFallback({ id }: { id: string }) {
       </View>
       <PropertyPhotoModal
         photos={viewer && photos.length > 0 ? { images: photos, index: page } : null}
-        title={text(ad.title) || propertyTitle(shownId)}
+        title={adTitle(ad) || propertyTitle(shownId)}
         onClose={() => setViewer(false)}
       />
     </View>
@@ -142,7 +142,7 @@ export function NativePropertyFallback({ id }: { id: string }) {
 type GalleryProps = { photos: string[]; ad: Advertisement; page: number; onPage: (page: number) => void; onOpen: (index: number) => void };
 
 function Gallery({ photos, ad, page, onPage, onOpen }: GalleryProps) {
-  const title = text(ad.title);
+  const title = adTitle(ad);
   // The counter follows the scroll position itself: the web build never sends the momentum
   // end that a phone sends when a swipe settles.
   const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -218,9 +218,9 @@ function InfoCard({ ad, id, notice, onNotice }: InfoCardProps) {
 
   return (
     <View style={styles.card}>
-      {text(ad.title) ? (
+      {adTitle(ad) ? (
         <Txt w="bold" size={15} color={colors.heading}>
-          {text(ad.title)}
+          {adTitle(ad)}
         </Txt>
       ) : null}
       {meta.length > 0 ? (

@@ -3,7 +3,7 @@
 import { ApiError, errorMessage } from '@/core/api';
 import { getAdById, getPropertyTools } from '@/core/endpoints';
 import { isRecord } from '@/core/is-record';
-import { uniqueBy } from '@/core/read';
+import { cutLabel, uniqueBy } from '@/core/read';
 import { adIdText, adsOf, type Advertisement } from '../ad-model';
 import { LOAD_FAILED_TEXT, NOT_FOUND_TEXT } from './property-texts';
 import { asTools, type PropertyTools } from './property-tools';
@@ -36,7 +36,7 @@ const shown = (value: unknown): string => (typeof value === 'string' ? value.tri
 function factOf(info: unknown): Fact | null {
   if (typeof info !== 'object' || info === null) return null;
   const record = info as Record<string, unknown>;
-  const fact = { title: shown(record.title), value: shown(record.value), unit: shown(record.unit) };
+  const fact = { title: cutLabel(shown(record.title)), value: cutLabel(shown(record.value)), unit: cutLabel(shown(record.unit)) };
   return fact.title === '' && fact.value === '' ? null : fact;
 }
 
@@ -51,7 +51,7 @@ export function factGroups(widgets: unknown): FactGroup[] {
     const facts = [factOf(record.info), ...items.map((item) => factOf(typeof item === 'object' && item !== null ? (item as Record<string, unknown>).info : null))].filter(
       (fact): fact is Fact => fact !== null,
     );
-    if (facts.length > 0) groups.push({ title: shown(record.title), facts });
+    if (facts.length > 0) groups.push({ title: cutLabel(shown(record.title)), facts });
   }
   return groups;
 }

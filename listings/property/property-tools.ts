@@ -3,6 +3,7 @@
 import { SITE_URL } from '@/core/api';
 import { readMoney, toLatinDigits } from '@/core/format';
 import { isRecord } from '@/core/is-record';
+import { cutLabel } from '@/core/read';
 
 export type VirtualTour = { package_url?: unknown; scenes?: unknown; slug?: unknown };
 
@@ -62,7 +63,7 @@ export function agentsOf(list: unknown): Agent[] {
   if (!Array.isArray(list)) return [];
   return list
     .filter(isRecord)
-    .map((entry) => ({ phone: text(entry.phone), title: text(entry.title), job: text(entry.job) }))
+    .map((entry) => ({ phone: text(entry.phone), title: cutLabel(text(entry.title)), job: cutLabel(text(entry.job)) }))
     .filter((agent) => agent.phone !== '');
 }
 

@@ -7,7 +7,7 @@ import { visitTimeMs } from '@/core/account-api';
 import { faDigits } from '@/core/digits';
 import { readMoney, signedDecimal, signedToman, toPersianDigits } from '@/core/format';
 import { JALALI_MONTH_NAMES, toJalali } from '@/core/jalali';
-import { readNumber } from '@/core/read';
+import { cutLabel, readNumber } from '@/core/read';
 import type { PortfolioAsset, Portfolio } from '../live-price-api';
 
 export type { Portfolio, PortfolioAsset };
@@ -233,7 +233,7 @@ export function summarizeAccount(data: AccountDashboardData | null | undefined, 
     if (next !== null) {
       summary.nextVisit = {
         at: next.at,
-        title: textOf(next.visit.advertisement?.title) || NEXT_VISIT_FALLBACK_TITLE,
+        title: cutLabel(textOf(next.visit.advertisement?.title)) || NEXT_VISIT_FALLBACK_TITLE,
         date: textOf(next.time.date_text) || faDayMonth(next.at),
         clock: textOf(next.time.clock_text) || faClock(next.at),
       };
@@ -263,7 +263,7 @@ export function summarizeAccount(data: AccountDashboardData | null | undefined, 
       entries.push({
         id: `request-${textOf(record.id)}`,
         kind: 'request',
-        title: textOf(record.title) || REQUEST_FALLBACK_TITLE,
+        title: cutLabel(textOf(record.title)) || REQUEST_FALLBACK_TITLE,
         ...(category !== '' ? { subtitle: category } : {}),
         status: REQUEST_STATUS,
         tone: 'blue',
@@ -289,7 +289,7 @@ export function summarizeAccount(data: AccountDashboardData | null | undefined, 
       entries.push({
         id: `inquiry-${textOf(record.id)}`,
         kind: 'inquiry',
-        title: textOf(record.service?.title) || INQUIRY_FALLBACK_TITLE,
+        title: cutLabel(textOf(record.service?.title)) || INQUIRY_FALLBACK_TITLE,
         ...(reference !== '' ? { subtitle: `کد پیگیری ${reference}` } : {}),
         status: textOf(record.status_text) || (completed ? INQUIRY_DONE : failed ? INQUIRY_FAILED : INQUIRY_OPEN),
         tone: completed ? 'green' : failed ? 'red' : 'blue',
@@ -309,7 +309,7 @@ export function summarizeAccount(data: AccountDashboardData | null | undefined, 
       entries.push({
         id: `wallet-${textOf(record.id)}`,
         kind: 'wallet',
-        title: textOf(record.title) || textOf(record.type_text) || (credit ? WALLET_CREDIT_TITLE : WALLET_DEBIT_TITLE),
+        title: cutLabel(textOf(record.title) || textOf(record.type_text)) || (credit ? WALLET_CREDIT_TITLE : WALLET_DEBIT_TITLE),
         subtitle: signedToman((credit ? 1 : -1) * (amount !== null ? Math.abs(amount) : 0)),
         status: failed ? WALLET_FAILED : done ? WALLET_DONE : credit ? WALLET_CREDIT : WALLET_DEBIT,
         tone: failed ? 'red' : done ? 'green' : 'amber',

@@ -63,6 +63,14 @@ describe('channels', () => {
     ]);
   });
 
+  test('a megabyte of phone text split at its slashes still draws a row\'s worth of rows', () => {
+    const huge = '021-91000000 / <b>پشتیبانی</b> '.repeat(35_000);
+    for (const rows of [channelRows({ contact_phone: huge, address: huge }, ''), channelRows(null, huge)]) {
+      expect(rows.length).toBeLessThan(30);
+      expect(Math.max(...rows.map((row) => row.value.length))).toBeLessThanOrEqual(300);
+    }
+  });
+
   test('without settings only the support phone shows, and nothing without it', () => {
     expect(channelRows(null, ' 02191000000 ').map((row) => row.value)).toEqual(['02191000000']);
     expect(channelRows(null, '')).toEqual([]);

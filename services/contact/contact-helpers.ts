@@ -2,6 +2,7 @@
 // the system is one of: "tel:" with digits, "mailto:" with a checked address, or an https
 // address without user information (a settings value is never opened as it stands).
 import { toLatinDigits } from '@/core/format';
+import { cutLabel } from '@/core/read';
 import type { FeatherName } from '@/ui';
 
 import { contactTexts } from './contact-texts';
@@ -176,15 +177,17 @@ export function downloadButtons(settings: ContactSettings | null): LinkButton[] 
 }
 
 /** The channels card's rows: address, each phone number, e-mail. */
+// Each row's text is cut as a label: a phone text is split into a row per piece, so its
+// length would otherwise set how many rows the screen draws.
 export function channelRows(settings: ContactSettings | null, supportPhone: string): ChannelRow[] {
   const rows: ChannelRow[] = [];
-  const address = settingText(settings, 'contact_address', 'address');
+  const address = cutLabel(settingText(settings, 'contact_address', 'address'));
   if (address) {
     rows.push({ key: 'address', icon: 'map-pin', label: contactTexts.addressLabel, value: address, link: null });
   }
-  const phones = settingText(settings, 'contact_phone', 'header_phone') || supportPhone.trim();
+  const phones = cutLabel(settingText(settings, 'contact_phone', 'header_phone') || supportPhone.trim());
   phoneLinks(phones).forEach((entry, index) => rows.push(phoneRow(entry, index)));
-  const email = settingText(settings, 'contact_email', 'email');
+  const email = cutLabel(settingText(settings, 'contact_email', 'email'));
   if (email) rows.push({ key: 'email', icon: 'mail', label: contactTexts.emailLabel, value: email, link: emailLink(email) });
   return rows;
 }

@@ -5,6 +5,7 @@ import GoldCurrencyRoute from '@/routes/gold-currency';
 import MaterialsPricesRoute from '@/routes/materials-prices';
 import { fakeAppState } from '@/test-utils/app-state';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
+import { longestShownText } from '@/test-utils/text-size';
 
 // The public price lists are emptied before each test (jest.setup.ts), so every test starts
 // at the same moment with nothing held.
@@ -170,6 +171,16 @@ describe('the gold and currency board', () => {
     expect(screen.getByText('نرخی با این فیلتر پیدا نشد.')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('جست‌وجوی نرخ'), '');
     expect(screen.getAllByText('طلای ۱۸ عیار').length).toBeGreaterThan(0);
+  });
+
+  test('a megabyte label is cut to a row\'s worth, on the cards, the ticker rows and what they read aloud', async () => {
+    const huge = 'دلار آزاد '.repeat(100_000);
+    serve({ quotes: () => ({ body: quotes({ items: [quote('usd', huge, 1135000), ...quotes().items.slice(1)] }) }) });
+    await openApp('/gold-currency');
+    expect(screen.getByText('USD')).toBeTruthy();
+    expect(screen.getAllByText(/^دلار آزاد .*…$/).length).toBeGreaterThan(1);
+    // the screen draws no more text than with a short label, whatever the label's length
+    expect(longestShownText()).toBeLessThan(500);
   });
 
   test('a failed refresh keeps the prices under its notice, and the retry loads again', async () => {

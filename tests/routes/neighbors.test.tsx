@@ -231,6 +231,39 @@ describe('the editor', () => {
     expect(screen.queryByText('ویرایش نوشته')).toBeNull();
   });
 
+  test('a second post opened while the first one uploads stays open, typed as it was, when that save ends', async () => {
+    jest.mocked(pickImages).mockResolvedValue([photo('a.heic')]);
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    const fake = serve({
+      ...base,
+      'POST /neighbors/posts': { status: 201, body: { data: { id: 70 } } },
+      'POST /neighbors/posts/70/media': () => new Promise<FakeAnswer>((resolve) => (release = resolve)),
+    });
+    open('/neighbors?mine=1');
+    await settle();
+    await press('نوشتهٔ تازه');
+    await choose('نوع نوشته', 'خبر محله');
+    fireEvent.changeText(screen.getByLabelText('عنوان'), 'نوشتهٔ نخست');
+    fireEvent.changeText(screen.getByLabelText('متن نوشته'), 'متن نخست');
+    await press('انتخاب تصویر');
+    await press('ارسال برای بررسی');
+    expect(paths(fake)).toContain('POST /neighbors/posts/70/media');
+
+    // the upload still runs: a second post is begun and typed
+    await press('نوشتهٔ تازه');
+    expect(screen.queryAllByRole('button', { name: 'برداشتن تصویر' })).toHaveLength(0);
+    fireEvent.changeText(screen.getByLabelText('عنوان'), 'نوشتهٔ دوم');
+    fireEvent.changeText(screen.getByLabelText('متن نوشته'), 'متن دوم');
+    await act(async () => release({ status: 201, body: { data: { id: 901 } } }));
+    await settle();
+
+    expect(screen.getByText('نوشته برای بررسی ثبت شد.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('عنوان')).toHaveProp('value', 'نوشتهٔ دوم');
+    expect(screen.getByLabelText('متن نوشته')).toHaveProp('value', 'متن دوم');
+    // the own posts were loaded again for the saved one
+    expect(paths(fake).filter((path) => path === 'GET /neighbors/my-posts')).toHaveLength(2);
+  });
+
   test('with two saved photos the picker offers one place and keeps only the first photo it returns', async () => {
     jest.mocked(pickImages).mockResolvedValue([photo('c.jpg'), photo('d.jpg'), photo('e.jpg')]);
     const own = post(40, { own: true, media: [{ id: 1, path: '/neighbors/my-media/1' }, { id: 2, path: '/neighbors/media/2' }] });
