@@ -110,6 +110,12 @@ describe('online renovation', () => {
         const name = page.getByLabel('نام فضا');
         assert.equal(await name.inputValue(), 'فضای ۱');
         await name.click();
+        // the web input selects its text a moment after focus (as a finger's tap leaves time for)
+        await page.waitForFunction(
+          (input) => input instanceof HTMLInputElement && input.selectionStart === 0 && input.selectionEnd === input.value.length,
+          await name.elementHandle(),
+          { timeout: 5_000 },
+        );
         await page.keyboard.type('آشپزخانه');
         assert.equal(await name.inputValue(), 'آشپزخانه');
         await page.getByLabel('ارتفاع سقف').fill('۲٫۸');
