@@ -233,7 +233,7 @@ describe('service hub screens', () => {
         await headerTitle(page, 'تمامی خدمات یلک').waitFor();
         assert.equal(await page.getByLabel('جست‌وجوی خدمات یلک').inputValue(), 'وام');
         const list = page.getByTestId('yelk-services-catalogue');
-        await list.getByRole('button', { name: 'وام مسکن', exact: true }).waitFor();
+        await list.getByRole('button', { name: readAs('وام مسکن') }).waitFor();
         const tiles = await spokenParts(list.getByRole('button'), CAROUSEL);
         // the list's header holds the carousel and the search box's clear button besides the tiles
         assert.deepEqual(tiles, [['پاک کردن جست‌وجو'], ['وام مسکن']]);
