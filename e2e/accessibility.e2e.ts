@@ -21,13 +21,12 @@ const SETTLE_MS = 400;
 const ALLOWED_RULES = new Set(['color-contrast']);
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
-type FindingNode = { target: string[]; html: string; persianPunctuationOnly: boolean };
+type FindingNode = { target: string[]; html: string };
 type Finding = { id: string; impact: string | null; help: string; nodes: FindingNode[] };
 type Total = { impact: string; nodes: number; screens: number };
 
 const totals = new Map<string, Total>();
 let screensChecked = 0;
-let persianPunctuationNodes = 0;
 
 const shotName = (route: AppRoute, signedIn: boolean) =>
   `a11y-${route.file.replace(/[^a-z0-9-]+/gi, '_').replace(/^_|_$/g, '') || 'index'}-${signedIn ? 'in' : 'out'}`;
@@ -39,33 +38,11 @@ async function runAxe(page: Page): Promise<Finding[]> {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResult> } }).axe;
     // hosted site pages in frames are the website's, not the app's
     const result = await axe.run(document, { iframes: false, resultTypes: ['violations'] });
-    // axe strips Latin punctuation and the general punctuation block before it compares a
-    // label with the visible text, but not the Persian comma, semicolon and question mark: a
-    // label that joins the texts it shows with "، " (as the phone reads them, with a pause)
-    // still holds every shown word in order, and is no mismatch for anyone speaking them.
-    const words = (text: string) =>
-      text
-        // zero-width joiners and marks, and the icon font's glyphs (private use), which axe ignores too
-        .replace(/[\u200c-\u200f\ue000-\uf8ff]/g, '')
-        .replace(/[\u060c\u061b\u061f\u00ab\u00bb.,:;!?()]/g, ' ')
-        .replace(/\s+/g, ' ')
-        .trim();
-    const onlyPersianPunctuation = (id: string, target: string[]) => {
-      if (id !== 'label-content-name-mismatch' || target.length !== 1) return false;
-      const element = document.querySelector(target[0]);
-      const label = element?.getAttribute('aria-label');
-      if (!(element instanceof HTMLElement) || !label) return false;
-      const shown = words(element.innerText);
-      return shown !== '' && words(label).includes(shown);
-    };
     return result.violations.map((violation) => ({
       id: violation.id,
       impact: violation.impact,
       help: violation.help,
-      nodes: violation.nodes.map((node) => {
-        const target = node.target.map(String);
-        return { target, html: node.html.slice(0, 160), persianPunctuationOnly: onlyPersianPunctuation(violation.id, target) };
-      }),
+      nodes: violation.nodes.map((node) => ({ target: node.target.map(String), html: node.html.slice(0, 160) })),
     }));
   });
 }
@@ -89,11 +66,8 @@ async function checkRoute(t: AppTest, route: AppRoute, signedIn: boolean): Promi
     totals.set(finding.id, total);
   }
   const failing = findings.filter((finding) => FAILING_IMPACTS.has(finding.impact ?? '') && !ALLOWED_RULES.has(finding.id));
-  for (const finding of failing) persianPunctuationNodes += finding.nodes.filter((node) => node.persianPunctuationOnly).length;
   const report = failing.flatMap((finding) =>
-    finding.nodes
-      .filter((node) => !node.persianPunctuationOnly)
-      .map((node) => `${finding.id} (${finding.impact}): ${finding.help}\n    ${node.target.join(' ')}\n    ${node.html}`),
+    finding.nodes.map((node) => `${finding.id} (${finding.impact}): ${finding.help}\n    ${node.target.join(' ')}\n    ${node.html}`),
   );
   assert.deepEqual(report, [], `accessibility findings on ${route.path}`);
 }
@@ -112,6 +86,5 @@ describe('every route passes the accessibility checker', () => {
     const rows = [...totals.entries()].sort(([, a], [, b]) => b.nodes - a.nodes);
     const lines = rows.map(([rule, total]) => `  ${rule.padEnd(32)} ${total.impact.padEnd(9)} ${String(total.nodes).padStart(5)} nodes on ${total.screens} screens`);
     console.log(`axe findings by rule over ${screensChecked} screens:\n${lines.join('\n') || '  none'}`);
-    console.log(`  of which labels differing from their shown text only by Persian punctuation: ${persianPunctuationNodes} nodes`);
   });
 });

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
+import { ARTIFACTS, readAs, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
 import { routeGateway } from './gateway';
 import { signInByCode } from './sign-in';
 
@@ -47,7 +47,7 @@ describe('account screens', () => {
 
         await shown(page, /^سلام .+، خوش آمدید$/).waitFor();
         // the stand-in's wallet of this account holds 60,000 toman; its identity waits for review
-        await page.getByRole('button', { name: 'کیف پول، ۶۰٬۰۰۰ تومان، شارژ کیف پول' }).filter({ visible: true }).waitFor();
+        await page.getByRole('button', { name: readAs('کیف پول', '۶۰٬۰۰۰ تومان', 'شارژ کیف پول') }).filter({ visible: true }).waitFor();
         await shown(page, 'احراز هویت خود را کامل کنید').waitFor();
         await snap(page, 'account-tab-dashboard');
 

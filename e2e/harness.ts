@@ -35,6 +35,34 @@ export async function waitInSight(page: Page, target: Locator, timeoutMs = 5_000
   }, timeoutMs);
 }
 
+/** Icon font glyphs (private use) and white space, which a reader passes over between a control's texts. */
+const BETWEEN_TEXTS = '[\\s\\uE000-\\uF8FF]*';
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The accessible name of a control without a label of its own that shows exactly these texts, in this order. */
+export const readAs = (...parts: string[]): RegExp => new RegExp(`^${BETWEEN_TEXTS}${parts.map(literal).join(BETWEEN_TEXTS)}${BETWEEN_TEXTS}$`);
+
+/**
+ * What each control is read out as: its own label, else the lines of text it shows (icon glyphs
+ * left out), one part each. Controls inside an element matching `outside` are left out.
+ */
+export const spokenParts = (controls: Locator, outside?: string): Promise<string[][]> =>
+  controls.evaluateAll(
+    (nodes, skip) =>
+      nodes
+        .filter((node) => !skip || !node.closest(skip))
+        .map((node) => {
+          const label = node.getAttribute('aria-label');
+          if (label !== null) return [label];
+          return (node as HTMLElement).innerText
+            .replace(/[\uE000-\uF8FF]/g, '')
+            .split('\n')
+            .map((line) => line.trim())
+            .filter((line) => line !== '');
+        }),
+    outside ?? null,
+  );
+
 export type AppTest = {
   page: Page;
   context: BrowserContext;

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, waitInSight, webApp } from './harness';
+import { ARTIFACTS, readAs, TEST_TIMEOUT_MS, waitFor, waitInSight, webApp } from './harness';
 import { signInByCode } from './sign-in';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
@@ -15,7 +15,7 @@ describe('home book', () => {
       'home-book-guest',
       async ({ page, open, calls }) => {
         await open('/services');
-        await page.getByTestId('yelk-services-catalogue').getByRole('button', { name: 'یلک هومبوک', exact: true }).click();
+        await page.getByTestId('yelk-services-catalogue').getByRole('button', { name: readAs('یلک هومبوک') }).click();
         await page.waitForURL((url) => url.pathname === '/home-book');
         await page.getByText('برای ثبت وسایل و دیدن مدارک خصوصی وارد حساب یلک شوید.').waitFor();
         assert.equal((await calls()).filter((call) => call.path.startsWith('/home-book')).length, 0);
@@ -33,7 +33,7 @@ describe('home book', () => {
         await open(`/login?next=${encodeURIComponent('/services')}`);
         await signInByCode(page, loginCode);
         await page.waitForURL((url) => url.pathname === '/services');
-        await page.getByTestId('yelk-services-catalogue').getByRole('button', { name: 'یلک هومبوک', exact: true }).click();
+        await page.getByTestId('yelk-services-catalogue').getByRole('button', { name: readAs('یلک هومبوک') }).click();
         await page.waitForURL((url) => url.pathname === '/home-book');
 
         // the fixture account's home and appliance

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { ARTIFACTS, TEST_TIMEOUT_MS, webApp } from './harness';
+import { ARTIFACTS, readAs, TEST_TIMEOUT_MS, webApp } from './harness';
 import { signInByCode } from './sign-in';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
@@ -17,7 +17,7 @@ describe('home energy', () => {
         await open(`/login?next=${encodeURIComponent('/services')}`);
         await signInByCode(page, loginCode);
         await page.waitForURL((url) => url.pathname === '/services');
-        await page.getByTestId('yelk-services-catalogue').getByRole('button', { name: 'یلک انرژی', exact: true }).click();
+        await page.getByTestId('yelk-services-catalogue').getByRole('button', { name: readAs('یلک انرژی') }).click();
         await page.waitForURL((url) => url.pathname === '/home-energy');
 
         await page.getByText('خلاصهٔ قبوض ثبت‌شده').waitFor();

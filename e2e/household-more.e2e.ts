@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, TEST_TIMEOUT_MS, webApp } from './harness';
+import { ARTIFACTS, readAs, TEST_TIMEOUT_MS, webApp } from './harness';
 import { signInByCode } from './sign-in';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
@@ -18,7 +18,7 @@ async function openTile(page: Page, open: (path: string) => Promise<void>, code:
   await open(`/login?next=${encodeURIComponent('/services')}`);
   await signInByCode(page, code);
   await page.waitForURL((url) => url.pathname === '/services');
-  await page.getByTestId('yelk-services-catalogue').getByRole('button', { name: tile, exact: true }).click();
+  await page.getByTestId('yelk-services-catalogue').getByRole('button', { name: readAs(tile) }).click();
 }
 
 const scrollTo = (page: Page, text: string) => page.getByText(text, { exact: true }).first().evaluate((node) => node.scrollIntoView({ block: 'start' }));

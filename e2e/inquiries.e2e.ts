@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
+import { ARTIFACTS, readAs, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
 import { routeGateway } from './gateway';
 import { signInByCode } from './sign-in';
 
@@ -25,7 +25,7 @@ async function openInquiriesTab(page: Page, open: (path: string) => Promise<void
 }
 
 const tile = (page: Page, title: string, category: string) =>
-  page.getByRole('button', { name: `${title}، ${category}`, exact: true }).filter({ visible: true });
+  page.getByRole('button', { name: readAs(category, title) }).filter({ visible: true });
 
 const activeCount = (page: Page) => page.getByTestId('inquiry-active-count').filter({ visible: true });
 

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, webApp, type AppTest } from './harness';
+import { ARTIFACTS, readAs, TEST_TIMEOUT_MS, waitFor, webApp, type AppTest } from './harness';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
 
@@ -15,7 +15,7 @@ const cards = (page: Page) => page.getByRole('link', { name: /مشاهده جز�
 
 async function openSearchFromHome({ page, open }: AppTest): Promise<void> {
   await open('/');
-  await page.getByTestId('home-services-grid').getByRole('button', { name: 'خرید ملک، فقط شیراز', exact: true }).click();
+  await page.getByTestId('home-services-grid').getByRole('button', { name: readAs('خرید ملک', 'فقط شیراز') }).click();
   await page.waitForURL((url) => url.pathname === '/search');
   await page.getByText('خرید ملک', { exact: true }).filter({ visible: true }).first().waitFor();
 }

@@ -4,15 +4,15 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
+import { ARTIFACTS, readAs, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
 
 /** Shown text only: screens left below in the stack stay in the page, hidden. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-async function openTile(page: Page, label: string) {
-  await page.getByTestId('home-services-grid').getByRole('button', { name: label, exact: true }).click();
+async function openTile(page: Page, ...parts: string[]) {
+  await page.getByTestId('home-services-grid').getByRole('button', { name: readAs(...parts) }).click();
 }
 
 /** A button by its text; its name also holds the glyph of its icon. */
@@ -33,7 +33,7 @@ describe('market boards', () => {
       'gold-board',
       async ({ page, open, calls, control }) => {
         await open('/');
-        await openTile(page, 'نرخ ارز و طلا، لحظه‌ای');
+        await openTile(page, 'نرخ ارز و طلا', 'لحظه‌ای');
         await page.waitForURL((url) => url.pathname === '/gold-currency');
         await shown(page, 'نبض بازار ارز، طلا و سکه').waitFor();
 
@@ -89,7 +89,7 @@ describe('market boards', () => {
       'materials-board',
       async ({ page, open, calls }) => {
         await open('/');
-        await openTile(page, 'قیمت مصالح، لحظه‌ای');
+        await openTile(page, 'قیمت مصالح', 'لحظه‌ای');
         await page.waitForURL((url) => url.pathname === '/materials-prices');
         await shown(page, 'بازار مصالح یلک').waitFor();
         await page.getByTestId('yelk-materials-ticker').getByText('تابلوی نرخ مصالح', { exact: true }).waitFor();

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
+import { ARTIFACTS, readAs, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
 import { signInByCode } from './sign-in';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
@@ -14,7 +14,7 @@ const PHOTO = readFileSync(join(__dirname, '..', 'assets', 'images', 'redesign',
 /** The board's tile of the all-services screen. */
 async function openFromCatalogue(page: Page, open: (path: string) => Promise<void>): Promise<void> {
   await open('/services');
-  await page.getByTestId('yelk-services-catalogue').getByRole('button', { name: 'یلک همسایه', exact: true }).click();
+  await page.getByTestId('yelk-services-catalogue').getByRole('button', { name: readAs('یلک همسایه') }).click();
   await page.waitForURL((url) => url.pathname === '/neighbors');
   await page.getByRole('heading', { name: 'یلک همسایه' }).waitFor();
 }

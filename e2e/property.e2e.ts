@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
+import { ARTIFACTS, readAs, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
 import { signInByCode } from './sign-in';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
@@ -24,7 +24,7 @@ describe('property page', () => {
       async (t) => {
         const { page, open, control, loginCode } = t;
         await open('/');
-        await page.getByTestId('home-services-grid').getByRole('button', { name: 'خرید ملک، فقط شیراز', exact: true }).click();
+        await page.getByTestId('home-services-grid').getByRole('button', { name: readAs('خرید ملک', 'فقط شیراز') }).click();
         await page.waitForURL((url) => url.pathname === '/search');
         await page.getByRole('link', { name: TITLE }).click();
         await page.waitForURL((url) => url.pathname === '/property/1102');

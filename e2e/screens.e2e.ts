@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { ruleChapters } from '../services/rules/rules-chapters';
 import { homeServices } from '../services/catalog/service-lists';
 import { VIEWER_INVALID_TEXT } from '../services/web-host/service-page-texts';
-import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
+import { ARTIFACTS, readAs, spokenParts, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
 import type { Json } from './provider/kit';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
@@ -55,6 +55,8 @@ const RULE_TITLES = [
 const headerTitle = (page: Page, title: string) => page.getByText(title, { exact: true }).filter({ visible: true }).first();
 
 /** The texts of the page's buttons, without their icon glyphs. */
+/** The services list's carousel, whose slides are buttons besides the tiles. */
+const CAROUSEL = '[data-testid="yelk-services-carousel"]';
 const buttonTexts = (page: Page) =>
   page
     .getByRole('button')
@@ -112,13 +114,13 @@ describe('service hub screens', () => {
 
         const grid = page.getByTestId('home-services-grid');
         await grid.getByRole('button').first().waitFor();
-        const labels = await grid.getByRole('button').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
+        const tiles = await spokenParts(grid.getByRole('button'));
         // a tile reads as its title, then its badge
         assert.deepEqual(
-          labels.map((label) => label.split('، ')[0]),
+          tiles.map((parts) => parts[0]),
           HOME_TILES,
         );
-        assert.ok(labels.includes('خرید ملک، فقط شیراز'));
+        assert.ok(tiles.some((parts) => parts.join('|') === 'خرید ملک|فقط شیراز'));
       },
       { seed: INTRO_SEEN },
     ),
@@ -133,7 +135,7 @@ describe('service hub screens', () => {
         assert.equal((await page.locator('noscript').textContent())?.trim(), NOSCRIPT_TEXT);
 
         // a tile's badge sits in its top end corner, the left one in a right-to-left layout
-        const tile = page.getByTestId('home-services-grid').getByRole('button', { name: 'خرید ملک، فقط شیراز', exact: true });
+        const tile = page.getByTestId('home-services-grid').getByRole('button', { name: readAs('خرید ملک', 'فقط شیراز') });
         const badge = tile.getByTestId('shortcut-badge');
         const [tileBox, badgeBox] = [await tile.boundingBox(), await badge.boundingBox()];
         assert.ok(tileBox && badgeBox);
@@ -206,18 +208,14 @@ describe('service hub screens', () => {
         await open('/services');
         await headerTitle(page, 'تمامی خدمات یلک').waitFor();
         const list = page.getByTestId('yelk-services-catalogue');
-        await list.getByRole('button', { name: 'خرید ملک، فقط شیراز', exact: true }).waitFor();
-        const tiles = await list
-          .getByRole('button')
-          .evaluateAll((nodes) =>
-            nodes.filter((node) => !node.closest('[data-testid="yelk-services-carousel"]')).map((node) => node.getAttribute('aria-label') ?? ''),
-          );
+        await list.getByRole('button', { name: readAs('خرید ملک', 'فقط شیراز') }).waitFor();
+        const tiles = (await spokenParts(list.getByRole('button'), CAROUSEL)).map((parts) => parts.join('|'));
         assert.deepEqual(
-          tiles.map((label) => label.split('، ')[0]),
+          tiles.map((spoken) => spoken.split('|')[0]),
           homeServices.map((entry) => entry.title),
         );
-        for (const label of ['نرخ لحظه‌ای ملک، لحظه‌ای', 'قرعه کشی ملک', 'لیگ خانه‌های یلک', 'یلک خانه‌بان']) {
-          assert.ok(tiles.includes(label), label);
+        for (const spoken of ['نرخ لحظه‌ای ملک|لحظه‌ای', 'قرعه کشی ملک', 'لیگ خانه‌های یلک', 'یلک خانه‌بان']) {
+          assert.ok(tiles.includes(spoken), spoken);
         }
         await page.getByTestId('yelk-services-count').getByText('۲۵ خدمت', { exact: true }).waitFor();
       },
@@ -235,14 +233,10 @@ describe('service hub screens', () => {
         await headerTitle(page, 'تمامی خدمات یلک').waitFor();
         assert.equal(await page.getByLabel('جست‌وجوی خدمات یلک').inputValue(), 'وام');
         const list = page.getByTestId('yelk-services-catalogue');
-        await list.getByRole('button', { name: 'وام مسکن', exact: true }).waitFor();
-        const tiles = await list
-          .getByRole('button')
-          .evaluateAll((nodes) =>
-            nodes.filter((node) => !node.closest('[data-testid="yelk-services-carousel"]')).map((node) => node.getAttribute('aria-label')),
-          );
+        await list.getByRole('button', { name: readAs('وام مسکن') }).waitFor();
+        const tiles = await spokenParts(list.getByRole('button'), CAROUSEL);
         // the list's header holds the carousel and the search box's clear button besides the tiles
-        assert.deepEqual(tiles, ['پاک کردن جست‌وجو', 'وام مسکن']);
+        assert.deepEqual(tiles, [['پاک کردن جست‌وجو'], ['وام مسکن']]);
         await page.getByTestId('yelk-services-count').getByText('۱ خدمت', { exact: true }).waitFor();
         assert.ok(!(await calls()).some((call) => call.path.startsWith('/advertisements/checkExist')));
       },
@@ -275,7 +269,7 @@ describe('service hub screens', () => {
       name: 'both-documents',
       fail: [],
       // the contact page's members win over the general ones
-      rows: ['شماره تماس، 02191000000', 'شماره تماس، 09121112233', 'ایمیل، support@example.com'],
+      rows: [['شماره تماس', '02191000000'], ['شماره تماس', '09121112233'], ['ایمیل', 'support@example.com']],
       address: 'تهران، خیابان ولیعصر، پلاک ۱۲۳',
       social: ['تلگرام', 'اینستاگرام', 'واتساپ'],
     },
@@ -283,7 +277,7 @@ describe('service hub screens', () => {
       name: 'contact-page-failed',
       fail: [{ path: '/settings/contact_page', status: 500, times: 5 }],
       // one failed document does not fail the load: the general one fills in
-      rows: ['شماره تماس، 02191000001', 'ایمیل، info@example.com'],
+      rows: [['شماره تماس', '02191000001'], ['ایمیل', 'info@example.com']],
       address: 'نشانی عمومی که نشانی صفحه تماس بر آن می نشیند',
       social: [],
     },
@@ -298,9 +292,8 @@ describe('service hub screens', () => {
           await page.getByText('پشتیبانی یلک', { exact: true }).waitFor();
           await page.getByText('راه‌های ارتباطی', { exact: true }).waitFor();
           await page.getByText(c.address, { exact: true }).waitFor();
-          const links = await page
-            .getByRole('link')
-            .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? '').filter((label) => label.startsWith('شماره تماس') || label.startsWith('ایمیل')));
+          // a channel is read out as its label, then its value
+          const links = (await spokenParts(page.getByRole('link'))).filter((parts) => parts[0] === 'شماره تماس' || parts[0] === 'ایمیل');
           assert.deepEqual(links, c.rows);
 
           const networks = ['تلگرام', 'اینستاگرام', 'بله', 'ایتا', 'سروش', 'روبیکا', 'واتساپ'];

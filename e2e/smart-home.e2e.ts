@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { ARTIFACTS, TEST_TIMEOUT_MS, webApp } from './harness';
+import { ARTIFACTS, readAs, TEST_TIMEOUT_MS, webApp } from './harness';
 import { signInByCode } from './sign-in';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
@@ -21,7 +21,7 @@ describe('smart home', () => {
           void dialog.accept();
         });
         await open('/services');
-        await page.getByTestId('yelk-services-catalogue').getByRole('button', { name: 'یلک اسمارت', exact: true }).click();
+        await page.getByTestId('yelk-services-catalogue').getByRole('button', { name: readAs('یلک اسمارت') }).click();
         await page.waitForURL((url) => url.pathname === '/smart-home');
         await page.getByText('ورود به حساب عمومی').waitFor();
         await page.screenshot({ path: join(ARTIFACTS, 'smart-home-guest.png') });

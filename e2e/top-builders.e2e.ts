@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { builderDirectorySources } from '../household/top-builders/builder-sources';
 import { topBuildersTexts as t } from '../household/top-builders/top-builders-texts';
-import { ARTIFACTS, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
+import { ARTIFACTS, readAs, TEST_TIMEOUT_MS, waitFor, webApp } from './harness';
 
 const INTRO_SEEN = { yelk_intro_seen: '1' };
 // Hosted pages point at the built-in https host (the preview's own site address is plain http).
@@ -29,7 +29,7 @@ const kitButton = (page: Page, title: string) => page.getByRole('button', { name
 
 async function openFromHomeTile(page: Page, open: (path: string) => Promise<void>): Promise<void> {
   await open('/');
-  await page.getByTestId('home-services-grid').getByRole('button', { name: 'سازندگان برتر', exact: true }).click();
+  await page.getByTestId('home-services-grid').getByRole('button', { name: readAs('سازندگان برتر') }).click();
   await page.waitForURL((url) => url.pathname === '/top-builders');
   await page.getByText(t.heroTitle, { exact: true }).waitFor();
 }

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import type { Advertisement } from '@/core/types';
+import { getByRoleSpoken } from '@/test-utils/ui';
 
 import { AndroidAccountDashboard, type AndroidAccountDashboardProps } from './AndroidAccountDashboard';
 import type { AccountDashboardData } from './dashboard-data';
@@ -16,6 +17,8 @@ function show(props: Partial<AndroidAccountDashboardProps> = {}) {
 }
 
 const button = (label: string | RegExp) => screen.getByRole('button', { name: label });
+/** A card or row, read out as the texts it shows, one after the other. */
+const spoken = (...parts: string[]) => getByRoleSpoken('button', parts);
 /** The button whose spoken label is exactly this text (a card that shows it in its text does not count). */
 const link = (label: string) => screen.getAllByRole('button', { name: label }).filter((element) => element.props.accessibilityLabel === label)[0];
 const pushed = () => push.mock.calls.map(([href]) => href);
@@ -30,9 +33,9 @@ beforeEach(() => push.mockClear());
 describe('placeholders', () => {
   test('before anything has answered every part shows its loading placeholder', () => {
     show({ loading: true });
-    expect(button('کیف پول، —، شارژ کیف پول')).toBeOnTheScreen();
-    expect(button('درخواست‌های من، —، مشاهده')).toBeOnTheScreen();
-    expect(button('بازدید پیشرو، —، برنامهٔ بازدید')).toBeOnTheScreen();
+    expect(spoken('کیف پول', '—', 'شارژ کیف پول')).toBeOnTheScreen();
+    expect(spoken('درخواست‌های من', '—', 'مشاهده')).toBeOnTheScreen();
+    expect(spoken('بازدید پیشرو', '—', 'برنامهٔ بازدید')).toBeOnTheScreen();
     expect(screen.queryByText('احراز هویت خود را کامل کنید')).toBeNull();
     expect(screen.getAllByText('در حال دریافت…').length).toBeGreaterThanOrEqual(2);
     expect(button('استعلام‌های من')).toBeOnTheScreen();
@@ -43,7 +46,7 @@ describe('placeholders', () => {
     show({ loading: false, data: {} });
     expect(screen.getByText('دریافت فعالیت‌ها ممکن نیست.')).toBeOnTheScreen();
     expect(screen.getByText('دریافت آگهی‌ها ممکن نیست.')).toBeOnTheScreen();
-    expect(button('کیف پول، —، شارژ کیف پول')).toBeOnTheScreen();
+    expect(spoken('کیف پول', '—', 'شارژ کیف پول')).toBeOnTheScreen();
   });
 
   test('lists that answered empty say so', () => {
@@ -51,7 +54,7 @@ describe('placeholders', () => {
     expect(screen.getByText('هنوز فعالیتی ثبت نشده است.')).toBeOnTheScreen();
     expect(screen.getByText('هنوز آگهی ثبت نکرده‌اید.')).toBeOnTheScreen();
     expect(button('استعلام در انتظار ۰')).toBeOnTheScreen();
-    expect(button('درخواست‌های من، ۰، مشاهده')).toBeOnTheScreen();
+    expect(spoken('درخواست‌های من', '۰', 'مشاهده')).toBeOnTheScreen();
   });
 });
 
@@ -62,12 +65,12 @@ describe('figures', () => {
     [page(0, 4), '۰'],
   ])('a first page of requests %# shows %s', (requests, label) => {
     show({ data: { requests } });
-    expect(button(`درخواست‌های من، ${label}، مشاهده`)).toBeOnTheScreen();
+    expect(spoken('درخواست‌های من', label, 'مشاهده')).toBeOnTheScreen();
   });
 
   test('the wallet card shows the balance in toman and leads to the wallet', () => {
     show({ balance: 250000 });
-    fireEvent.press(button('کیف پول، ۲۵۰٬۰۰۰ تومان، شارژ کیف پول'));
+    fireEvent.press(spoken('کیف پول', '۲۵۰٬۰۰۰ تومان', 'شارژ کیف پول'));
     expect(pushed()).toEqual(['/profile/wallet']);
   });
 
@@ -88,8 +91,8 @@ describe('the reminder', () => {
   test('a future visit wins over the identity, and shows its date in the visits card', () => {
     show({ verified: false, data: { visits } });
     expect(screen.queryByText('احراز هویت خود را کامل کنید')).toBeNull();
-    fireEvent.press(button('بازدید شنبه ۱۲ مهر، ساعت ۱۰:۳۰، آپارتمان زرهی'));
-    expect(button('بازدید پیشرو، ۱، شنبه ۱۲ مهر')).toBeOnTheScreen();
+    fireEvent.press(spoken('بازدید شنبه ۱۲ مهر، ساعت ۱۰:۳۰', 'آپارتمان زرهی'));
+    expect(spoken('بازدید پیشرو', '۱', 'شنبه ۱۲ مهر')).toBeOnTheScreen();
     expect(pushed()).toEqual(['/profile/visits']);
   });
 });
@@ -133,7 +136,7 @@ describe('the ads', () => {
     expect(screen.queryByText('آگهی ۵')).toBeNull();
     expect(screen.getByText('کد ملک 1، زرهی')).toBeOnTheScreen();
     fireEvent.press(button('مدیریت آگهی‌ها'));
-    fireEvent.press(button('آگهی ۱، کد ملک 1، زرهی، منتشر شده'));
+    fireEvent.press(spoken('آگهی ۱', 'کد ملک 1، زرهی', 'منتشر شده'));
     expect(pushed()).toEqual(['/profile/ads', '/profile/ads']);
   });
 
@@ -144,7 +147,7 @@ describe('the ads', () => {
       status: '',
     });
     show({ data: { ads: [ad(9, 2)] } });
-    expect(button('آگهی ۹، کد ملک 9، زرهی')).toBeOnTheScreen();
+    expect(spoken('آگهی ۹', 'کد ملک 9، زرهی')).toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,6 @@
-// The dashboard's building blocks. Every text follows the system's font size.
+// The dashboard's building blocks. Every text follows the system's font size. A card or row
+// has no label of its own: it is spoken from the texts it shows, in order, with a pause between
+// them, so its name holds exactly what a user sees on it.
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -18,7 +20,6 @@ export function Metric({ icon, title, value, detail, onPress }: MetricProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={[title, value, detail].join('، ')}
       style={({ pressed }) => [styles.metric, pressed ? styles.pressed : null]}
     >
       <View style={styles.metricHead}>
@@ -50,12 +51,10 @@ type RowProps = {
 
 export function DashboardRow({ icon, image, title, subtitle, status, tone, outlined, onPress }: RowProps) {
   const pill = toneColors(tone);
-  const label = [title, subtitle, status].filter((part) => part).join('، ');
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={({ pressed }) => [styles.row, outlined ? styles.outlined : null, pressed ? styles.pressed : null]}
     >
       <View style={styles.rowIcon}>

@@ -11,19 +11,18 @@ export type AccountRow = {
   onPress: () => void;
 };
 
-/** A card of tappable rows; every text follows the system's font size. */
+/** A card of tappable rows; every text follows the system's font size. A row is spoken from its
+ * texts (title, then subtitle, with a pause), so its name holds what it shows. */
 export function AccountRows({ rows }: { rows: readonly AccountRow[] }) {
   return (
     <View style={styles.card}>
       {rows.map((row, index) => {
         const tint = row.danger ? colors.danger : colors.primary;
-        const label = row.subtitle ? `${row.title}، ${row.subtitle}` : row.title;
         return (
           <Pressable
             key={row.title}
             onPress={row.onPress}
             accessibilityRole="button"
-            accessibilityLabel={label}
             style={({ pressed }) => [styles.row, index > 0 ? styles.separated : null, pressed ? styles.pressed : null]}
           >
             <View style={[styles.iconTile, row.danger ? styles.dangerTile : null]}>

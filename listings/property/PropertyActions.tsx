@@ -163,7 +163,7 @@ export function ContactSheet({ ad, visible, onClose }: { ad: Advertisement; visi
               key={`${agent.phone}-${index}`}
               onPress={() => call(agent.phone)}
               accessibilityRole="button"
-              accessibilityLabel={contactLabel(agent.title, agent.phone)}
+              accessibilityLabel={contactLabel(agent.title || AGENT_FALLBACK_NAME, agent.job, agent.phone)}
               style={styles.agent}
             >
               <Feather name="phone" size={s(17)} color={colors.icon} />

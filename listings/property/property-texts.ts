@@ -31,7 +31,8 @@ export const CONTACT_SHEET_TITLE = 'تماس با کارشناسان ملک';
 export const contactHint = (id: string) => `برای تماس، روی شماره بزنید. هنگام تماس کد ملک (${id}) را اعلام کنید.`;
 export const NO_PHONE_TEXT = 'برای این ملک شماره‌ای ثبت نشده است.';
 export const AGENT_FALLBACK_NAME = 'کارشناس ملک';
-export const contactLabel = (title: string, phone: string) => `تماس با ${title || 'کارشناس'} ${phone}`;
+/** An agent row's label: what the row shows (name, job when given, phone), in order, after "تماس با". */
+export const contactLabel = (name: string, job: string, phone: string) => ['تماس با', name, job, phone].filter((part) => part !== '').join(' ');
 
 // rental card
 export const RENTAL_TITLE = 'شرایط رهن و اجاره';

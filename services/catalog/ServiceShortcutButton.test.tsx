@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import type { ReactElement } from 'react';
 import { Animated, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { fakeMotion, restoreMotion, type MotionFake } from '@/test-utils/motion';
+import { spokenParts } from '@/test-utils/ui';
 import { ServiceShortcutButton, serviceShortcutWidth, type ShortcutItem } from './ServiceShortcutButton';
 import { DOT_DRIFT_MS, DOT_PITCH, dotGridSize } from './ServicesCardDots';
 
@@ -63,14 +64,14 @@ test.each<[string, ShortcutItem, { pill: boolean; dot: boolean }]>([
   expect(screen.queryByTestId('shortcut-live-dot') !== null).toBe(expected.dot);
 });
 
-test.each<[string, ShortcutItem, string | undefined, string]>([
-  ['title and category', item, 'ثبت', 'وام مسکن، ثبت'],
-  ['an empty category', item, '', 'وام مسکن'],
-  ['title, category and badge', { ...item, badge: 'جدید' }, 'ثبت', 'وام مسکن، ثبت، جدید'],
-  ['title and badge', { ...item, badge: 'جدید' }, undefined, 'وام مسکن، جدید'],
-])('reads out %s', (_name, entry, category, label) => {
+test.each<[string, ShortcutItem, string | undefined, string[]]>([
+  ['title and category', item, 'ثبت', ['ثبت', 'وام مسکن']],
+  ['an empty category', item, '', ['وام مسکن']],
+  ['title, category and badge', { ...item, badge: 'جدید' }, 'ثبت', ['ثبت', 'وام مسکن', 'جدید']],
+  ['title and badge', { ...item, badge: 'جدید' }, undefined, ['وام مسکن', 'جدید']],
+])('reads out %s as the texts it shows, in their order', (_name, entry, category, parts) => {
   show(<ServiceShortcutButton item={entry} category={category} width={100} onPress={() => undefined} />);
-  expect(tile()).toHaveAccessibleName(label);
+  expect(spokenParts(tile())).toEqual(parts);
 });
 
 test.each([

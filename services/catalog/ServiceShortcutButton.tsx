@@ -41,16 +41,14 @@ type ServiceShortcutButtonProps = {
   testID?: string;
 };
 
-export function shortcutAccessibilityLabel(title: string, category?: string, badge?: string): string {
-  return [title, category, badge].filter((part): part is string => typeof part === 'string' && part !== '').join('، ');
-}
-
 export function ServiceShortcutButton({ item, width, onPress, scaleText = false, category, testID }: ServiceShortcutButtonProps) {
   const catalog = item.route === ALL_SERVICES_ROUTE;
   const badge = typeof item.badge === 'string' && item.badge !== '' ? item.badge : null;
   const hasCategory = typeof category === 'string' && category !== '';
   const disabled = !onPress;
 
+  // No label of its own: the tile is spoken from the texts it shows, in their order (category,
+  // title, badge) with a pause between them, so its name always holds what a user sees on it.
   return (
     <Pressable
       testID={testID}
@@ -58,7 +56,6 @@ export function ServiceShortcutButton({ item, width, onPress, scaleText = false,
       disabled={disabled}
       accessibilityRole="button"
       {...a11yState({ disabled })}
-      accessibilityLabel={shortcutAccessibilityLabel(item.title, category, badge ?? undefined)}
       style={({ pressed }) => [
         styles.tile,
         { width },

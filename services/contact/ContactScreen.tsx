@@ -68,10 +68,10 @@ function ChannelRowView({ row, onOpen }: { row: ChannelRow; onOpen: (link: strin
     backgroundColor: colors.softBlue,
   } as const;
   if (!link) return <View style={rowStyle}>{content}</View>;
+  // spoken from its texts, the label and then the value, so the name holds what the row shows
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={`${row.label}${t.labelJoin}${row.value}`}
       onPress={() => onOpen(link)}
       style={({ pressed }) => [rowStyle, pressed ? { opacity: 0.8 } : null]}
     >

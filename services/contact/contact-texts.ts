@@ -7,7 +7,6 @@ export const contactTexts = {
   addressLabel: 'نشانی دفتر',
   phoneLabel: 'شماره تماس',
   emailLabel: 'ایمیل',
-  labelJoin: '، ',
   loadFailed: 'دریافت راه‌های ارتباطی انجام نشد.',
   retry: 'تلاش دوباره',
   formTitle: 'ارسال پیام به یلک',

@@ -9,6 +9,7 @@ import AccountRoute from '@/routes/(tabs)/account';
 import { fakeAppState } from '@/test-utils/app-state';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
+import { getByRoleSpoken, queryByRoleSpoken, spokenParts } from '@/test-utils/ui';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 
@@ -86,6 +87,12 @@ async function open(path = '/account') {
   await act(async () => undefined);
 }
 
+/** The dashboard's wallet card, as it is read out (title, balance, link text). */
+const walletCard = () =>
+  screen
+    .getAllByRole('button')
+    .map(spokenParts)
+    .find((parts) => parts[0] === 'کیف پول' && parts.at(-1) === 'شارژ کیف پول');
 const row = (title: string) => screen.queryByRole('button', { name: new RegExp(`^${title}`) });
 
 beforeEach(() => {
@@ -172,11 +179,11 @@ describe('the three viewers', () => {
     expect(screen.getByText('سارا رضایی')).toBeOnTheScreen();
     expect(screen.getByText('09121234567')).toBeOnTheScreen();
     expect(screen.getByLabelText('احراز هویت شده')).toBeOnTheScreen();
-    expect(row('نشان‌شده‌ها، ۲ مورد')).not.toBeNull();
+    expect(queryByRoleSpoken('button', ['نشان‌شده‌ها', '۲ مورد'])).not.toBeNull();
     for (const title of ['پیگیری‌ها', 'مالی و قرارداد', 'ملک و پروژه', 'خانه و محله', 'خدمات خانه']) {
       expect(screen.getByText(title)).toBeOnTheScreen();
     }
-    expect(row('تغییر شماره موبایل ورود، با تأیید شماره فعلی و شماره جدید')).not.toBeNull();
+    expect(queryByRoleSpoken('button', ['تغییر شماره موبایل ورود', 'با تأیید شماره فعلی و شماره جدید'])).not.toBeNull();
     expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl.type).toBe(RefreshControl);
 
     fireEvent.press(screen.getByTestId('profile-tile-contracts'));
@@ -231,7 +238,7 @@ describe('rows from the configuration and the notifications', () => {
     serve();
     shared.unread = 3;
     await open();
-    expect(row('اعلان‌ها، ۳ اعلان تازه')).not.toBeNull();
+    expect(queryByRoleSpoken('button', ['اعلان‌ها', '۳ اعلان تازه'])).not.toBeNull();
     shared.available = false;
     await act(async () => fakeSession.set({}));
     expect(row('اعلان‌ها')).toBeNull();
@@ -247,7 +254,7 @@ describe('rows from the configuration and the notifications', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     shared.config = { ...defaultAppConfig, support_phone: phone };
     await open();
-    fireEvent.press(screen.getByRole('button', { name: `پشتیبانی اپلیکیشن، ${phone.trim()}` }));
+    fireEvent.press(getByRoleSpoken('button', ['پشتیبانی اپلیکیشن', phone.trim()]));
     expect(openURL).toHaveBeenCalledWith(url);
   });
 
@@ -345,31 +352,29 @@ describe('the dashboard\'s data', () => {
     serve({ '/wallet': () => wallet, '/my-ads': { status: 500, body: { message: 'خطا' } } });
     fakeSession.reset({ token: TOKEN, user: USER });
     await open();
-    const walletCard = () => screen.getByRole('button', { name: /^کیف پول، / }).props.accessibilityLabel;
-    expect(walletCard()).toBe('کیف پول، ۲۵۰٬۰۰۰ تومان، شارژ کیف پول');
+    expect(walletCard()).toEqual(['کیف پول', '۲۵۰٬۰۰۰ تومان', 'شارژ کیف پول']);
     expect(screen.getByText('دریافت آگهی‌ها ممکن نیست.')).toBeOnTheScreen();
     expect(screen.getByText('هنوز فعالیتی ثبت نشده است.')).toBeOnTheScreen();
 
     for (const next of [{ body: { data: { balance: 'بسیار' } } }, { status: 500, body: {} }, { body: { status: false } }]) {
       wallet = next;
       await act(async () => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
-      expect(walletCard()).toBe('کیف پول، ۲۵۰٬۰۰۰ تومان، شارژ کیف پول');
+      expect(walletCard()).toEqual(['کیف پول', '۲۵۰٬۰۰۰ تومان', 'شارژ کیف پول']);
     }
   });
 });
 
 describe('the balance and the counts read as the wallet screen reads them', () => {
-  const walletCard = () => screen.getByRole('button', { name: /^کیف پول، / }).props.accessibilityLabel;
   test.each([
-    ['1,250,000', 'کیف پول، ۱٬۲۵۰٬۰۰۰ تومان، شارژ کیف پول'],
-    ['۱۲۵۰۰۰', 'کیف پول، ۱۲۵٬۰۰۰ تومان، شارژ کیف پول'],
-    ['0x10', 'کیف پول، —، شارژ کیف پول'],
-    [1e300, 'کیف پول، —، شارژ کیف پول'],
-  ])('a balance of %j shows %j', async (balance, label) => {
+    ['1,250,000', '۱٬۲۵۰٬۰۰۰ تومان'],
+    ['۱۲۵۰۰۰', '۱۲۵٬۰۰۰ تومان'],
+    ['0x10', '—'],
+    [1e300, '—'],
+  ])('a balance of %j shows %j', async (balance, shown) => {
     serve({ '/wallet': { body: { status: true, data: { balance } } } });
     fakeSession.reset({ token: TOKEN, user: USER });
     await open();
-    expect(walletCard()).toBe(label);
+    expect(walletCard()).toEqual(['کیف پول', shown, 'شارژ کیف پول']);
   });
 
   test.each([

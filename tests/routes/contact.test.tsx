@@ -4,6 +4,7 @@ import { Linking, Text } from 'react-native';
 import { AppConfigProvider } from '@/core/config';
 import ContactRoute from '@/routes/contact';
 import { apiPathOf, installFakeServer, type FakeAnswer, type FakeRoutes } from '@/test-utils/fetch';
+import { getByRoleSpoken } from '@/test-utils/ui';
 
 // The settings cache is public and lives for the whole run; jest.setup.ts empties it before
 // each test, so each test starts without a copy.
@@ -47,6 +48,8 @@ async function openContact(url = '/contact') {
 }
 
 const field = (label: string) => screen.getByLabelText(label);
+/** A channel row is a link read out as its label, then its value. */
+const channel = (label: string, value: string) => getByRoleSpoken('link', [label, value]);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 const pressSend = () => fireEvent.press(screen.getByRole('button', { name: 'ارسال پیام' }));
 
@@ -79,14 +82,14 @@ describe('the channels', () => {
     const server = installFakeServer(settingsRoutes);
     await openContact();
     await screen.findByText('تهران، خیابان یلک');
-    expect(screen.getByRole('link', { name: 'شماره تماس، 02191000000' })).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'شماره تماس، 09121234567' })).toBeTruthy();
+    expect(channel('شماره تماس', '02191000000')).toBeTruthy();
+    expect(channel('شماره تماس', '09121234567')).toBeTruthy();
     expect(screen.queryByText('02100000000')).toBeNull();
     // The address has no link: a plain row, not a link.
     expect(screen.queryByRole('link', { name: /نشانی دفتر/ })).toBeNull();
 
-    fireEvent.press(screen.getByRole('link', { name: 'شماره تماس، 09121234567' }));
-    fireEvent.press(screen.getByRole('link', { name: 'ایمیل، info@yelk.example' }));
+    fireEvent.press(channel('شماره تماس', '09121234567'));
+    fireEvent.press(channel('ایمیل', 'info@yelk.example'));
     for (const title of ['تلگرام', 'اینستاگرام', 'واتساپ', 'نسخهٔ اندروید']) fireEvent.press(screen.getByText(title));
     expect(openURL.mock.calls.map(([address]) => address)).toEqual([
       'tel:09121234567',
@@ -120,7 +123,7 @@ describe('the channels', () => {
     });
     await openContact();
     expect(await screen.findByText('دریافت راه‌های ارتباطی انجام نشد.')).toBeTruthy();
-    expect(await screen.findByRole('link', { name: 'شماره تماس، 02188888888' })).toBeTruthy();
+    expect(await waitFor(() => channel('شماره تماس', '02188888888'))).toBeTruthy();
     expect(screen.queryByText('شبکه‌های اجتماعی یلک')).toBeNull();
     expect(screen.queryByText('دریافت اپلیکیشن یلک')).toBeNull();
 

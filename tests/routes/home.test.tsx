@@ -7,6 +7,7 @@ import { homeServices } from '@/services/catalog/service-lists';
 import { CODE_NOT_FOUND_TEXT, HOME_REFRESH_MS } from '@/services/home/HomeScreen';
 import { HERO_SEARCH_LABEL } from '@/services/home/Hero';
 import { installFakeFetch, type FakeAnswer, type RecordedCall } from '@/test-utils/fetch';
+import { spokenParts } from '@/test-utils/ui';
 import HomeRoute from '@/routes/(tabs)/index';
 import ServicesRoute from '@/routes/services';
 
@@ -65,9 +66,10 @@ test('shows the header with the ticker rates, the hero and the 16 shortcuts', as
   expect(screen.getAllByText('دلار').length).toBeGreaterThan(0);
   expect(screen.getByLabelText(HERO_SEARCH_LABEL)).toBeTruthy();
   const tiles = within(screen.getByTestId('home-services-grid')).getAllByRole('button');
-  expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
-    ...homeServices.slice(0, 15).map((entry) => [entry.title, entry.badge].filter(Boolean).join('، ')),
-    'تمامی خدمات یلک',
+  // each tile is read out as its title, then its badge
+  expect(tiles.map(spokenParts)).toEqual([
+    ...homeServices.slice(0, 15).map((entry) => [entry.title, entry.badge].filter(Boolean)),
+    ['تمامی خدمات یلک'],
   ]);
 });
 

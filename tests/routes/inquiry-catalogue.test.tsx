@@ -8,6 +8,7 @@ import InquiriesScreen from '@/routes/(tabs)/inquiries';
 import InquiryDirectoryScreen from '@/routes/inquiry-directory';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeServer, type FakeAnswer } from '@/test-utils/fetch';
+import { getByRoleSpoken } from '@/test-utils/ui';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
 
@@ -32,6 +33,8 @@ const catalogueCalls = (calls: { url: string }[]) => calls.filter((call) => apiP
 const listed = () => screen.getByTestId('inquiry-catalogue').props.data as { title: string; service?: unknown }[];
 const count = () => screen.getByTestId('inquiry-active-count').props.children as string;
 const settle = () => act(async () => undefined);
+/** A tile is read out as its category, then its title. */
+const tile = (title: string, category: string) => getByRoleSpoken('button', [category, title]);
 
 async function openTab(reply: FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>) = answer()) {
   const server = installFakeServer({ 'GET /inquiries': typeof reply === 'function' ? reply : () => reply });
@@ -69,7 +72,7 @@ test('offline on a first start: the directory alone, disabled, with its notice a
   expect(count()).toBe('—');
   expect(listed()).toHaveLength(46);
   expect(listed().every((item) => !item.service)).toBe(true);
-  expect(screen.getByRole('button', { name: propertyInquiryDirectory[0].title + '، ' + propertyInquiryDirectory[0].category })).toBeDisabled();
+  expect(tile(propertyInquiryDirectory[0].title, propertyInquiryDirectory[0].category)).toBeDisabled();
   expect(screen.getAllByRole('button').filter((button) => button.props.accessibilityLabel === 'همه موضوعات')).toHaveLength(1);
 
   server.respond(() => answer());
@@ -126,20 +129,20 @@ test('the clear button empties the query; a chip of guide items only counts zero
 test('a service tile opens its form; a guide tile does nothing', async () => {
   await openTab();
   const guide = propertyInquiryDirectory.find((row) => row.id === 'extsvc-sana');
-  const guideTile = screen.getByRole('button', { name: `${guide?.title}، ${guide?.category}` });
+  const guideTile = tile(guide?.title ?? '', guide?.category ?? '');
   expect(guideTile).toBeDisabled();
   fireEvent.press(guideTile);
   expect(screen).toHavePathname('/');
-  fireEvent.press(screen.getByRole('button', { name: 'استعلام رنگ چک صیادی، چک و اعتبار' }));
+  fireEvent.press(tile('استعلام رنگ چک صیادی', 'چک و اعتبار'));
   expect(screen).toHavePathname('/inquiry/extsvc-cheque-color');
 });
 
 test('ordering switched off: the list stays searchable, every tile is off, with the notice', async () => {
   await openTab(answer({ enabled: false }));
   expect(screen.getByText(texts.ORDERING_OFF_TEXT)).toBeTruthy();
-  const tile = screen.getByRole('button', { name: 'استعلام رنگ چک صیادی، چک و اعتبار' });
-  expect(tile).toBeDisabled();
-  fireEvent.press(tile);
+  const cheque = tile('استعلام رنگ چک صیادی', 'چک و اعتبار');
+  expect(cheque).toBeDisabled();
+  fireEvent.press(cheque);
   expect(screen).toHavePathname('/');
 });
 

@@ -9,6 +9,7 @@ import PropertyRoute from '@/routes/property/[id]';
 import { YELK_SITE_ORIGINS } from '@/services/links/site-config';
 import { fakeSession } from '@/test-utils/fake-session';
 import { apiPathOf, installFakeFetch, type FakeAnswer } from '@/test-utils/fetch';
+import { shownTexts } from '@/test-utils/ui';
 import { fireWebView, lastWebView, resetWebViews } from '@/test-utils/webview';
 
 jest.mock('@/core/session', () => jest.requireActual('@/test-utils/fake-session').fakeSessionModule);
@@ -259,7 +260,10 @@ describe('property route', () => {
     fireEvent.press(screen.getByRole('button', { name: 'تماس با کارشناس ملک' }));
     await screen.findByText('برای تماس، روی شماره بزنید. هنگام تماس کد ملک (12) را اعلام کنید.');
     expect(screen.queryByText('بدون شماره')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'تماس با مریم +98 (71) 3600' }));
+    // the row's label holds what it shows, in order, job included
+    const agent = screen.getByRole('button', { name: 'تماس با مریم مشاور +98 (71) 3600' });
+    expect(shownTexts(agent)).toEqual(['مریم', 'مشاور', '+98 (71) 3600']);
+    fireEvent.press(agent);
     expect(open).toHaveBeenCalledWith('tel:+98713600');
   });
 });
