@@ -15,6 +15,7 @@ import {
 import { homeBookTexts as t } from './home-book-texts';
 import type { HomeBookModel } from './useHomeBook';
 import { PART_SEPARATOR } from '@/core/format';
+import { cutLabel } from '@/core/read';
 
 const rowStyle = { flexDirection: 'row', flexWrap: 'wrap', gap: s(8) } as const;
 const listRowStyle = {
@@ -34,7 +35,7 @@ export function DeviceCard({ book, device }: { book: HomeBookModel; device: Home
     `${vocabulary(categories, device.category)}${PART_SEPARATOR}${device.brand ?? ''} ${device.model ?? ''}` +
     `${t.warrantyPrefix}${vocabulary(warrantyLabels, device.warranty_status)}`;
   return (
-    <HouseholdCard title={device.name} icon="check-square">
+    <HouseholdCard title={cutLabel(device.name)} icon="check-square">
       <Paragraph>{line}</Paragraph>
       {device.warranty_ends_on ? <Paragraph>{t.warrantyEnds + displayDate(device.warranty_ends_on)}</Paragraph> : null}
       {device.serial ? <Paragraph>{t.serialPrefix + device.serial}</Paragraph> : null}

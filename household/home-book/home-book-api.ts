@@ -13,7 +13,7 @@ import { pathSegment } from '@/core/endpoints';
 import { toLatinDigits } from '@/core/digits';
 import { appendFile, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
-import { isKeyedRecord, readDateText, readFilledText, readKey, readKeyedRecords, readNumber, readRecords, readText, uniqueBy } from '@/core/read';
+import { cutLabel, isKeyedRecord, readDateText, readFilledText, readKey, readKeyedRecords, readNumber, readRecords, readText, uniqueBy } from '@/core/read';
 import { acceptedIfWrite } from '@/core/write-answer';
 import { formatJalaliInput, planDate } from '../frame/household-dates';
 
@@ -223,11 +223,11 @@ export function readSummary(value: unknown): HomeBookSummary {
   if (!isRecord(value)) throw broken(value);
   const warranties = isRecord(value.warranties) ? value.warranties : {};
   return {
-    homes: readKeyedRecords(value.homes).map((home) => ({ id: home.id, name: readText(home.name) ?? '' })),
+    homes: readKeyedRecords(value.homes).map((home) => ({ id: home.id, name: cutLabel(readText(home.name)) ?? '' })),
     devices: byId(
       readRecords(value.devices).flatMap((device) =>
         isKeyedRecord(device) && isKeyedRecord(device, 'home_id')
-          ? [{ id: device.id, home_id: device.home_id, name: readText(device.name) ?? '', warranty_status: readText(device.warranty_status) ?? '' }]
+          ? [{ id: device.id, home_id: device.home_id, name: cutLabel(readText(device.name)) ?? '', warranty_status: readText(device.warranty_status) ?? '' }]
           : [],
       ),
     ),
@@ -238,8 +238,8 @@ export function readSummary(value: unknown): HomeBookSummary {
             {
               id: item.id,
               device_id: item.device_id,
-              device_name: readText(item.device_name) ?? '',
-              title: readText(item.title) ?? '',
+              device_name: cutLabel(readText(item.device_name)) ?? '',
+              title: cutLabel(readText(item.title)) ?? '',
               service_on: readDateText(item.service_on) ?? '',
             },
           ]
@@ -249,6 +249,7 @@ export function readSummary(value: unknown): HomeBookSummary {
 }
 
 export function readDevice(value: unknown): HomeBookDevice {
+  // Its own fields stay as sent: an edit sends them all back, so the card cuts the name it shows.
   if (!isKeyedRecord(value)) throw broken(value);
   return {
     id: value.id,
@@ -268,10 +269,10 @@ export function readDevice(value: unknown): HomeBookDevice {
     warranty_status: readText(value.warranty_status) || 'unknown',
     notes: readText(value.notes) ?? '',
     link: readText(value.link) ?? '',
-    documents: readKeyedRecords(value.documents).map((doc) => ({ id: doc.id, title: readText(doc.title) ?? '', mime: readText(doc.mime) ?? '' })),
+    documents: readKeyedRecords(value.documents).map((doc) => ({ id: doc.id, title: cutLabel(readText(doc.title)) ?? '', mime: readText(doc.mime) ?? '' })),
     maintenance: readKeyedRecords(value.maintenance).map((item) => ({
       id: item.id,
-      title: readText(item.title) ?? '',
+      title: cutLabel(readText(item.title)) ?? '',
       service_on: readDateText(item.service_on) ?? '',
       completed_at: readFilledText(item.completed_at),
     })),

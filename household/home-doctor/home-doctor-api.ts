@@ -10,7 +10,7 @@ import { answerData, API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/cor
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
-import { isKeyedRecord, readFilledText, readKeyedRecords, readList, readNumber, readPageNumber, readRecords, readText, uniqueBy } from '@/core/read';
+import { isKeyedRecord, readFilledText, readKeyedRecords, readLabel, readList, readNumber, readPageNumber, readRecords, readText, uniqueBy } from '@/core/read';
 import { acceptedAnswer } from '@/core/write-answer';
 
 export type HomeDoctorStatus = 'draft' | 'queued' | 'analyzing' | 'analyzed' | 'referral' | 'unavailable';
@@ -122,7 +122,7 @@ function readResult(value: unknown): HomeDoctorResult | null {
     urgency: readText(value.urgency) ?? '',
     confidence: readText(value.confidence) ?? '',
     summary: readText(value.summary) ?? '',
-    specialist: readText(value.specialist) ?? '',
+    specialist: readLabel(value.specialist) ?? '',
     observations: textsOf(value.observations),
     possible_causes: textsOf(value.possible_causes),
     next_steps: textsOf(value.next_steps),
@@ -146,7 +146,7 @@ export function readHomeDoctorCase(value: unknown): HomeDoctorCase {
     description: readText(value.description) ?? '',
     status: readText(value.status) ?? '',
     media: readKeyedRecords(value.media).map((item) => ({ id: item.id })),
-    questions: readKeyedRecords(value.questions).map((item) => ({ id: item.id, label: readText(item.label) ?? '' })),
+    questions: readKeyedRecords(value.questions).map((item) => ({ id: item.id, label: readLabel(item.label) ?? '' })),
     answers,
     result: readResult(value.result),
     follow_ups: readKeyedRecords(value.follow_ups).map((item) => ({
@@ -173,7 +173,7 @@ export async function getHomeDoctorCategories(): Promise<HomeDoctorCategory[]> {
   const data = answerData(await request('/home-doctor/categories', { accessToken: null }));
   const categories = readRecords(data).flatMap((item) => {
     const code = readText(item.code) ?? '';
-    return code ? [{ code, label: readText(item.label) ?? '', guide: readText(item.guide) ?? '' }] : [];
+    return code ? [{ code, label: readLabel(item.label) ?? '', guide: readText(item.guide) ?? '' }] : [];
   });
   return uniqueBy(categories, (category) => category.code);
 }

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { faNumber, PART_SEPARATOR, toman } from '@/core/format';
+import { cutLabel } from '@/core/read';
 import { Btn, colors, InfoRows, s, Txt } from '@/ui';
 import { HouseholdCard } from '../frame/HouseholdCard';
 import { energyDate } from './energy-display';
@@ -10,7 +11,7 @@ import type { PrivateEnergyModel } from './usePrivateEnergy';
 export function EnergySummaryCard({ energy, dashboard }: { energy: PrivateEnergyModel; dashboard: EnergyDashboard }) {
   const { totals, reminders, accounts } = dashboard;
   const { busy } = energy;
-  const accountTitle = (id: unknown) => accounts.find((account) => String(account.id) === String(id))?.title ?? t.reminderFallback;
+  const accountTitle = (id: unknown) => cutLabel(accounts.find((account) => String(account.id) === String(id))?.title ?? t.reminderFallback);
   return (
     <HouseholdCard title={t.summaryTitle} icon="activity">
       <InfoRows

@@ -6,6 +6,7 @@ import type { EnergyDashboard } from './home-energy-api';
 import { homeEnergyTexts as t } from './home-energy-texts';
 import type { PrivateEnergyModel } from './usePrivateEnergy';
 import { PART_SEPARATOR } from '@/core/format';
+import { cutLabel } from '@/core/read';
 
 const rowStyle = { flexDirection: 'row', flexWrap: 'wrap', gap: s(8) } as const;
 // An account's small buttons sit s(6) under its own button.
@@ -53,7 +54,7 @@ export function LocationsCard({ energy, dashboard }: { energy: PrivateEnergyMode
                 <Btn
                   variant="secondary"
                   icon="zap"
-                  title={`${account.title}${PART_SEPARATOR}${account.label}`}
+                  title={`${cutLabel(account.title)}${PART_SEPARATOR}${cutLabel(account.label)}`}
                   disabled={busy}
                   onPress={() => energy.openAccount(account.id)}
                 />

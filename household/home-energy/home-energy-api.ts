@@ -10,7 +10,7 @@ import { pathSegment } from '@/core/endpoints';
 import { toLatinDigits } from '@/core/digits';
 import { appendFile, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
-import { isKeyedRecord, readDateText, readFilledText, readKey, readKeyedRecords, readNumber, readPageNumber, readRecords, readText, uniqueBy } from '@/core/read';
+import { isKeyedRecord, readDateText, readFilledText, readKey, readKeyedRecords, readLabel, readNumber, readPageNumber, readRecords, readText, uniqueBy } from '@/core/read';
 import { toJalali } from '@/core/jalali';
 import { fileForUpload } from '@/core/upload-file';
 import { acceptedAnswer, acceptedIfWrite } from '@/core/write-answer';
@@ -204,8 +204,8 @@ export function readDashboard(value: unknown): EnergyDashboard {
       due_on: readDateText(item.due_on),
       remind_on: readDateText(item.remind_on),
     })),
-    locations: readKeyedRecords(value.locations).map((item) => ({ id: item.id, title: readText(item.title) ?? '' })),
-    // An account is kept whole: an edit sends all of its fields back.
+    locations: readKeyedRecords(value.locations).map((item) => ({ id: item.id, title: readLabel(item.title) ?? '' })),
+    // An account is kept whole: an edit sends all of its fields back, so its rows cut its title where they show it.
     accounts: readKeyedRecords(value.accounts).map((item) => ({
       ...item,
       id: item.id,
@@ -232,8 +232,8 @@ export function readAccountDetail(value: unknown, askedPage = 1): EnergyAccountD
   return {
     account: {
       id: account.id,
-      title: readText(account.title) ?? '',
-      label: readText(account.label) ?? '',
+      title: readLabel(account.title) ?? '',
+      label: readLabel(account.label) ?? '',
       identifier: readText(account.identifier) ?? '',
       utility: readText(account.utility) ?? '',
       unit: readText(account.unit) ?? '',
@@ -277,9 +277,9 @@ export function readBuildingSources(value: unknown): EnergyBuildingSource[] {
           {
             unit_id: unitId,
             utility: readText(item.utility) ?? '',
-            building_name: readText(item.building_name) ?? '',
-            unit_label: readText(item.unit_label) ?? '',
-            label: readText(item.label) ?? '',
+            building_name: readLabel(item.building_name) ?? '',
+            unit_label: readLabel(item.unit_label) ?? '',
+            label: readLabel(item.label) ?? '',
             last_four: readText(item.last_four) ?? '',
           },
         ]

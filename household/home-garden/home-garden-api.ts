@@ -11,7 +11,7 @@ import { API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
-import { isKeyedRecord, readDateText, readKeyedRecords, readNumber, readPageNumber, readText } from '@/core/read';
+import { isKeyedRecord, readDateText, readKeyedRecords, readLabel, readNumber, readPageNumber, readText } from '@/core/read';
 import { acceptedIfWrite } from '@/core/write-answer';
 
 export const lights = {
@@ -126,8 +126,8 @@ export function readGardenPlant(value: unknown): GardenPlant {
   const every = readNumber(value.water_every_days);
   return {
     id: value.id,
-    name: readText(value.name) ?? '',
-    location_label: readText(value.location_label),
+    name: readLabel(value.name) ?? '',
+    location_label: readLabel(value.location_label),
     light: readText(value.light) || 'unknown',
     water_every_days: every !== null && Number.isInteger(every) ? every : 0,
     next_water_at: readDateText(value.next_water_at),
@@ -137,8 +137,8 @@ export function readGardenPlant(value: unknown): GardenPlant {
     reminder_enabled: value.reminder_enabled === true,
     reminder_available: value.reminder_available === true,
     reminder_status: readText(value.reminder_status),
-    species: readText(value.species) ?? '',
-    scientific_name: readText(value.scientific_name),
+    species: readLabel(value.species) ?? '',
+    scientific_name: readLabel(value.scientific_name),
     species_confirmed: value.species_confirmed === true,
     activity: readKeyedRecords(value.activity).map((entry) => ({
       id: entry.id,
@@ -150,7 +150,7 @@ export function readGardenPlant(value: unknown): GardenPlant {
     photos: readKeyedRecords(value.photos).map((photo) => ({
       id: photo.id,
       stage: readText(photo.stage) ?? '',
-      caption: readText(photo.caption) ?? '',
+      caption: readLabel(photo.caption) ?? '',
       created_at: readDateText(photo.created_at) ?? '',
     })),
   };
@@ -167,7 +167,7 @@ function pageAnswer(answer: unknown): GardenPlantPage {
   return {
     data: readKeyedRecords(answer.data).map((entry) => ({
       id: entry.id,
-      name: readText(entry.name) ?? '',
+      name: readLabel(entry.name) ?? '',
       due: entry.due === true,
       next_water_at: readDateText(entry.next_water_at),
     })),
@@ -181,8 +181,8 @@ function suggestionAnswer(answer: unknown): GardenAnswer<SpeciesSuggestion> {
   return {
     data: {
       status: readText(data.status) ?? '',
-      name: readText(data.name) ?? '',
-      scientific_name: readText(data.scientific_name),
+      name: readLabel(data.name) ?? '',
+      scientific_name: readLabel(data.scientific_name),
       confidence: readText(data.confidence) ?? '',
       reason: readText(data.reason) ?? '',
     },

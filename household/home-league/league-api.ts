@@ -9,7 +9,7 @@ import { answerData, API_URL, ApiError, request, SERVER_ERROR_TEXT } from '@/cor
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
-import { readId, readNumber, readRecords, readText, uniqueBy } from '@/core/read';
+import { readId, readLabel, readNumber, readRecords, readText, uniqueBy } from '@/core/read';
 import { acceptedAnswer } from '@/core/write-answer';
 
 export type LeagueContestStatus = 'active' | 'upcoming' | 'finished';
@@ -112,8 +112,8 @@ export function readLeagueContest(value: unknown): LeagueContest {
   return {
     id: readId(value.id) ?? 0,
     slug: readText(value.slug) ?? '',
-    title: readText(value.title) ?? '',
-    theme: readText(value.theme) ?? '',
+    title: readLabel(value.title) ?? '',
+    theme: readLabel(value.theme) ?? '',
     description: readText(value.description) ?? '',
     rules: readText(value.rules) ?? '',
     status: readText(value.status) ?? '',
@@ -131,10 +131,10 @@ export function readLeagueEntry(value: unknown): LeagueEntry {
   if (!isRecord(value)) throw malformed(value);
   return {
     id: readId(value.id) ?? 0,
-    title: readText(value.title) ?? '',
+    title: readLabel(value.title) ?? '',
     description: readText(value.description) ?? '',
-    province: readText(value.province) ?? '',
-    city: readText(value.city) ?? '',
+    province: readLabel(value.province) ?? '',
+    city: readLabel(value.city) ?? '',
     photos: uniqueBy(
       readRecords(value.photos).map((photo) => ({ id: readNumber(photo.id) ?? 0, url: readText(photo.url) ?? '' })),
       (photo) => `${photo.id}-${photo.url}`,
@@ -145,7 +145,7 @@ export function readLeagueEntry(value: unknown): LeagueEntry {
     ai_disclosed: value.ai_disclosed === true,
     status: readText(value.status) ?? '',
     review_reason: readText(value.review_reason) ?? '',
-    contest_title: readText(value.contest_title) ?? '',
+    contest_title: readLabel(value.contest_title) ?? '',
   };
 }
 
@@ -186,7 +186,7 @@ export async function leagueContest(slug: string, page: number): Promise<LeagueC
       readRecords(data.results).map((result) => ({
         entry_id: readNumber(result.entry_id) ?? 0,
         place: readNumber(result.place) ?? 0,
-        title: readText(result.title) ?? '',
+        title: readLabel(result.title) ?? '',
         vote_count: readNumber(result.vote_count) ?? 0,
         badge: readText(result.badge) ?? '',
       })),

@@ -6,7 +6,7 @@
 import { ApiError, request, SERVER_ERROR_TEXT, type RequestOptions } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { isRecord } from '@/core/is-record';
-import { readDateText, readFilledText, readId, readNumber, readRecords, readText, uniqueBy } from '@/core/read';
+import { readDateText, readFilledText, readId, readLabel, readNumber, readRecords, readText, uniqueBy } from '@/core/read';
 import { acceptedIfWrite } from '@/core/write-answer';
 import {
   isInterval,
@@ -69,7 +69,7 @@ export async function planRequest(token: string, path: string, options: Omit<Req
 
 function readFamily(value: Record<string, unknown>): PlannerFamily | null {
   const id = readId(value.id);
-  return id === null ? null : { id, name: readText(value.name) ?? '', role: readText(value.role) ?? '' };
+  return id === null ? null : { id, name: readLabel(value.name) ?? '', role: readText(value.role) ?? '' };
 }
 
 /** The families of a list answer; an answer that holds no object is a failure, not "no family yet". */
@@ -89,7 +89,7 @@ export function readTask(value: Record<string, unknown>): PlannerTask | null {
   const count = readNumber(value.interval_count);
   return {
     id,
-    title: readText(value.title) ?? '',
+    title: readLabel(value.title) ?? '',
     notes: readText(value.notes),
     assignee_id: readId(value.assignee_id),
     recurrence: isRecurrence(value.recurrence) ? value.recurrence : 'once',
@@ -110,7 +110,7 @@ export function readDetail(data: unknown): PlannerGroupDetail {
   return {
     group: {
       id: readId(group.id) ?? 0,
-      name: readText(group.name) ?? '',
+      name: readLabel(group.name) ?? '',
       role: readText(group.role) ?? '',
       member_id: readId(group.member_id),
     },
@@ -132,7 +132,7 @@ export function readDetail(data: unknown): PlannerGroupDetail {
     members: uniqueBy(
       readRecords(value.members).flatMap((member) => {
         const id = readId(member.id);
-        return id === null ? [] : [{ id, name: readText(member.name) ?? '', role: readText(member.role) ?? '', points: readNumber(member.points) ?? 0 }];
+        return id === null ? [] : [{ id, name: readLabel(member.name) ?? '', role: readText(member.role) ?? '', points: readNumber(member.points) ?? 0 }];
       }),
       (member) => member.id,
     ),
@@ -158,7 +158,7 @@ function occurrencesOf(value: unknown): PlannerOccurrence[] {
             {
               task_id: taskId,
               due_on: dueOn,
-              title: readText(entry.title) ?? '',
+              title: readLabel(entry.title) ?? '',
               assignee_id: readId(entry.assignee_id),
               points: readNumber(entry.points) ?? 0,
               completed: entry.completed === true,

@@ -3,7 +3,7 @@
 import { ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { isRecord } from '@/core/is-record';
-import { readKey, readRecords, readText, uniqueBy } from '@/core/read';
+import { readKey, readLabel, readRecords, readText, uniqueBy } from '@/core/read';
 import { acceptedIfWrite } from '@/core/write-answer';
 
 export type HouseholdReminder = { id: number | string; title: string; service: string; due_at: string; status: string };
@@ -26,7 +26,7 @@ export function readReminderList(answer: unknown): ReminderList {
     data: uniqueBy(
       readRecords(answer.data).flatMap((item) => {
         const id = readKey(item.id);
-        return id === null ? [] : [{ id, title: readText(item.title) ?? '', service: readText(item.service) ?? '', due_at: readText(item.due_at) ?? '', status: readText(item.status) ?? '' }];
+        return id === null ? [] : [{ id, title: readLabel(item.title) ?? '', service: readText(item.service) ?? '', due_at: readText(item.due_at) ?? '', status: readText(item.status) ?? '' }];
       }),
       (reminder) => String(reminder.id),
     ),

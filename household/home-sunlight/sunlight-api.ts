@@ -3,7 +3,7 @@
 import { answerData, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { isRecord } from '@/core/is-record';
-import { isKeyedRecord, readId, readKeyedRecords, readRecords, readText, uniqueBy } from '@/core/read';
+import { isKeyedRecord, readId, readKeyedRecords, readLabel, readRecords, uniqueBy } from '@/core/read';
 import { acceptedAnswer } from '@/core/write-answer';
 import {
   readInput,
@@ -25,7 +25,7 @@ export type OpenedSunlightProject = SunlightProject & { input: SunlightInput };
 
 function readProject(value: unknown): SunlightProject {
   if (!isKeyedRecord(value)) throw new ApiError(200, value, SERVER_ERROR_TEXT);
-  return { id: value.id, title: readText(value.title) ?? '' };
+  return { id: value.id, title: readLabel(value.title) ?? '' };
 }
 
 const PROJECTS = '/home-sunlight/projects';
@@ -67,7 +67,7 @@ export async function listSunScans(token: string): Promise<SunlightScan[]> {
   const data = answerData(await request('/online-renovation/scans', { accessToken: token }));
   const scans = readRecords(data).flatMap((item) => {
     const id = readId(item.id);
-    return id === null ? [] : [{ id, title: readText(item.title) ?? '' }];
+    return id === null ? [] : [{ id, title: readLabel(item.title) ?? '' }];
   });
   return uniqueBy(scans, (scan) => scan.id);
 }

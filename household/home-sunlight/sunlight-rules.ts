@@ -6,7 +6,7 @@
 // renders, so the same numbers serve the phone and the tests.
 import { faDecimal, toLatinDigits, toPersianDigits } from '@/core/digits';
 import { isRecord } from '@/core/is-record';
-import { readFilledText, readNumber, readRecords, readText } from '@/core/read';
+import { readFilledText, readLabel, readNumber, readRecords, readText } from '@/core/read';
 
 export type SunWall = 'front' | 'right' | 'back' | 'left';
 export const SUN_WALLS: readonly SunWall[] = ['front', 'right', 'back', 'left'];
@@ -165,7 +165,7 @@ export function readScanRoom(value: Record<string, unknown>): SunlightScanRoom {
   const room = isRecord(value.room) ? value.room : {};
   return {
     index: numberOrNaN(value.index),
-    name: readText(value.name) ?? '',
+    name: readLabel(value.name) ?? '',
     room: { width: numberOrNaN(room.width), depth: numberOrNaN(room.depth), height: numberOrNaN(room.height) },
     windows: readRecords(value.windows).map(readWindow),
   };

@@ -8,7 +8,7 @@ import { answerData, ApiError, request, SERVER_ERROR_TEXT, type RequestOptions }
 import { pathSegment } from '@/core/endpoints';
 import { appendFile, photoWithoutMetadata, type PickedFile } from '@/core/files';
 import { isRecord } from '@/core/is-record';
-import { readDateText, readId, readList, readNumber, readRecords, readText, uniqueBy } from '@/core/read';
+import { readDateText, readId, readLabel, readList, readNumber, readRecords, readText, uniqueBy } from '@/core/read';
 import { acceptedIfWrite } from '@/core/write-answer';
 import type {
   NeighborsComment,
@@ -70,12 +70,12 @@ export function readRegions(value: unknown): NeighborsRegions {
   const regions = uniqueBy(
     readRecords(value.regions).flatMap((row) => {
       const id = readId(row.id);
-      return id === null ? [] : [{ id, name: readText(row.name) ?? '' }];
+      return id === null ? [] : [{ id, name: readLabel(row.name) ?? '' }];
     }),
     (region) => region.id,
   );
   const categories = isRecord(value.categories)
-    ? Object.entries(value.categories).map(([key, label]): [string, string] => [key, readText(label) || key])
+    ? Object.entries(value.categories).map(([key, label]): [string, string] => [key, readLabel(label) || key])
     : [];
   return { regions, categories };
 }
@@ -84,7 +84,7 @@ export function readProfile(value: unknown): NeighborsProfile {
   if (!isRecord(value)) throw new ApiError(200, value, SERVER_ERROR_TEXT);
   const profile = isRecord(value.profile) ? value.profile : {};
   return {
-    profile: { name: readText(profile.name) ?? '', phone_verified: profile.phone_verified === true },
+    profile: { name: readLabel(profile.name) ?? '', phone_verified: profile.phone_verified === true },
     active_region_id: readId(value.active_region_id),
     residencies: uniqueBy(
       readRecords(value.residencies).flatMap((row) => {
@@ -106,13 +106,13 @@ export function readPost(row: unknown): NeighborsPost | null {
   if (id === null) return null;
   return {
     id,
-    title: readText(row.title) ?? '',
+    title: readLabel(row.title) ?? '',
     body: readText(row.body) ?? '',
-    region: readText(row.region) ?? '',
+    region: readLabel(row.region) ?? '',
     region_id: readId(row.region_id),
     category: readText(row.category) ?? '',
-    category_label: readText(row.category_label) ?? '',
-    author: readText(row.author) ?? '',
+    category_label: readLabel(row.category_label) ?? '',
+    author: readLabel(row.author) ?? '',
     published_at: readDateText(row.published_at) ?? '',
     created_at: readDateText(row.created_at) ?? '',
     status: readText(row.status) ?? '',
@@ -137,7 +137,7 @@ export function readPost(row: unknown): NeighborsPost | null {
 function readComment(row: Record<string, unknown>): NeighborsComment | null {
   const id = readId(row.id);
   if (id === null) return null;
-  return { id, author: readText(row.author) ?? '', body: readText(row.body) ?? '', parent_id: readId(row.parent_id), own: row.own === true };
+  return { id, author: readLabel(row.author) ?? '', body: readText(row.body) ?? '', parent_id: readId(row.parent_id), own: row.own === true };
 }
 
 function readOwnComment(row: Record<string, unknown>): NeighborsOwnComment | null {
@@ -151,7 +151,7 @@ function readNotification(row: Record<string, unknown>): NeighborsNotification |
   const id = readId(row.id);
   const post = readId(row.post_id);
   if (id === null || post === null) return null;
-  return { id, title: readText(row.title) ?? '', created_at: readDateText(row.created_at) ?? '', post_id: post, read_at: readText(row.read_at) ?? '' };
+  return { id, title: readLabel(row.title) ?? '', created_at: readDateText(row.created_at) ?? '', post_id: post, read_at: readText(row.read_at) ?? '' };
 }
 
 function idIn(answer: unknown): NeighborsId {

@@ -5,7 +5,7 @@
 // that one request body and nowhere else (no query key, no mutation variable, no error text).
 import { answerData, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { isRecord } from '@/core/is-record';
-import { readDateText, readRecords, readText, uniqueBy } from '@/core/read';
+import { readDateText, readLabel, readRecords, readText, uniqueBy } from '@/core/read';
 import { acceptedAnswer } from '@/core/write-answer';
 
 export type SmartHomeGateway = { id: string; label: string };
@@ -84,7 +84,7 @@ export function readSmartHomeStatus(value: unknown): SmartHomeStatus {
   return {
     gateways: uniqueBy(
       readRecords(value.gateways)
-        .map((gateway) => ({ id: readText(gateway.id) ?? '', label: readText(gateway.label) ?? '' }))
+        .map((gateway) => ({ id: readText(gateway.id) ?? '', label: readLabel(gateway.label) ?? '' }))
         .filter((gateway) => gateway.id !== ''),
       (gateway) => gateway.id,
     ),
@@ -100,7 +100,7 @@ export function readSmartHomeStatus(value: unknown): SmartHomeStatus {
       readRecords(value.devices)
         .map((device) => ({
           id: readText(device.id) ?? '',
-          label: readText(device.label) ?? '',
+          label: readLabel(device.label) ?? '',
           state: readText(device.state) ?? '',
           observed_at: readDateText(device.observed_at) ?? '',
           can_control: device.can_control === true,
@@ -116,7 +116,7 @@ function readAuditEntry(row: Record<string, unknown>): SmartHomeAuditEntry {
   return {
     request_id: readText(row.request_id) ?? '',
     event: readText(row.event) ?? '',
-    device_label: readText(row.device_label) ?? '',
+    device_label: readLabel(row.device_label) ?? '',
     desired_state: readText(row.desired_state) ?? '',
     result: readText(row.result) ?? '',
     created_at: readDateText(row.created_at) ?? '',

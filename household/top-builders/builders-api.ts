@@ -6,7 +6,7 @@
 // one by one, so one bad record never hides the others.
 import { request } from '@/core/api';
 import { isRecord } from '@/core/is-record';
-import { readCount, readId } from '@/core/read';
+import { cutLabel, readCount, readId } from '@/core/read';
 import { isRefusal } from '@/core/write-answer';
 
 import { topBuildersTexts as t } from './top-builders-texts';
@@ -44,6 +44,7 @@ export class BuilderDirectoryError extends Error {
 const object = (value: unknown): Record<string, unknown> | null => (isRecord(value) ? value : null);
 
 const clean = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+const label = (value: unknown): string => cutLabel(clean(value));
 
 function isVerified(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
@@ -72,7 +73,7 @@ export function parseBuilderDirectory(answer: unknown): BuilderDirectory {
   for (const entry of entries) {
     const record = object(entry);
     if (!record) continue;
-    const name = clean(record.name);
+    const name = label(record.name);
     const id = readId(record.id);
     if (id === null || name === '' || seen.has(id)) continue;
     seen.add(id);
@@ -80,9 +81,9 @@ export function parseBuilderDirectory(answer: unknown): BuilderDirectory {
     profiles.push({
       id,
       name,
-      city: clean(record.city),
-      province: clean(record.province),
-      headline: clean(record.headline),
+      city: label(record.city),
+      province: label(record.province),
+      headline: label(record.headline),
       biography: clean(record.biography),
       logoUrl: logo === '' ? null : logo,
       verified: isVerified(record.verified),
