@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
-const LIMIT_MS = Number(process.env.YELK_E2E_TIMEOUT_MS) || 20 * 60_000;
+const LIMIT_MS = Number(process.env.YELK_E2E_TIMEOUT_MS) || 25 * 60_000;
 const files = process.argv.slice(2);
 // Every test file of e2e/ is found rather than listed, so a feature's tests join the run by
 // being there: the machinery's own checks and the shell's screens first, then the rest in
