@@ -1,5 +1,5 @@
 // A megabyte name or title in an answer comes out cut, so no row's cost grows with it; a body
-// the user reads in full, and a field an edit sends back, comes out whole.
+// the user reads in full, and a field an edit form starts from and sends back, comes out whole.
 import { LABEL_MAX } from '@/core/read';
 import { readDevice, readSummary } from './home-book/home-book-api';
 import { readHomeDoctorCase } from './home-doctor/home-doctor-api';
@@ -21,8 +21,9 @@ const cases: Case[] = [
   [
     'neighbours: a post',
     () => readPost({ id: 1, title: HUGE, body: HUGE, region: HUGE, category_label: HUGE, author: HUGE }),
-    (post: { title: string; region: string; category_label: string; author: string }) => [post.title, post.region, post.category_label, post.author],
-    (post: { body: string }) => [post.body],
+    (post: { region: string; category_label: string; author: string }) => [post.region, post.category_label, post.author],
+    // its title is the edit form's first value, sent back as read
+    (post: { title: string; body: string }) => [post.title, post.body],
   ],
   [
     'neighbours: regions and profile',
@@ -46,15 +47,16 @@ const cases: Case[] = [
       contest: readLeagueContest({ id: 1, slug: 's', title: HUGE, theme: HUGE, description: HUGE, rules: HUGE }),
       entry: readLeagueEntry({ id: 2, title: HUGE, description: HUGE, province: HUGE, city: HUGE, contest_title: HUGE }),
     }),
-    (a: { contest: { title: string; theme: string }; entry: { title: string; province: string; city: string; contest_title: string } }) => [
-      a.contest.title,
-      a.contest.theme,
+    (a: { contest: { title: string; theme: string }; entry: { contest_title: string } }) => [a.contest.title, a.contest.theme, a.entry.contest_title],
+    // an entry's title and place fill its edit form
+    (a: { contest: { description: string; rules: string }; entry: { description: string; title: string; province: string; city: string } }) => [
+      a.contest.description,
+      a.contest.rules,
+      a.entry.description,
       a.entry.title,
       a.entry.province,
       a.entry.city,
-      a.entry.contest_title,
     ],
-    (a: { contest: { description: string; rules: string }; entry: { description: string } }) => [a.contest.description, a.contest.rules, a.entry.description],
   ],
   [
     'home sunlight: a scanned room',
@@ -76,12 +78,15 @@ const cases: Case[] = [
       sources: readBuildingSources([{ unit_id: 3, building_name: HUGE, unit_label: HUGE, label: HUGE }]),
     }),
     (a: {
-      dashboard: { locations: { title: string }[] };
       detail: { account: { title: string; label: string } };
       sources: { building_name: string; unit_label: string; label: string }[];
-    }) => [a.dashboard.locations[0].title, a.detail.account.title, a.detail.account.label, a.sources[0].building_name, a.sources[0].unit_label, a.sources[0].label],
+    }) => [a.detail.account.title, a.detail.account.label, a.sources[0].building_name, a.sources[0].unit_label, a.sources[0].label],
     // an account of the list is edited and sent back as read
-    (a: { dashboard: { accounts: { title: string; label: string }[] } }) => [a.dashboard.accounts[0].title, a.dashboard.accounts[0].label],
+    (a: { dashboard: { locations: { title: string }[]; accounts: { title: string; label: string }[] } }) => [
+      a.dashboard.locations[0].title,
+      a.dashboard.accounts[0].title,
+      a.dashboard.accounts[0].label,
+    ],
   ],
   [
     'home book: the summary and a device',
@@ -90,10 +95,9 @@ const cases: Case[] = [
       device: readDevice({ id: 2, name: HUGE, notes: HUGE, documents: [{ id: 4, title: HUGE }], maintenance: [{ id: 5, title: HUGE }] }),
     }),
     (a: {
-      summary: { homes: { name: string }[]; devices: { name: string }[]; upcoming: { device_name: string; title: string }[] };
+      summary: { devices: { name: string }[]; upcoming: { device_name: string; title: string }[] };
       device: { documents: { title: string }[]; maintenance: { title: string }[] };
     }) => [
-      a.summary.homes[0].name,
       a.summary.devices[0].name,
       a.summary.upcoming[0].device_name,
       a.summary.upcoming[0].title,
@@ -101,7 +105,8 @@ const cases: Case[] = [
       a.device.maintenance[0].title,
     ],
     // the device's own fields go back whole in its edit
-    (a: { device: { name: string; notes: string } }) => [a.device.name, a.device.notes],
+    // and so does a home's name, which fills its rename field
+    (a: { summary: { homes: { name: string }[] }; device: { name: string; notes: string } }) => [a.summary.homes[0].name, a.device.name, a.device.notes],
   ],
   [
     'home planner: families and a family',
@@ -114,14 +119,13 @@ const cases: Case[] = [
         members: [{ id: 3, name: HUGE }],
       }),
     }),
-    (a: { families: { name: string }[]; detail: { group: { name: string }; tasks: { title: string }[]; occurrences: { title: string }[]; members: { name: string }[] } }) => [
+    (a: { families: { name: string }[]; detail: { occurrences: { title: string }[]; members: { name: string }[] } }) => [
       a.families[0].name,
-      a.detail.group.name,
-      a.detail.tasks[0].title,
       a.detail.occurrences[0].title,
       a.detail.members[0].name,
     ],
-    (a: { detail: { tasks: { notes: string }[] } }) => [a.detail.tasks[0].notes],
+    // the family's name and a task's title fill their edit fields
+    (a: { detail: { group: { name: string }; tasks: { title: string; notes: string }[] } }) => [a.detail.group.name, a.detail.tasks[0].title, a.detail.tasks[0].notes],
   ],
   [
     'home garden: a plant',
@@ -135,14 +139,14 @@ const cases: Case[] = [
         activity: [{ id: 2, note: HUGE }],
         photos: [{ id: 3, caption: HUGE }],
       }),
-    (plant: { name: string; location_label: string; species: string; scientific_name: string; photos: { caption: string }[] }) => [
+    (plant: { scientific_name: string; photos: { caption: string }[] }) => [plant.scientific_name, plant.photos[0].caption],
+    // name, place and species fill the plant's edit form
+    (plant: { name: string; location_label: string; species: string; activity: { note: string }[] }) => [
       plant.name,
       plant.location_label,
       plant.species,
-      plant.scientific_name,
-      plant.photos[0].caption,
+      plant.activity[0].note,
     ],
-    (plant: { activity: { note: string }[] }) => [plant.activity[0].note],
   ],
   [
     'smart home: the status',

@@ -17,7 +17,11 @@ import type { ScanRoom } from './scan-types';
 
 jest.mock('@/core/files', () => ({
   ...jest.requireActual('@/core/files'),
-  photoWithoutMetadata: jest.fn(async (file: { name: string; type: string }) => ({ uri: `file:///cache/clean-${file.name}`, name: file.name, type: file.type })),
+  photoWithoutMetadata: jest.fn(async (file: { name: string; type: string }, place: { kind: string; index: number }) => ({
+    uri: `file:///cache/clean-${file.name}`,
+    name: `${place.kind}-${place.index}.jpg`,
+    type: file.type,
+  })),
 }));
 
 const room: ScanRoom = {
@@ -74,10 +78,10 @@ describe('scan service client', () => {
   test('a photo goes up as one part named photo: its copy written anew, with address, name and type only', async () => {
     const append = jest.spyOn(FormData.prototype, 'append');
     const { calls } = installFakeFetch(() => ({ body: { data: { photos: [], updated_at: '' } } }));
-    await uploadScanPhoto('t1', 9, { uri: 'file:///dcim/a.jpg', name: 'a.jpg', type: 'image/jpeg', size: 2048 });
+    await uploadScanPhoto('t1', 9, { uri: 'file:///dcim/a.jpg', name: 'a.jpg', type: 'image/jpeg', size: 2048 }, 3);
     expect([calls[0].method, apiPathOf(calls[0])]).toEqual(['POST', '/online-renovation/scans/9/photos']);
     expect(calls[0].body).toBeInstanceOf(FormData);
-    expect(append.mock.calls).toEqual([['photo', { uri: 'file:///cache/clean-a.jpg', name: 'a.jpg', type: 'image/jpeg' }]]);
+    expect(append.mock.calls).toEqual([['photo', { uri: 'file:///cache/clean-a.jpg', name: 'photo-3.jpg', type: 'image/jpeg' }]]);
     append.mockRestore();
   });
 

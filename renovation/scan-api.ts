@@ -102,10 +102,13 @@ export async function createScanRenovation(token: string, id: ScanId, copy_photo
   });
 }
 
-/** Uploads a copy of the photo written anew, without the original's metadata. */
-export async function uploadScanPhoto(token: string, id: ScanId, file: PickedFile) {
+/**
+ * Uploads a copy of the photo written anew, without the original's metadata, named by its place
+ * among the project's photos (the server keeps that name as the photo's).
+ */
+export async function uploadScanPhoto(token: string, id: ScanId, file: PickedFile, place: number) {
   const path = `${scanPath(id)}/photos`;
-  const clean = await photoWithoutMetadata(file, { kind: 'photo', index: 1 });
+  const clean = await photoWithoutMetadata(file, { kind: 'photo', index: place });
   const form = new FormData();
   appendFile(form, 'photo', clean);
   return request<ApiEnvelope<ScanPhotoAnswer>>(path, { method: 'POST', form, accessToken: token });

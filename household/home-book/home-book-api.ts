@@ -223,7 +223,7 @@ export function readSummary(value: unknown): HomeBookSummary {
   if (!isRecord(value)) throw broken(value);
   const warranties = isRecord(value.warranties) ? value.warranties : {};
   return {
-    homes: readKeyedRecords(value.homes).map((home) => ({ id: home.id, name: cutLabel(readText(home.name)) ?? '' })),
+    homes: readKeyedRecords(value.homes).map((home) => ({ id: home.id, name: readText(home.name) ?? '' })),
     devices: byId(
       readRecords(value.devices).flatMap((device) =>
         isKeyedRecord(device) && isKeyedRecord(device, 'home_id')

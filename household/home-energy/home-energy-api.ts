@@ -204,7 +204,7 @@ export function readDashboard(value: unknown): EnergyDashboard {
       due_on: readDateText(item.due_on),
       remind_on: readDateText(item.remind_on),
     })),
-    locations: readKeyedRecords(value.locations).map((item) => ({ id: item.id, title: readLabel(item.title) ?? '' })),
+    locations: readKeyedRecords(value.locations).map((item) => ({ id: item.id, title: readText(item.title) ?? '' })),
     // An account is kept whole: an edit sends all of its fields back, so its rows cut its title where they show it.
     accounts: readKeyedRecords(value.accounts).map((item) => ({
       ...item,

@@ -126,8 +126,8 @@ export function readGardenPlant(value: unknown): GardenPlant {
   const every = readNumber(value.water_every_days);
   return {
     id: value.id,
-    name: readLabel(value.name) ?? '',
-    location_label: readLabel(value.location_label),
+    name: readText(value.name) ?? '',
+    location_label: readText(value.location_label),
     light: readText(value.light) || 'unknown',
     water_every_days: every !== null && Number.isInteger(every) ? every : 0,
     next_water_at: readDateText(value.next_water_at),
@@ -137,7 +137,7 @@ export function readGardenPlant(value: unknown): GardenPlant {
     reminder_enabled: value.reminder_enabled === true,
     reminder_available: value.reminder_available === true,
     reminder_status: readText(value.reminder_status),
-    species: readLabel(value.species) ?? '',
+    species: readText(value.species) ?? '',
     scientific_name: readLabel(value.scientific_name),
     species_confirmed: value.species_confirmed === true,
     activity: readKeyedRecords(value.activity).map((entry) => ({

@@ -131,10 +131,10 @@ export function readLeagueEntry(value: unknown): LeagueEntry {
   if (!isRecord(value)) throw malformed(value);
   return {
     id: readId(value.id) ?? 0,
-    title: readLabel(value.title) ?? '',
+    title: readText(value.title) ?? '',
     description: readText(value.description) ?? '',
-    province: readLabel(value.province) ?? '',
-    city: readLabel(value.city) ?? '',
+    province: readText(value.province) ?? '',
+    city: readText(value.city) ?? '',
     photos: uniqueBy(
       readRecords(value.photos).map((photo) => ({ id: readNumber(photo.id) ?? 0, url: readText(photo.url) ?? '' })),
       (photo) => `${photo.id}-${photo.url}`,

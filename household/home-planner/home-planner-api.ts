@@ -89,7 +89,7 @@ export function readTask(value: Record<string, unknown>): PlannerTask | null {
   const count = readNumber(value.interval_count);
   return {
     id,
-    title: readLabel(value.title) ?? '',
+    title: readText(value.title) ?? '',
     notes: readText(value.notes),
     assignee_id: readId(value.assignee_id),
     recurrence: isRecurrence(value.recurrence) ? value.recurrence : 'once',
@@ -110,7 +110,7 @@ export function readDetail(data: unknown): PlannerGroupDetail {
   return {
     group: {
       id: readId(group.id) ?? 0,
-      name: readLabel(group.name) ?? '',
+      name: readText(group.name) ?? '',
       role: readText(group.role) ?? '',
       member_id: readId(group.member_id),
     },

@@ -3,7 +3,7 @@
 import { answerData, ApiError, request, SERVER_ERROR_TEXT } from '@/core/api';
 import { pathSegment } from '@/core/endpoints';
 import { isRecord } from '@/core/is-record';
-import { isKeyedRecord, readId, readKeyedRecords, readLabel, readRecords, uniqueBy } from '@/core/read';
+import { isKeyedRecord, readId, readKeyedRecords, readLabel, readRecords, readText, uniqueBy } from '@/core/read';
 import { acceptedAnswer } from '@/core/write-answer';
 import {
   readInput,
@@ -25,7 +25,7 @@ export type OpenedSunlightProject = SunlightProject & { input: SunlightInput };
 
 function readProject(value: unknown): SunlightProject {
   if (!isKeyedRecord(value)) throw new ApiError(200, value, SERVER_ERROR_TEXT);
-  return { id: value.id, title: readLabel(value.title) ?? '' };
+  return { id: value.id, title: readText(value.title) ?? '' };
 }
 
 const PROJECTS = '/home-sunlight/projects';

@@ -106,7 +106,7 @@ export function readPost(row: unknown): NeighborsPost | null {
   if (id === null) return null;
   return {
     id,
-    title: readLabel(row.title) ?? '',
+    title: readText(row.title) ?? '',
     body: readText(row.body) ?? '',
     region: readLabel(row.region) ?? '',
     region_id: readId(row.region_id),

@@ -289,9 +289,12 @@ export function useScanWorkspace(token: string) {
       setWastageTextState(wastageTextOf(project));
 
       let uploaded = true;
+      // each photo is named by its place after those the project holds, so no two read alike
+      let place = project.photos.length;
       for (const photo of pending) {
+        place += 1;
         try {
-          const answer = photosOf(acceptedAnswer(await uploadScanPhoto(token, project.id, photo)));
+          const answer = photosOf(acceptedAnswer(await uploadScanPhoto(token, project.id, photo, place)));
           if (!mounted.current) return;
           setSaved((current) => (current && current.id === project.id ? { ...current, ...answer } : current));
           setPending((current) => current.filter((file) => file.uri !== photo.uri));

@@ -291,6 +291,11 @@ describe('scan workspace', () => {
     expect(server.sent('POST', '/online-renovation/scans/301/photos')).toHaveLength(2);
     // only copies written anew leave the phone
     expect(photoWithoutMetadata.mock.calls.map(([file]) => file.uri)).toEqual(['a', 'c']);
+    // each leaves under its own place, so the saved photos never read alike
+    expect(photoWithoutMetadata.mock.calls.map(([, place]) => place)).toEqual([
+      { kind: 'photo', index: 1 },
+      { kind: 'photo', index: 2 },
+    ]);
     expect(screen.getByText('ویرایش پروژه')).toBeOnTheScreen();
     expect(screen.getByLabelText('نام پروژه').props.value).toBe('خانهٔ نو');
     expect(screen.queryByText(/در انتظار ذخیره/)).toBeNull();
