@@ -56,7 +56,7 @@ function AffairDetailArea({ detail, canUpload, file, uploading, onPick, onUpload
             {/* The name and the size apart, so a Latin file name does not take the size into its run;
                 the separator stays with the name, as a comma stays with the word before it. */}
             <Txt size={10.5} color={colors.label} style={{ flexShrink: 1 }}>
-              {`${document.original_name ?? ''}${PART_SEPARATOR.trimEnd()}`}
+              {document.original_name ? `${document.original_name}${PART_SEPARATOR.trimEnd()}` : ''}
             </Txt>
             <Txt size={10.5} color={colors.muted}>
               {fileSizeText(document.file_size)}

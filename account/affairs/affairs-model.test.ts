@@ -30,6 +30,6 @@ describe('reading property affairs', () => {
     expect(detail.form_data).toBeNull();
     expect(detail.documents).toEqual([{ id: '1', original_name: null, file_size: 12 }]);
     expect(detail.events).toEqual([{ status: null, note: 'یادداشت', created_at: null }]);
-    expect(eventLine(detail.events![0])).toBe('• ، یادداشت (—)');
+    expect(eventLine(detail.events![0])).toBe('• یادداشت (—)');
   });
 });

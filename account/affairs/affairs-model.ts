@@ -113,7 +113,8 @@ export function formDataRows(formData: unknown): InfoRow[] {
 }
 
 export function eventLine(event: AffairEvent): string {
-  return `• ${affairStatusText(event.status)}${PART_SEPARATOR}${raw(event.note)} (${faDate(event.created_at)})`;
+  const parts = [affairStatusText(event.status), raw(event.note)].filter((part) => part !== '');
+  return `• ${parts.join(PART_SEPARATOR)} (${faDate(event.created_at)})`;
 }
 
 /** A known size above the limit is refused; a file without one is sent and the server judges. */

@@ -1,7 +1,7 @@
 // What the dashboard writes from its inputs: counts, the greeting's first name, today's date
 // and the rows of the user's ads. Pure, so each rule can be tested alone.
 import { imageUrl } from '@/core/api';
-import { EMPTY_VALUE, faNumber, PART_SEPARATOR, toPersianDigits } from '@/core/format';
+import { EMPTY_VALUE, faNumber, idText, PART_SEPARATOR, toPersianDigits } from '@/core/format';
 import { cutLabel, readId, readNumber } from '@/core/read';
 import { formatJalali } from '@/core/jalali';
 import type { Advertisement } from '@/core/types';
@@ -59,7 +59,7 @@ export function adRow(ad: Advertisement, index: number): AdRow {
   const gallery = Array.isArray(record.gallery) ? record.gallery : [];
   const photo = text(gallery[0]) || text(record.image);
   const id = readId(record.id);
-  const code = id !== null ? `${t.PROPERTY_CODE}${id}` : '';
+  const code = id !== null ? `${t.PROPERTY_CODE}${idText(id)}` : '';
   const place = text(record.region) || text(record.city);
   const status = readNumber(record.status);
   return {

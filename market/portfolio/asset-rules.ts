@@ -1,6 +1,6 @@
 // What an asset card and the request sheet show and offer, worked out from one asset. The
-// sale and rent requests want an estimate of the number type: a numeric text from the server
-// counts in the summaries but offers no request.
+// sale and rent requests want an estimate; a numeric text from the server is read as its
+// number here as in the summaries, so the two never disagree on whether there is one.
 import { faNumber, idText, PART_SEPARATOR, shownDirection, type ChangeDirection } from '@/core/format';
 import { readNumber } from '@/core/read';
 import { propertyKindLabel, propertyKinds, type PortfolioAsset, type PortfolioRequest } from '../live-price-api';

@@ -10,6 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { getConfig, modifyConfigAsync } from 'expo/config';
 import appConfig, { BUILD_DEFAULTS } from '@/app.config';
+import { fontFamily } from '@/ui/theme';
 
 const ROOT = path.resolve(__dirname, '../..');
 const easJson = JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8')) as {
@@ -45,6 +46,16 @@ describe('the evaluated config', () => {
     const config = appConfig({ config: staticConfig, projectRoot: ROOT, staticConfigPath: null, packageJsonPath: null });
     expect(config).toMatchObject({ owner: 'someone', slug: 'yelk', extra: { eas: { projectId: 'abc' }, apiUrl: BUILD_DEFAULTS.YELK_API_URL } });
   });
+});
+
+test('the build embeds every family the theme draws with, since the release bundle loads none itself', () => {
+  const config = appConfig({ config: {}, projectRoot: ROOT, staticConfigPath: null, packageJsonPath: null });
+  const plugin = (config.plugins ?? []).find((entry) => Array.isArray(entry) && entry[0] === 'expo-font') as
+    | [string, { android: { fonts: { fontFamily: string; fontDefinitions: { path: string }[] }[] } }]
+    | undefined;
+  const embedded = plugin?.[1].android.fonts ?? [];
+  expect(embedded.map((font) => font.fontFamily).sort()).toEqual(Object.values(fontFamily).sort());
+  for (const font of embedded) expect(fs.existsSync(path.join(ROOT, font.fontDefinitions[0].path))).toBe(true);
 });
 
 describe('`eas init` on a fresh clone', () => {
