@@ -245,8 +245,9 @@ describe('odd answers', () => {
     expect(read.maintenance.map((item) => item.id)).toEqual([31]);
     const summary = readSummary({
       homes: twice({ id: 1, name: 'خانه' }),
-      devices: twice({ id: 2, home_id: 1, name: 'یخچال' }),
-      upcoming: twice({ id: 3, device_id: 2, title: 'سرویس', service_on: '2025-03-20' }),
+      // an id sent once as a number and once as its text names one record, so rows keyed by it stay unique
+      devices: [...twice({ id: 2, home_id: 1, name: 'یخچال' }), { id: '2', home_id: 1, name: 'همان' }],
+      upcoming: [...twice({ id: 3, device_id: 2, title: 'سرویس', service_on: '2025-03-20' }), { id: '3', device_id: 2, title: 'همان' }],
     });
     expect([summary.homes.length, summary.devices.length, summary.upcoming.length]).toEqual([1, 1, 1]);
   });
