@@ -5,7 +5,7 @@ export * from './ScreenHeader';
 export * from './YelkBackButton';
 export * from './icons';
 export * from './Screen';
-export { OPENED_MARGIN, openedScrollTarget, RevealOnOpen } from './RevealOnOpen';
+export { RevealOnOpen } from './RevealOnOpen';
 export * from './Card';
 export * from './Paragraph';
 export * from './Notice';
