@@ -232,7 +232,8 @@ describe('online renovation', () => {
         await shown(page, 'پروژه در حساب شما ذخیره شد.').waitFor();
         const upload = (await calls()).find((call) => call.method === 'POST' && call.path === '/online-renovation/scans/201/photos');
         assert.deepEqual((upload?.body as { name: string; filename: string; type: string }[]).map((part) => [part.name, part.filename, part.type]), [
-          ['photo', 'photo-1.png', 'image/png'],
+          // the project holds one photo already, so the new one takes the second place
+          ['photo', 'photo-2.png', 'image/png'],
         ]);
         await page.getByTestId('yelk-scan-photo-9001').filter({ visible: true }).waitFor();
 
